@@ -1,0 +1,13 @@
+import { defineConfig } from "vitest/config";
+
+process.env.TZ = "Asia/Shanghai";
+
+export default defineConfig({
+  test: {
+    include: ["src/**/*.test.ts", "resources/**/*.test.ts", "test/**/*.test.ts"],
+    environment: "node",
+    pool: "threads",
+    reporters: ["default", "json"],
+    outputFile: { json: ".test-results/vitest.json" },
+  },
+});
