@@ -1,0 +1,4 @@
+export * from "./anim";
+export * from "./collide";
+export * from "./services";
+export * from "./ui";
