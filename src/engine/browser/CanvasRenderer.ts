@@ -1,0 +1,262 @@
+import type { Picture, RGBA } from "../services/Picture";
+import type { SliceInsets } from "../services/SpriteFrame";
+import type { Affine } from "../ui/Affine";
+import type { GraphicsCommand, LocalBox, Renderer, TextDraw } from "../ui/Renderer";
+import { CanvasSpriteCache } from "./CanvasSpriteCache";
+import { CanvasTextCache } from "./CanvasTextCache";
+
+type Ctx = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+
+/** Below this angle (radians) a picture counts as upright. */
+const UPRIGHT = (2.5 * Math.PI) / 180;
+
+function css(c: RGBA): string {
+  return `rgba(${c[0]},${c[1]},${c[2]},${c[3] / 255})`;
+}
+
+function isWhite(c: RGBA): boolean {
+  return c[0] === 255 && c[1] === 255 && c[2] === 255;
+}
+
+/**
+ * Draws the scene into a 2D canvas context. Pictures are drawn upright wherever possible: rotated
+ * ones come from pre-rotated copies in fixed angle steps, tinted and grey ones from cached copies,
+ * and text from cached bitmaps per label. Only sliced or skewed pictures take a full transform.
+ */
+export class CanvasRenderer implements Renderer {
+  private readonly sprites = new CanvasSpriteCache();
+  private readonly texts = new CanvasTextCache();
+  private clipDepth = 0;
+  private viewW = 0;
+  private viewH = 0;
+
+  constructor(private readonly ctx: Ctx) {}
+
+  begin(width: number, height: number, background: RGBA | null): void {
+    const ctx = this.ctx;
+    this.viewW = width;
+    this.viewH = height;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.clearRect(0, 0, width, height);
+    if (background) {
+      ctx.fillStyle = css(background);
+      ctx.fillRect(0, 0, width, height);
+    }
+    ctx.imageSmoothingEnabled = true;
+  }
+
+  pushClip(m: Affine, box: LocalBox, ellipse: boolean): void {
+    const ctx = this.ctx;
+    ctx.save();
+    this.clipDepth++;
+    ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    ctx.beginPath();
+    if (ellipse)
+      ctx.ellipse(box.x + box.w / 2, box.y + box.h / 2, Math.abs(box.w / 2), Math.abs(box.h / 2), 0, 0, Math.PI * 2);
+    else ctx.rect(box.x, box.y, box.w, box.h);
+    ctx.clip();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+  }
+
+  popClip(): void {
+    if (this.clipDepth === 0) return;
+    this.clipDepth--;
+    this.ctx.restore();
+  }
+
+  drawPicture(
+    m: Affine,
+    picture: Picture | null,
+    box: LocalBox,
+    tint: RGBA,
+    alpha: number,
+    grayscale: boolean,
+    insets: SliceInsets | null,
+  ): void {
+    const a = alpha * (tint[3] / 255);
+    if (a <= 0) return;
+    const source = picture?.source ?? null;
+    const ctx = this.ctx;
+    if (!picture || !source) {
+      ctx.globalAlpha = a;
+      ctx.fillStyle = css([tint[0], tint[1], tint[2], 255]);
+      ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+      ctx.fillRect(box.x, box.y, box.w, box.h);
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      return;
+    }
+    const iw = picture.width;
+    const ih = picture.height;
+    if (insets && (insets.left || insets.right || insets.top || insets.bottom)) {
+      this.drawSliced(m, source, iw, ih, box, a, insets);
+      return;
+    }
+    // Transform from picture pixels (y down) to target pixels: m · [w/iw, 0, 0, −h/ih, x, y+h].
+    const kx = box.w / iw;
+    const ky = -box.h / ih;
+    const ta = m.a * kx;
+    const tb = m.b * kx;
+    const tc = m.c * ky;
+    const td = m.d * ky;
+    const tx = m.a * box.x + m.c * (box.y + box.h) + m.tx;
+    const ty = m.b * box.x + m.d * (box.y + box.h) + m.ty;
+    let det = ta * td - tb * tc;
+    if (det === 0) return;
+    const mirror = det < 0;
+    // Fold a mirror into the picture: T = T' · diag(−1, 1).
+    const pa = mirror ? -ta : ta;
+    const pb = mirror ? -tb : tb;
+    det = Math.abs(det);
+    const sx = Math.hypot(pa, pb);
+    const sy = det / sx;
+    const skew = (pa * tc + pb * td) / (sx * sx);
+    const theta = Math.atan2(pb, pa);
+    const plain = !mirror && !grayscale && isWhite(tint);
+    ctx.globalAlpha = a;
+    if (Math.abs(skew) > 1e-3) {
+      ctx.setTransform(ta, tb, tc, td, tx, ty);
+      ctx.drawImage(source, 0, 0);
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      return;
+    }
+    // Centre of the picture on the target.
+    const cx = tx + (ta * iw + tc * ih) / 2;
+    const cy = ty + (tb * iw + td * ih) / 2;
+    if (plain && Math.abs(theta) < UPRIGHT) {
+      const w = sx * iw;
+      const h = sy * ih;
+      ctx.drawImage(source, cx - w / 2, cy - h / 2, w, h);
+      return;
+    }
+    const bake = CanvasSpriteCache.bakeScale(sx);
+    const aspect = Math.round((sy / sx) * 100) / 100;
+    const step = CanvasSpriteCache.step(theta);
+    const copy = this.sprites.get(source, iw, ih, step, mirror, aspect, bake, plain ? null : tint, grayscale);
+    const r = sx / copy.scale;
+    const w = copy.canvas.width * r;
+    const h = copy.canvas.height * r;
+    let left = cx - w / 2;
+    let top = cy - h / 2;
+    if (Math.abs(r - 1) < 1e-3) {
+      left = Math.round(left);
+      top = Math.round(top);
+      ctx.drawImage(copy.canvas, left, top);
+    } else {
+      ctx.drawImage(copy.canvas, left, top, w, h);
+    }
+  }
+
+  drawText(m: Affine, box: LocalBox, text: TextDraw, color: RGBA, alpha: number): void {
+    if (alpha <= 0 || text.layout.lines.length === 0) return;
+    const scale = Math.hypot(m.a, m.b);
+    const bitmap = this.texts.get(text, color, scale);
+    if (!bitmap) return;
+    const ctx = this.ctx;
+    ctx.globalAlpha = alpha;
+    if (text.clip) {
+      ctx.save();
+      ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+      ctx.beginPath();
+      ctx.rect(box.x, box.y, box.w, box.h);
+      ctx.clip();
+    }
+    // The bitmap covers the text block placed in the box by the alignment; its top-left is at
+    // (block.x, block.y + block.h) in local units, drawn y down at `bitmap.scale` pixels a unit.
+    const block = this.texts.blockBox(text, box);
+    const ox = m.mapX(block.x, block.y + block.h);
+    const oy = m.mapY(block.x, block.y + block.h);
+    const k = 1 / bitmap.scale;
+    if (Math.abs(m.b) < 1e-6 && Math.abs(m.c) < 1e-6 && Math.abs(m.a * k - 1) < 1e-3 && Math.abs(m.d * k + 1) < 1e-3) {
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.drawImage(bitmap.canvas, Math.round(ox - bitmap.pad), Math.round(oy - bitmap.pad));
+    } else {
+      ctx.setTransform(m.a * k, m.b * k, -m.c * k, -m.d * k, ox, oy);
+      ctx.drawImage(bitmap.canvas, -bitmap.pad, -bitmap.pad);
+    }
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    if (text.clip) ctx.restore();
+  }
+
+  drawGraphics(m: Affine, commands: readonly GraphicsCommand[], alpha: number): void {
+    if (alpha <= 0 || commands.length === 0) return;
+    const ctx = this.ctx;
+    ctx.globalAlpha = alpha;
+    ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    ctx.beginPath();
+    for (const cmd of commands) {
+      switch (cmd.op) {
+        case "moveTo":
+          ctx.moveTo(cmd.x, cmd.y);
+          break;
+        case "lineTo":
+          ctx.lineTo(cmd.x, cmd.y);
+          break;
+        case "rect":
+          ctx.rect(cmd.x, cmd.y, cmd.w, cmd.h);
+          break;
+        case "circle":
+          ctx.moveTo(cmd.x + cmd.r, cmd.y);
+          ctx.arc(cmd.x, cmd.y, cmd.r, 0, Math.PI * 2);
+          break;
+        case "close":
+          ctx.closePath();
+          break;
+        case "fill":
+          ctx.fillStyle = css(cmd.color);
+          ctx.fill();
+          break;
+        case "stroke":
+          ctx.strokeStyle = css(cmd.color);
+          ctx.lineWidth = cmd.lineWidth;
+          ctx.stroke();
+          break;
+      }
+    }
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+  }
+
+  end(): void {
+    while (this.clipDepth > 0) this.popClip();
+    this.ctx.globalAlpha = 1;
+  }
+
+  /** Pixel size of the last frame. */
+  get size(): { width: number; height: number } {
+    return { width: this.viewW, height: this.viewH };
+  }
+
+  /** Nine-slice: corners keep their size, edges stretch one way, the middle both. */
+  private drawSliced(
+    m: Affine,
+    source: CanvasImageSource,
+    iw: number,
+    ih: number,
+    box: LocalBox,
+    alpha: number,
+    insets: SliceInsets,
+  ): void {
+    const ctx = this.ctx;
+    ctx.globalAlpha = alpha;
+    // Local space with y down from the box's top-left.
+    ctx.setTransform(m.a, m.b, -m.c, -m.d, m.mapX(box.x, box.y + box.h), m.mapY(box.x, box.y + box.h));
+    const { left, right, top, bottom } = insets;
+    const sx = [0, left, iw - right, iw];
+    const sy = [0, top, ih - bottom, ih];
+    const fitX = Math.min(1, box.w / Math.max(1e-6, left + right));
+    const fitY = Math.min(1, box.h / Math.max(1e-6, top + bottom));
+    const dx = [0, left * fitX, box.w - right * fitX, box.w];
+    const dy = [0, top * fitY, box.h - bottom * fitY, box.h];
+    for (let row = 0; row < 3; row++) {
+      for (let col = 0; col < 3; col++) {
+        const sw = sx[col + 1]! - sx[col]!;
+        const sh = sy[row + 1]! - sy[row]!;
+        const dw = dx[col + 1]! - dx[col]!;
+        const dh = dy[row + 1]! - dy[row]!;
+        if (sw <= 0 || sh <= 0 || dw <= 0 || dh <= 0) continue;
+        ctx.drawImage(source, sx[col]!, sy[row]!, sw, sh, dx[col]!, dy[row]!, dw, dh);
+      }
+    }
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+  }
+}

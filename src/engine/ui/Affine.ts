@@ -1,0 +1,83 @@
+/**
+ * A 2D affine transform x' = a·x + c·y + tx, y' = b·x + d·y + ty. Mutable so hot paths can reuse
+ * instances instead of allocating one per node and frame.
+ */
+export class Affine {
+  constructor(
+    public a = 1,
+    public b = 0,
+    public c = 0,
+    public d = 1,
+    public tx = 0,
+    public ty = 0,
+  ) {}
+
+  set(a: number, b: number, c: number, d: number, tx: number, ty: number): this {
+    this.a = a;
+    this.b = b;
+    this.c = c;
+    this.d = d;
+    this.tx = tx;
+    this.ty = ty;
+    return this;
+  }
+
+  copyFrom(m: Affine): this {
+    return this.set(m.a, m.b, m.c, m.d, m.tx, m.ty);
+  }
+
+  /** this = parent · local, where local is translate(x, y) · rotate(angle° counter-clockwise) · scale(sx, sy). */
+  setChildOf(parent: Affine, x: number, y: number, angle: number, sx: number, sy: number): this {
+    let cos = 1;
+    let sin = 0;
+    if (angle !== 0) {
+      const r = (angle * Math.PI) / 180;
+      cos = Math.cos(r);
+      sin = Math.sin(r);
+    }
+    const la = cos * sx;
+    const lb = sin * sx;
+    const lc = -sin * sy;
+    const ld = cos * sy;
+    const p = parent;
+    return this.set(
+      p.a * la + p.c * lb,
+      p.b * la + p.d * lb,
+      p.a * lc + p.c * ld,
+      p.b * lc + p.d * ld,
+      p.a * x + p.c * y + p.tx,
+      p.b * x + p.d * y + p.ty,
+    );
+  }
+
+  /** this = this · m. */
+  multiply(m: Affine): this {
+    return this.set(
+      this.a * m.a + this.c * m.b,
+      this.b * m.a + this.d * m.b,
+      this.a * m.c + this.c * m.d,
+      this.b * m.c + this.d * m.d,
+      this.a * m.tx + this.c * m.ty + this.tx,
+      this.b * m.tx + this.d * m.ty + this.ty,
+    );
+  }
+
+  /** Sets this to the inverse of m; a singular m gives all zeros. */
+  invertFrom(m: Affine): this {
+    const det = m.a * m.d - m.b * m.c;
+    if (det === 0) return this.set(0, 0, 0, 0, 0, 0);
+    const a = m.d / det;
+    const b = -m.b / det;
+    const c = -m.c / det;
+    const d = m.a / det;
+    return this.set(a, b, c, d, -(a * m.tx + c * m.ty), -(b * m.tx + d * m.ty));
+  }
+
+  mapX(x: number, y: number): number {
+    return this.a * x + this.c * y + this.tx;
+  }
+
+  mapY(x: number, y: number): number {
+    return this.b * x + this.d * y + this.ty;
+  }
+}
