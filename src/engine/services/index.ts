@@ -1,5 +1,7 @@
 export * from "./Asset";
 export * from "./AudioClip";
+export * from "./AudioEngine";
+export * from "./AudioOut";
 export * from "./ConsoleService";
 export * from "./Font";
 export * from "./ImageLoader";
@@ -11,6 +13,7 @@ export * from "./Picture";
 export * from "./PlatformConsoleOut";
 export * from "./Prefab";
 export * from "./RecipePictures";
+export * from "./RecordingAudioOut";
 export * from "./ResourceRegistry";
 export * from "./Resources";
 export * from "./resourceGlob";
