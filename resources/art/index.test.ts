@@ -200,7 +200,54 @@ const SKIN_FILE_NAMES = [
   ["shengdanlaoren", "#df3a45"],
 ] as const;
 
+const TIERS = ["xinshou", "qingtong", "baiyin", "huangjin", "bojin", "zuanshi", "dashi", "wangzhe"];
+const SECTION_MARKS = [
+  ...["baiyin", "huangjin", "bojin", "zuanshi", "dashi", "wangzhe"].flatMap((t, i) =>
+    Array.from({ length: i === 0 ? 3 : i === 1 ? 4 : 5 }, (_, s) => `${t}_${s + 1}`),
+  ),
+];
+const HEAD_BOARDS = [
+  "xstxk",
+  "qttxk",
+  "bytxk",
+  "hjtxk",
+  "bjtxk",
+  "y_1",
+  "y_2",
+  "h_1",
+  "h_2",
+  "h_3",
+  "b_1",
+  "b_2",
+  "b_3",
+  "b_4",
+];
+
 describe("picture bank", () => {
+  it("has every tier badge in its three sizes, every section mark and every head frame", () => {
+    const names = [...TIERS.flatMap((t) => [t, `${t}_s`, `${t}_ss`]), ...SECTION_MARKS, ...HEAD_BOARDS];
+    expect(names.filter((n) => !getPictureRecipe(n))).toEqual([]);
+    expect(SECTION_MARKS).toHaveLength(27);
+    // the first two tiers have no sections
+    expect(getPictureRecipe("xinshou_1")).toBeUndefined();
+  });
+
+  it("has the icons, buttons and frames the screens use", () => {
+    const names = [
+      "coin",
+      "diamond",
+      "earnings",
+      "speed_up",
+      "box_normal",
+      "box_rare",
+      "box_gift",
+      "box_timed",
+      "seat",
+    ];
+    const ui = ["btn_close", "btn_green", "btn_yellow", "btn_blue", "btn_red", "btn_grey", "panel", "dialog_frame"];
+    expect([...names, ...ui].filter((n) => !getPictureRecipe(n))).toEqual([]);
+  });
+
   it("has a picture for every skin, the wild fish and the creatures", () => {
     const names = [...SKIN_FILE_NAMES.map(([n]) => n), "fish11", "shark", "boss", "sea_urchin"];
     expect(names.filter((n) => !getPictureRecipe(n))).toEqual([]);

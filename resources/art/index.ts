@@ -1,5 +1,7 @@
+import { badgeRecipes } from "./badgeRecipes";
 import { creatureRecipes } from "./creatureRecipes";
 import { fishRecipes } from "./fishRecipes";
+import { iconRecipes } from "./iconRecipes";
 import type { PictureRecipe } from "./types";
 
 export type { DrawContext, PictureRecipe, RGBA } from "./types";
@@ -9,7 +11,7 @@ let bank: ReadonlyMap<string, PictureRecipe> | undefined;
 function pictureBank(): ReadonlyMap<string, PictureRecipe> {
   if (!bank) {
     const map = new Map<string, PictureRecipe>();
-    for (const r of [...fishRecipes(), ...creatureRecipes()]) map.set(r.name, r);
+    for (const r of [...fishRecipes(), ...creatureRecipes(), ...iconRecipes(), ...badgeRecipes()]) map.set(r.name, r);
     bank = map;
   }
   return bank;
