@@ -1,6 +1,6 @@
 import type { DrawContext, PictureRecipe, RGBA } from "./types";
 
-/** Builds a recipe whose drawing function receives the picture's own size. */
+/** Builds a recipe whose drawing function receives the picture's own size; the context's state is kept. */
 export function recipe(
   name: string,
   width: number,
@@ -8,5 +8,15 @@ export function recipe(
   meanColor: RGBA,
   paint: (ctx: DrawContext, width: number, height: number) => void,
 ): PictureRecipe {
-  return { name, width, height, meanColor, draw: (ctx) => paint(ctx, width, height) };
+  return {
+    name,
+    width,
+    height,
+    meanColor,
+    draw: (ctx) => {
+      ctx.save();
+      paint(ctx, width, height);
+      ctx.restore();
+    },
+  };
 }

@@ -73,6 +73,7 @@ export function paintCloseButton(ctx: DrawContext, w: number, h: number): void {
   ctx.strokeStyle = "rgba(255,255,255,0.6)";
   ctx.lineWidth = 4;
   ctx.stroke();
+  ctx.restore();
 }
 
 /** A light inner panel with soft rounded corners and an inset edge. */
