@@ -1,3 +1,4 @@
+import { backgroundRecipes } from "./backgroundRecipes";
 import { badgeRecipes } from "./badgeRecipes";
 import { creatureRecipes } from "./creatureRecipes";
 import { fishRecipes } from "./fishRecipes";
@@ -11,7 +12,14 @@ let bank: ReadonlyMap<string, PictureRecipe> | undefined;
 function pictureBank(): ReadonlyMap<string, PictureRecipe> {
   if (!bank) {
     const map = new Map<string, PictureRecipe>();
-    for (const r of [...fishRecipes(), ...creatureRecipes(), ...iconRecipes(), ...badgeRecipes()]) map.set(r.name, r);
+    for (const r of [
+      ...fishRecipes(),
+      ...creatureRecipes(),
+      ...iconRecipes(),
+      ...badgeRecipes(),
+      ...backgroundRecipes(),
+    ])
+      map.set(r.name, r);
     bank = map;
   }
   return bank;
