@@ -1,0 +1,129 @@
+import { EventDefine } from "../EventDefine";
+import { EventMgr } from "../EventManager";
+import { DataEnv } from "./DataEnv";
+import { DataMerge, type DataRecord } from "./DataMerge";
+
+/** How long a model waits after a failed save before it tries again, in milliseconds. */
+export const SAVE_RETRY_MS = 5000;
+
+/**
+ * Storage back-end of one data model: a key-value record with typed queries, change marking, a
+ * save-if-changed step and a loaded flag. Every change is announced on the event bus as `DATA_CHANGE`.
+ */
+export abstract class AbstractDataModel {
+  readonly modelName: string;
+  protected _data: DataRecord = {};
+  private _changed = false;
+  private _loaded = false;
+  private _retryAt = 0;
+
+  constructor(modelName: string) {
+    this.modelName = modelName;
+  }
+
+  /** Replaces the record and writes it at once; raises nothing and leaves the changed mark alone. */
+  clear(fresh: DataRecord): void {
+    this._data = fresh;
+    this.Save();
+  }
+
+  /** Writes the whole record; the base keeps nothing. */
+  Save(): void {}
+
+  Query(key: string, defaultValue: unknown = null): unknown {
+    const value = this._data[key];
+    return value === null || value === undefined ? defaultValue : value;
+  }
+
+  QueryString(key: string, defaultValue = ""): string {
+    return String(this.Query(key, defaultValue));
+  }
+
+  QueryNumber(key: string, defaultValue = 0): number {
+    const value = this.Query(key);
+    if (value === null) return defaultValue;
+    const n = typeof value === "string" && value.trim() === "" ? 0 : Number(value);
+    return Number.isNaN(n) ? defaultValue : n;
+  }
+
+  QueryBigInt(key: string, defaultValue = 0n): bigint {
+    const value = this.Query(key);
+    if (typeof value === "bigint") return value;
+    if (typeof value === "number") return Number.isFinite(value) ? BigInt(Math.trunc(value)) : defaultValue;
+    if (typeof value === "string") {
+      try {
+        return BigInt(value.trim());
+      } catch {
+        const n = Number(value);
+        return Number.isFinite(n) ? BigInt(Math.trunc(n)) : defaultValue;
+      }
+    }
+    return defaultValue;
+  }
+
+  /** Stores the value unless it equals the stored one; answers whether it changed anything. */
+  Set(key: string, value: unknown): boolean {
+    if (DataMerge.isEqual(this._data[key], value)) return false;
+    this._data[key] = value;
+    this.markChanged(key, value);
+    return true;
+  }
+
+  /** Stores the value whatever was there, for lists and objects replaced whole. */
+  setObject(key: string, value: unknown): boolean {
+    this._data[key] = value;
+    this.markChanged(key, value);
+    return true;
+  }
+
+  markChanged(key: string, value: unknown = null): void {
+    this._changed = true;
+    this.notifyChange(key, value);
+  }
+
+  /** Announces a change without marking the record. */
+  notifyChange(key: string, value: unknown = null): void {
+    EventMgr.raiseEvent(EventDefine.DATA_CHANGE, [key, value]);
+  }
+
+  saveIfChanged(): void {
+    if (!this._changed || !this._loaded || !this.canSaveNow()) return;
+    this._changed = false;
+    this.Save();
+  }
+
+  isDataLoaded(): boolean {
+    return this._loaded;
+  }
+
+  setDataLoaded(): void {
+    this._loaded = true;
+    EventMgr.raiseEvent(EventDefine.DATA_MODEL_LOADED, this.modelName);
+  }
+
+  /** Takes the initial record, merges the stored document over it and reports the model loaded. */
+  abstract LoadStorage(initData: DataRecord): void;
+
+  /** Sets the changed mark without an event: a record with no stored document is written by the next save. */
+  protected markUnsaved(): void {
+    this._changed = true;
+  }
+
+  /** Whether a save may start now; a back-end with writes in flight also waits for them. */
+  protected canSaveNow(): boolean {
+    return DataEnv.current.now() >= this._retryAt;
+  }
+
+  /** A write did not reach its store: the record counts as changed again and is retried a little later. */
+  protected saveFailed(): void {
+    this._changed = true;
+    this._retryAt = DataEnv.current.now() + SAVE_RETRY_MS;
+  }
+
+  /** Merges a parsed stored document over the record; a document that is not an object is refused. */
+  protected mergeDocument(document: unknown): boolean {
+    if (typeof document !== "object" || document === null || Array.isArray(document)) return false;
+    DataMerge.merge(this._data, document as DataRecord);
+    return true;
+  }
+}
