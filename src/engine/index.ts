@@ -1,4 +1,5 @@
 export * from "./anim";
 export * from "./collide";
+export * from "./core";
 export * from "./services";
 export * from "./ui";

@@ -1,0 +1,92 @@
+import { getPictureRecipe, pictureNames } from "../../../resources/art";
+import { Completions } from "../core/Completions";
+import { Engine } from "../core/Engine";
+import { ResourceSceneSource } from "../core/ResourceSceneSource";
+import type { SceneSource } from "../core/SceneManager";
+import { ManualWallClock } from "../core/WallClock";
+import { AudioEngine } from "../services/AudioEngine";
+import { ConsoleService } from "../services/ConsoleService";
+import { FakeSockets } from "../services/FakeSockets";
+import { Http } from "../services/Http";
+import { HeadlessImageLoader } from "../services/ImageLoader";
+import { LoaderPolicy } from "../services/LoaderPolicy";
+import { MemoryStore } from "../services/MemoryStore";
+import { RecipePictures } from "../services/RecipePictures";
+import { RecordingAudioOut } from "../services/RecordingAudioOut";
+import type { ResourceRegistry } from "../services/ResourceRegistry";
+import { Resources } from "../services/Resources";
+import { createResourceRegistry } from "../services/resourceGlob";
+import type { HttpScript } from "../services/ScriptedHttp";
+import { ScriptedHttp } from "../services/ScriptedHttp";
+import { Sockets } from "../services/Sockets";
+import type { SystemFacts } from "../services/SystemInfo";
+import { SystemInfo } from "../services/SystemInfo";
+
+/** The headless back-ends of one engine, for tests to drive and inspect. */
+export interface HeadlessParts {
+  readonly engine: Engine;
+  readonly clock: ManualWallClock;
+  readonly storage: MemoryStore;
+  readonly audioOut: RecordingAudioOut;
+  readonly httpTransport: ScriptedHttp;
+  readonly sockets: FakeSockets;
+  readonly images: HeadlessImageLoader;
+  readonly loader: LoaderPolicy;
+  readonly registry: ResourceRegistry;
+}
+
+export interface HeadlessEngineOptions {
+  readonly seed?: number;
+  /** Wall clock at the start, ms. */
+  readonly wallStart?: number;
+  /** Storage kept from an earlier run (restart), or a fresh one. */
+  readonly storage?: MemoryStore;
+  readonly system?: Partial<SystemFacts>;
+  readonly http?: readonly HttpScript[];
+  /** Scene modules; the resources registry by default. */
+  readonly scenes?: SceneSource;
+  readonly registry?: ResourceRegistry;
+  readonly onRestart?: () => void;
+}
+
+/** An engine with headless back-ends: memory storage, a manual wall clock, recorded audio, scripted HTTP. */
+export function createHeadlessEngine(options: HeadlessEngineOptions = {}): HeadlessParts {
+  const completions = new Completions();
+  const clock = new ManualWallClock(options.wallStart ?? 0);
+  const storage = options.storage ?? new MemoryStore();
+  const console = new ConsoleService();
+  const log = { warn: (m: string) => console.warn(m) };
+  const registry = options.registry ?? createResourceRegistry();
+  const loader = new LoaderPolicy(completions);
+  const images = new HeadlessImageLoader();
+  const resources = new Resources({
+    completions,
+    registry,
+    pictures: new RecipePictures({ get: getPictureRecipe, names: pictureNames }),
+    images,
+    log,
+    policy: loader,
+  });
+  let built: Engine | null = null;
+  const appTime = () => built?.appTime ?? 0;
+  const audioOut = new RecordingAudioOut(appTime);
+  const audio = new AudioEngine({ completions, appTime, out: audioOut });
+  const httpTransport = new ScriptedHttp(completions, log, options.http ?? []);
+  const socketFactory = new FakeSockets();
+  const engine = new Engine({
+    completions,
+    clock,
+    storage,
+    console,
+    system: new SystemInfo(options.system ?? {}),
+    resources,
+    audio,
+    http: new Http({ completions, transport: httpTransport }),
+    sockets: new Sockets({ completions, factory: socketFactory }),
+    scenes: options.scenes ?? new ResourceSceneSource(registry, () => resources),
+    seed: options.seed ?? 1,
+    onRestart: options.onRestart,
+  });
+  built = engine;
+  return { engine, clock, storage, audioOut, httpTransport, sockets: socketFactory, images, loader, registry };
+}

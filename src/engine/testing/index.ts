@@ -1,0 +1,2 @@
+export * from "./createHeadlessEngine";
+export * from "./FixtureScenes";
