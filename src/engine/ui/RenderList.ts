@@ -1,0 +1,136 @@
+import type { Node } from "../core/Node";
+import { Affine } from "./Affine";
+import { Camera } from "./Camera";
+import { Mask } from "./Mask";
+import { RenderComponent } from "./RenderComponent";
+
+export const DEFAULT_GROUP = "default";
+
+/** What one entry of the list does. */
+export const RenderOp = { Draw: 0, PushClip: 1, PopClip: 2 } as const;
+export type RenderOp = (typeof RenderOp)[keyof typeof RenderOp];
+
+/** One step of a frame's drawing, in render order. */
+export interface RenderEntry {
+  op: RenderOp;
+  node: Node;
+  /** Draw: the component that draws; clips: null. */
+  drawer: RenderComponent | null;
+  /** Clips: the mask. */
+  mask: Mask | null;
+  /** Local-to-world matrix of the node (shared by the node's entries). */
+  world: Affine;
+  /** Opacity multiplied down the tree, 0–1. */
+  alpha: number;
+  group: string;
+}
+
+/** A camera found in the tree, with its node's world position at walk time. */
+export interface FoundCamera {
+  camera: Camera;
+  x: number;
+  y: number;
+  /** Tree order, to break depth ties. */
+  order: number;
+}
+
+/**
+ * Walks a subtree in render order (children by zIndex, then sibling index; inactive subtrees and
+ * disabled components skipped) and flattens it into entries: each drawing component of a node,
+ * then, for a masked node, a clip around its children. Entries and matrices are pooled, so a frame
+ * allocates nothing once the pools have grown.
+ */
+export class RenderList {
+  readonly entries: RenderEntry[] = [];
+  readonly cameras: FoundCamera[] = [];
+  private size = 0;
+  private readonly pool: RenderEntry[] = [];
+  private readonly matrices: Affine[] = [];
+  private matrixCount = 0;
+  private readonly order: Node[][] = [];
+
+  /** Number of entries of the last walk (the `entries` array may hold more, pooled). */
+  get length(): number {
+    return this.size;
+  }
+
+  /**
+   * Rebuilds the list from `root`. `base` maps the root's parent space to world (identity for a
+   * scene root); `baseAlpha` and `baseGroup` are what the root inherits.
+   */
+  build(root: Node, base: Affine | null = null, baseAlpha = 1, baseGroup = DEFAULT_GROUP): void {
+    this.size = 0;
+    this.matrixCount = 0;
+    this.cameras.length = 0;
+    const parentMatrix = this.matrix();
+    if (base) parentMatrix.copyFrom(base);
+    else parentMatrix.set(1, 0, 0, 1, 0, 0);
+    this.visit(root, parentMatrix, baseAlpha, baseGroup, 0);
+    this.entries.length = Math.max(this.entries.length, this.size);
+  }
+
+  private visit(node: Node, parent: Affine, parentAlpha: number, parentGroup: string, depth: number): void {
+    if (!node.active) return;
+    const world = this.matrix().setChildOf(parent, node.x, node.y, node.angle, node.scaleX, node.scaleY);
+    const alpha = parentAlpha * (node.opacity / 255);
+    const group = node.group ?? parentGroup;
+    let mask: Mask | null = null;
+    const components = node.components;
+    for (let i = 0; i < components.length; i++) {
+      const c = components[i]!;
+      if (!c.enabled) continue;
+      if (c instanceof RenderComponent) this.push(RenderOp.Draw, node, c, null, world, alpha, group);
+      else if (c instanceof Mask) mask = c;
+      else if (c instanceof Camera)
+        this.cameras.push({ camera: c, x: world.tx, y: world.ty, order: this.cameras.length });
+    }
+    const children = node.children;
+    if (children.length === 0) return;
+    if (mask) this.push(RenderOp.PushClip, node, null, mask, world, alpha, group);
+    let ordered = this.order[depth];
+    if (!ordered) {
+      ordered = [];
+      this.order[depth] = ordered;
+    }
+    node.childrenInDrawOrder(ordered);
+    // A deeper visit reuses deeper buffers only, so this level's order stays intact.
+    for (let i = 0; i < ordered.length; i++) this.visit(ordered[i]!, world, alpha, group, depth + 1);
+    if (mask) this.push(RenderOp.PopClip, node, null, mask, world, alpha, group);
+  }
+
+  private push(
+    op: RenderOp,
+    node: Node,
+    drawer: RenderComponent | null,
+    mask: Mask | null,
+    world: Affine,
+    alpha: number,
+    group: string,
+  ): void {
+    let entry = this.pool[this.size];
+    if (!entry) {
+      entry = { op, node, drawer, mask, world, alpha, group };
+      this.pool[this.size] = entry;
+    } else {
+      entry.op = op;
+      entry.node = node;
+      entry.drawer = drawer;
+      entry.mask = mask;
+      entry.world = world;
+      entry.alpha = alpha;
+      entry.group = group;
+    }
+    this.entries[this.size] = entry;
+    this.size++;
+  }
+
+  private matrix(): Affine {
+    let m = this.matrices[this.matrixCount];
+    if (!m) {
+      m = new Affine();
+      this.matrices[this.matrixCount] = m;
+    }
+    this.matrixCount++;
+    return m;
+  }
+}
