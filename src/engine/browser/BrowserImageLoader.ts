@@ -1,0 +1,25 @@
+import type { ImageLoader } from "../services/ImageLoader";
+import type { Picture, RGBA } from "../services/Picture";
+
+const UNKNOWN_MEAN: RGBA = [128, 128, 128, 255];
+
+/** Remote pictures through an `<img>` element (cross-origin, so a CORS-enabled host can be drawn). */
+export class BrowserImageLoader implements ImageLoader {
+  load(url: string): Promise<Picture> {
+    return new Promise<Picture>((resolve, reject) => {
+      const img = new Image();
+      img.crossOrigin = "anonymous";
+      img.decoding = "async";
+      img.onload = () =>
+        resolve({
+          name: url,
+          width: img.naturalWidth,
+          height: img.naturalHeight,
+          meanColor: UNKNOWN_MEAN,
+          source: img,
+        });
+      img.onerror = () => reject(new Error(`cannot load image ${url}`));
+      img.src = url;
+    });
+  }
+}
