@@ -1,0 +1,58 @@
+import { Component, component } from "../core/Component";
+import { field } from "../core/EditorField";
+
+export type LayoutType = "none" | "horizontal" | "vertical";
+
+/**
+ * Places the active children in a row (left to right) or a column (top to bottom) with spacing and
+ * padding; inactive children are skipped, so the rest reflows. With `fitContent` the container takes
+ * the size of its children along the layout axis. Applies in the layout phase, or at once by `updateLayout()`.
+ */
+export class Layout extends Component {
+  static override editorFields = {
+    type: field.enum({ none: "none", horizontal: "horizontal", vertical: "vertical" }),
+    spacingX: field.number(),
+    spacingY: field.number(),
+    paddingLeft: field.number(),
+    paddingRight: field.number(),
+    paddingTop: field.number(),
+    paddingBottom: field.number(),
+    fitContent: field.boolean(),
+  };
+
+  type: LayoutType = "vertical";
+  spacingX = 0;
+  spacingY = 0;
+  paddingLeft = 0;
+  paddingRight = 0;
+  paddingTop = 0;
+  paddingBottom = 0;
+  fitContent = false;
+
+  updateLayout(): void {
+    const node = this.node;
+    const kids = node.children.filter((c) => c.active);
+    if (this.type === "horizontal") {
+      const widths = kids.map((c) => c.width * Math.abs(c.scaleX));
+      const total = widths.reduce((a, b) => a + b, 0) + this.spacingX * Math.max(0, kids.length - 1);
+      if (this.fitContent) node.width = this.paddingLeft + total + this.paddingRight;
+      let x = -node.anchorX * node.width + this.paddingLeft;
+      kids.forEach((c, i) => {
+        const w = widths[i]!;
+        c.x = x + c.anchorX * w;
+        x += w + this.spacingX;
+      });
+    } else if (this.type === "vertical") {
+      const heights = kids.map((c) => c.height * Math.abs(c.scaleY));
+      const total = heights.reduce((a, b) => a + b, 0) + this.spacingY * Math.max(0, kids.length - 1);
+      if (this.fitContent) node.height = this.paddingTop + total + this.paddingBottom;
+      let y = (1 - node.anchorY) * node.height - this.paddingTop;
+      kids.forEach((c, i) => {
+        const h = heights[i]!;
+        c.y = y - (1 - c.anchorY) * h;
+        y -= h + this.spacingY;
+      });
+    }
+  }
+}
+component("Layout")(Layout);
