@@ -1,0 +1,46 @@
+import type { NativeBridge } from "./NativeBridge";
+
+/** One call the bridge received: class, method and the arguments after them (signature included). */
+export interface NativeCall {
+  readonly className: string;
+  readonly method: string;
+  readonly args: readonly unknown[];
+}
+
+/** A scripted answer: a fixed value, or a function of the call's arguments. */
+export type NativeAnswer = unknown | ((...args: unknown[]) => unknown);
+
+/**
+ * A native bridge for tests: records every call in order and answers from a script keyed by class and
+ * method. Unscripted calls answer `undefined`, as a void native method does; a scripted function
+ * that throws makes the call throw, as a failing native call does.
+ */
+export class RecordingNativeBridge implements NativeBridge {
+  readonly calls: NativeCall[] = [];
+  private readonly answers = new Map<string, NativeAnswer>();
+
+  /** Scripts the answer of `className.method`; a function receives the call's arguments. */
+  answer(className: string, method: string, value: NativeAnswer): this {
+    this.answers.set(key(className, method), value);
+    return this;
+  }
+
+  callStaticMethod(className: string, method: string, ...args: unknown[]): unknown {
+    this.calls.push({ className, method, args });
+    const answer = this.answers.get(key(className, method));
+    return typeof answer === "function" ? (answer as (...a: unknown[]) => unknown)(...args) : answer;
+  }
+
+  /** The calls of one method (of any class when `className` is not given), in order. */
+  callsTo(method: string, className?: string): NativeCall[] {
+    return this.calls.filter((c) => c.method === method && (className === undefined || c.className === className));
+  }
+
+  clear(): void {
+    this.calls.length = 0;
+  }
+}
+
+function key(className: string, method: string): string {
+  return `${className}::${method}`;
+}

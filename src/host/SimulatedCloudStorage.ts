@@ -1,0 +1,92 @@
+import type { HagoCallbacks, HagoError, HagoKV } from "./HagoTypes";
+import type { HostDelay } from "./HostDelay";
+
+/** How the next cloud calls go wrong. */
+export type CloudFault = "fail" | "hang";
+
+/** One call that was made, for tests to read. */
+export interface CloudCall {
+  readonly op: "get" | "set";
+  readonly keys: readonly string[];
+}
+
+/**
+ * The host's per-user key-value cloud storage. Every call answers later, after `delaySeconds`, on the
+ * engine's clock. Tests can make calls fail, or hang (never answer until `answerHung`), for all
+ * calls or the next few; a write with a value longer than `maxValueBytes` (UTF-8) is refused, as
+ * the host refuses it.
+ */
+export class SimulatedCloudStorage {
+  /** The stored values. */
+  readonly data = new Map<string, string>();
+  /** Every call, in order. */
+  readonly calls: CloudCall[] = [];
+  delaySeconds = 0.1;
+  maxValueBytes = 1024;
+  /** Applies to every call while set. */
+  fault: CloudFault | null = null;
+  private readonly queued: { fault: CloudFault; op: "get" | "set" | "any" }[] = [];
+  private readonly hung: (() => void)[] = [];
+
+  constructor(private readonly later: HostDelay) {}
+
+  /** The next `count` calls (of one kind, or of any) go wrong this way. */
+  faultNext(fault: CloudFault, count = 1, op: "get" | "set" | "any" = "any"): void {
+    for (let i = 0; i < count; i++) this.queued.push({ fault, op });
+  }
+
+  /** Answers every hung call now, as if the host finally got through; returns how many. */
+  answerHung(): number {
+    const pending = this.hung.splice(0);
+    for (const answer of pending) answer();
+    return pending.length;
+  }
+
+  get hungCount(): number {
+    return this.hung.length;
+  }
+
+  get(options: { keyList: string[] } & HagoCallbacks<{ KVDataList: HagoKV[] }>): void {
+    const keys = [...options.keyList];
+    this.calls.push({ op: "get", keys });
+    this.answer("get", options.fail, () => {
+      const list: HagoKV[] = [];
+      for (const key of keys) {
+        const value = this.data.get(key);
+        if (value !== undefined) list.push({ key, value });
+      }
+      options.success?.({ KVDataList: list });
+    });
+  }
+
+  set(options: { KVDataList: HagoKV[] } & HagoCallbacks<Record<string, never>>): void {
+    const list = options.KVDataList.map((kv) => ({ key: kv.key, value: kv.value }));
+    this.calls.push({ op: "set", keys: list.map((kv) => kv.key) });
+    this.answer("set", options.fail, () => {
+      const tooLong = list.find((kv) => typeof kv.value !== "string" || utf8Length(kv.value) > this.maxValueBytes);
+      if (tooLong) {
+        options.fail?.({
+          errCode: 2,
+          errMsg: `value of "${tooLong.key}" is not a text of at most ${this.maxValueBytes} bytes`,
+        });
+        return;
+      }
+      for (const kv of list) this.data.set(kv.key, kv.value);
+      options.success?.({});
+    });
+  }
+
+  private answer(op: "get" | "set", fail: ((error: HagoError) => void) | undefined, succeed: () => void): void {
+    const index = this.queued.findIndex((q) => q.op === "any" || q.op === op);
+    const fault = index >= 0 ? (this.queued.splice(index, 1)[0]?.fault ?? null) : this.fault;
+    const run = fault === "fail" ? () => fail?.({ errCode: 1, errMsg: `cloud ${op} failed` }) : succeed;
+    this.later(this.delaySeconds, () => {
+      if (fault === "hang") this.hung.push(succeed);
+      else run();
+    });
+  }
+}
+
+function utf8Length(text: string): number {
+  return new TextEncoder().encode(text).length;
+}

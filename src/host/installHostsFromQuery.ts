@@ -1,0 +1,15 @@
+import { installAdPluginKit } from "./installAdPluginKit";
+import { installHagoHost } from "./installHagoHost";
+
+/**
+ * Installs the stand-ins a page asks for in its query string: `host=hago` for the Hago host,
+ * `ads=admob` for the ad plug-in kit. Call it before the game starts.
+ */
+export function installHostsFromQuery(search: string): { hago: boolean; admob: boolean } {
+  const query = new URLSearchParams(search);
+  const hago = query.get("host") === "hago";
+  const admob = query.get("ads") === "admob";
+  if (hago) installHagoHost();
+  if (admob) installAdPluginKit();
+  return { hago, admob };
+}
