@@ -57,11 +57,11 @@ export class ScriptedHttp implements HttpTransport {
     this.requests.push(request);
     let aborted = false;
     const armed = this.find(request);
+    if (armed) armed.used++;
     if (!armed) {
       this.log.warn(`http: no scripted answer for ${request.method} ${request.url}`);
       handlers.error("no scripted answer");
     } else if (!armed.script.never) {
-      armed.used++;
       const { script } = armed;
       const answer = () => {
         if (aborted) return;
