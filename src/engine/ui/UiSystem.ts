@@ -1,0 +1,72 @@
+import type { Engine } from "../core/Engine";
+import { FixedTextMeasurer } from "./FixedTextMeasurer";
+import { LayoutStage } from "./LayoutStage";
+import { PixelCapture, type PixelTarget, RasterTarget, type RenderToPixelsOptions } from "./PixelCapture";
+import type { Renderer } from "./Renderer";
+import { SceneRenderer } from "./SceneRenderer";
+import type { TextMeasurer } from "./TextMeasurer";
+
+/** Where frames are drawn: a renderer and the target's pixel size. */
+export interface RenderTarget {
+  readonly renderer: Renderer;
+  /** Target pixels (backing store) for the current frame; called once per frame before drawing. */
+  size(): { width: number; height: number };
+}
+
+export interface UiSystemOptions {
+  /** Draws frames; none headless (nothing is drawn, `renderToPixels` still works). */
+  readonly target?: RenderTarget;
+  /** Text widths; the fixed table by default. */
+  readonly measurer?: TextMeasurer;
+  /** Where `renderToPixels` draws; the deterministic rasteriser by default. */
+  readonly capture?: PixelTarget;
+}
+
+const systems = new WeakMap<Engine, UiSystem>();
+
+/** The UI system installed on an engine, if any. */
+export function uiOf(engine: Engine | undefined): UiSystem | undefined {
+  return engine ? systems.get(engine) : undefined;
+}
+
+/**
+ * The engine's drawing side: the layout phase (Widgets, then Layouts), rendering through the view's
+ * scale, the text measurer, and render-to-image. `install` plugs it into an engine's frame stages.
+ */
+export class UiSystem {
+  readonly measurer: TextMeasurer;
+  private readonly layout = new LayoutStage();
+  private readonly scene = new SceneRenderer();
+  private readonly capture: PixelCapture;
+  private engine: Engine | null = null;
+
+  constructor(private readonly options: UiSystemOptions = {}) {
+    this.measurer = options.measurer ?? new FixedTextMeasurer();
+    this.capture = new PixelCapture(options.capture ?? new RasterTarget());
+  }
+
+  install(engine: Engine): void {
+    this.engine = engine;
+    systems.set(engine, this);
+    engine.stages.layout = { step: () => this.layout.apply(engine.scene) };
+    engine.stages.render = { step: () => this.render() };
+    engine.events.on("resize", () => this.layout.markResized(), this);
+  }
+
+  /** Renders a subtree to RGBA rows bottom-up (see PixelCapture). */
+  renderToPixels(options: RenderToPixelsOptions): Uint8Array {
+    const root = this.engine?.scene;
+    if (!root) throw new Error("renderToPixels needs an installed engine");
+    return this.capture.renderToPixels(root, options);
+  }
+
+  private render(): void {
+    const target = this.options.target;
+    const engine = this.engine;
+    if (!target || !engine) return;
+    const { width, height } = target.size();
+    const view = engine.view;
+    const ppu = (width / view.frameWidth) * view.scale;
+    this.scene.render(engine.scene, target.renderer, width, height, ppu);
+  }
+}
