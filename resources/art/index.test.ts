@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { hex } from "./color";
 import { fishLooks } from "./fishLooks";
-import { getPictureRecipe, pictureNames } from "./index";
+import { flagPictureName, getPictureRecipe, pictureNames } from "./index";
 
 /**
  * A drawing context that records every call and fails where a real canvas would throw
@@ -223,7 +223,21 @@ const HEAD_BOARDS = [
   "b_4",
 ];
 
+const FLAG_CODES =
+  "ad ae af ag al am ao ar at au az ba bb bd be bf bg bh bi bj bn bo br bs bt bw by bz ca cd cf cg ch ci cl cm cn co " +
+  "cr cu cv cy cz de dj dk dm do dz ec ee eg eh er es et fi fj fm fr ga gb gd ge gh gm gn gq gr gt gu gw gy hk hn hr " +
+  "ht hu id ie il in iq ir is it jm jo jp ke kg kh ki km kn kp kr ks kw kz la lb lc li lk lr ls lt lu lv ly ma mc md " +
+  "me mg mh mk ml mm mn mo mr mt mu mv mw mx my mz na ne ng ni nl no np nr nz om pa pe pg ph pk pl pt pw py qa ro rs " +
+  "ru rw sa sb sc sd se sg si sk sl sm sn so sr st sv sy sz td tg th tj tl tm tn to tr tt tv tw tz ua ug us uy uz va " +
+  "vc ve vn vu ws ye za zm zw";
+
 describe("picture bank", () => {
+  it("has a flag for every country code and the fallback flag", () => {
+    const codes = [...FLAG_CODES.split(" "), "unknow"];
+    expect(codes).toHaveLength(200);
+    expect(codes.filter((c) => !getPictureRecipe(flagPictureName(c)))).toEqual([]);
+  });
+
   it("has every tier badge in its three sizes, every section mark and every head frame", () => {
     const names = [...TIERS.flatMap((t) => [t, `${t}_s`, `${t}_ss`]), ...SECTION_MARKS, ...HEAD_BOARDS];
     expect(names.filter((n) => !getPictureRecipe(n))).toEqual([]);

@@ -2,9 +2,11 @@ import { backgroundRecipes } from "./backgroundRecipes";
 import { badgeRecipes } from "./badgeRecipes";
 import { creatureRecipes } from "./creatureRecipes";
 import { fishRecipes } from "./fishRecipes";
+import { flagRecipes } from "./flagRecipes";
 import { iconRecipes } from "./iconRecipes";
 import type { PictureRecipe } from "./types";
 
+export { flagPictureName } from "./flagRecipes";
 export type { DrawContext, PictureRecipe, RGBA } from "./types";
 
 let bank: ReadonlyMap<string, PictureRecipe> | undefined;
@@ -18,6 +20,7 @@ function pictureBank(): ReadonlyMap<string, PictureRecipe> {
       ...iconRecipes(),
       ...badgeRecipes(),
       ...backgroundRecipes(),
+      ...flagRecipes(),
     ])
       map.set(r.name, r);
     bank = map;
