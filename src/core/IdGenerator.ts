@@ -1,0 +1,11 @@
+/** A run-wide counter of ids, starting at 1. */
+export class IdGenerator {
+  static id = 0;
+
+  static incrementAndGet(): number {
+    IdGenerator.id += 1;
+    return IdGenerator.id;
+  }
+}
+
+export default IdGenerator;
