@@ -166,6 +166,7 @@ describe("Resources", () => {
     expect(load.frame).toBe(doneFrame);
     if (ok) expect(load.asset).toBeInstanceOf(Prefab);
     else expect(load.err?.message).toMatch(/"Prefab\/UI_Main".*scripted/);
+    expect(f.resources.get("Prefab/UI_Main", Prefab) !== null).toBe(ok);
   });
 
   it("never delivers what is pending at shutdown", async () => {

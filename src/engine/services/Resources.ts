@@ -81,7 +81,14 @@ export class Resources {
   load<T extends object>(path: string, Type: AssetClass<T>): Promise<T>;
   load<T extends object>(path: string, Type: AssetClass<T>, done: LoadCallback<T>): void;
   load<T extends object>(path: string, Type: AssetClass<T>, done?: LoadCallback<T>): Promise<T> | undefined {
-    const result = this.deliver([path], () => this.resolve(path, Type));
+    const wasCached = this.get(path, Type) !== null;
+    const result = this.deliver(
+      [path],
+      () => this.resolve(path, Type),
+      (asset) => {
+        if (!wasCached && this.get(path, Type) === asset) this.release(asset);
+      },
+    );
     return done ? void settleInto(result, done) : result;
   }
 
@@ -196,13 +203,26 @@ export class Resources {
     this.policy.stop();
   }
 
-  private deliver<T>(paths: readonly string[], produce: () => Promise<T>): Promise<T> {
+  /**
+   * Produces a value and hands it back when the policy says so. `onImposedFailure` undoes what the
+   * produced value left behind when a test rule fails the load.
+   */
+  private deliver<T>(
+    paths: readonly string[],
+    produce: () => Promise<T>,
+    onImposedFailure?: (value: T) => void,
+  ): Promise<T> {
     return new Promise<T>((resolve, reject) => {
       if (this.stopped) return;
       const work = produce();
       this.track(work);
       work.then(
-        (value) => this.policy.schedule(paths, (failure) => (failure ? reject(failure) : resolve(value))),
+        (value) =>
+          this.policy.schedule(paths, (failure) => {
+            if (!failure) return resolve(value);
+            onImposedFailure?.(value);
+            reject(failure);
+          }),
         (err: unknown) => this.policy.schedule(paths, (failure) => reject(failure ?? err)),
       );
     });
