@@ -36,9 +36,10 @@ export class Completions {
   drain(frame: number, appTime: number, onError: (err: unknown) => void): void {
     this.frame = frame;
     this.appTime = appTime;
-    const due = this.pending.filter((p) => p.dueFrame <= frame && p.dueTime <= appTime + 1e-9);
-    if (due.length === 0) return;
-    this.pending = this.pending.filter((p) => !(p.dueFrame <= frame && p.dueTime <= appTime + 1e-9));
+    const isDue = (p: { dueFrame: number; dueTime: number }) => p.dueFrame <= frame && p.dueTime <= appTime + 1e-9;
+    if (!this.pending.some(isDue)) return;
+    const due = this.pending.filter(isDue);
+    this.pending = this.pending.filter((p) => !isDue(p));
     due.sort((a, b) => Math.max(a.dueTime, -1) - Math.max(b.dueTime, -1) || a.seq - b.seq);
     for (const entry of due) {
       try {

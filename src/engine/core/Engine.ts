@@ -1,14 +1,18 @@
 import type { AudioEngine } from "../services/AudioEngine";
 import type { ConsoleService } from "../services/ConsoleService";
+import type { FileArea } from "../services/FileArea";
 import type { Http } from "../services/Http";
 import type { KeyValueStore } from "../services/KeyValueStore";
 import type { Resources } from "../services/Resources";
 import type { Sockets } from "../services/Sockets";
 import type { SystemInfo } from "../services/SystemInfo";
+import { TouchDispatcher } from "../ui/TouchDispatcher";
+import { View } from "../ui/View";
 import { ActionManager } from "./actions/ActionManager";
 import type { Completions } from "./Completions";
 import { ComponentSystem } from "./ComponentSystem";
 import { Emitter } from "./Emitter";
+import { InputQueue } from "./InputQueue";
 import type { Node } from "./Node";
 import { RandomSource, streamSeed } from "./RandomSource";
 import type { LaunchCallback, SceneSource } from "./SceneManager";
@@ -38,8 +42,6 @@ export interface FrameStage {
  * without a renderer simply skips drawing.
  */
 export interface FrameStages {
-  /** Phase 2: queued pointer, key, back and resize events. */
-  input?: FrameStage;
   /** Phase 5, after actions: animation clips and skeletons, then particles. */
   animation?: FrameStage;
   /** Phase 6: colliders, when switched on. */
@@ -70,6 +72,7 @@ export interface EngineParts {
   readonly audio: AudioEngine;
   readonly http: Http;
   readonly sockets: Sockets;
+  readonly files: FileArea;
   readonly scenes: SceneSource;
   /** Seed of `engine.random` and the named streams. */
   readonly seed?: number;
@@ -109,6 +112,8 @@ export class Engine {
   readonly audio: AudioEngine;
   readonly http: Http;
   readonly sockets: Sockets;
+  /** The writable file area. */
+  readonly files: FileArea;
   readonly scheduler: Scheduler;
   readonly actions: ActionManager;
   readonly components: ComponentSystem;
@@ -116,7 +121,13 @@ export class Engine {
   readonly events: Emitter<EngineEvents>;
   /** The game's random source. */
   readonly random: RandomSource;
-  /** Stages plugged in by the input, animation, collider and rendering parts. */
+  /** Phase 2: queued pointer, back and resize events. */
+  readonly input: InputQueue;
+  /** Frame size, design resolution and fit. */
+  readonly view = new View();
+  /** Hit tests and claimed touches. */
+  readonly touches = new TouchDispatcher();
+  /** Stages plugged in by the animation, collider and rendering parts. */
   readonly stages: FrameStages = {};
 
   private readonly streams = new Map<RandomStreamName, RandomSource>();
@@ -127,6 +138,7 @@ export class Engine {
   private appSeconds = 0;
   private lastDt = 0;
   private paused = false;
+  private hidden = false;
   private frameRate = 60;
   private restartAsked = false;
   private torn = false;
@@ -142,6 +154,7 @@ export class Engine {
     this.audio = parts.audio;
     this.http = parts.http;
     this.sockets = parts.sockets;
+    this.files = parts.files;
     this.onRestart = parts.onRestart;
     this.seedValue = parts.seed ?? 1;
     this.random = new RandomSource(this.seedValue);
@@ -150,6 +163,12 @@ export class Engine {
     this.scheduler = new Scheduler(frame, () => this.gameSeconds);
     this.actions = new ActionManager(frame);
     this.components = new ComponentSystem(frame);
+    this.input = new InputQueue({
+      root: () => this.scenes.root,
+      events: this.events,
+      touches: this.touches,
+      view: this.view,
+    });
     this.scenes = new SceneManager({
       completions: this.completions,
       source: parts.scenes,
@@ -194,7 +213,7 @@ export class Engine {
     clock.pass?.(step * 1000);
     const frame = this.frameNo;
     this.completions.drain(frame, this.appSeconds, (err) => this.console.error("completion:", err));
-    this.runStage("input", this.stages.input, step);
+    this.guard("input", () => this.input.step());
     if (!this.paused) {
       this.gameSeconds += step;
       this.guard("update", () => this.components.update(step, frame));
@@ -207,6 +226,27 @@ export class Engine {
     this.runStage("layout", this.stages.layout, step);
     this.runStage("render", this.stages.render, step);
     if (this.restartAsked) this.teardown();
+  }
+
+  /** The app went to the background: "hide" fires now, audio is suspended, touches are cancelled. */
+  notifyHidden(): void {
+    if (this.hidden || this.torn) return;
+    this.hidden = true;
+    this.audio.setHidden(true);
+    this.input.cancelAll();
+    this.events.emit("hide");
+  }
+
+  /** The app came back: audio resumes and "show" fires. */
+  notifyShown(): void {
+    if (!this.hidden || this.torn) return;
+    this.hidden = false;
+    this.audio.setHidden(false);
+    this.events.emit("show");
+  }
+
+  get isHidden(): boolean {
+    return this.hidden;
   }
 
   pause(): void {
@@ -339,6 +379,8 @@ export class Engine {
     this.actions.clear();
     this.components.clear();
     this.events.clear();
+    this.input.clear();
+    this.touches.clear();
     this.resources.shutdown();
     this.audio.shutdown();
     this.http.shutdown();

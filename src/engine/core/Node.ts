@@ -132,6 +132,7 @@ export class Node {
     if (child === this || child.isAncestorOf(this)) throw new Error(`cannot add "${child.name}" under itself`);
     if (zIndex !== undefined) child._zIndex = zIndex;
     if (child._parent) child._parent.detach(child);
+    child._pooled = false;
     const at = Math.max(0, Math.min(this._children.length, Math.floor(index)));
     this._children.splice(at, 0, child);
     child._parent = this;

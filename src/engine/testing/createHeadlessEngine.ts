@@ -7,6 +7,8 @@ import { ManualWallClock } from "../core/WallClock";
 import { AudioEngine } from "../services/AudioEngine";
 import { ConsoleService } from "../services/ConsoleService";
 import { FakeSockets } from "../services/FakeSockets";
+import { FileArea } from "../services/FileArea";
+import { MemoryFileStore } from "../services/FileStore";
 import { Http } from "../services/Http";
 import { HeadlessImageLoader } from "../services/ImageLoader";
 import { LoaderPolicy } from "../services/LoaderPolicy";
@@ -27,6 +29,7 @@ export interface HeadlessParts {
   readonly engine: Engine;
   readonly clock: ManualWallClock;
   readonly storage: MemoryStore;
+  readonly fileStore: MemoryFileStore;
   readonly audioOut: RecordingAudioOut;
   readonly httpTransport: ScriptedHttp;
   readonly sockets: FakeSockets;
@@ -41,6 +44,10 @@ export interface HeadlessEngineOptions {
   readonly wallStart?: number;
   /** Storage kept from an earlier run (restart), or a fresh one. */
   readonly storage?: MemoryStore;
+  /** The file area's store kept from an earlier run, or a fresh one. */
+  readonly fileStore?: MemoryFileStore;
+  /** Frames between a load's data being ready and its completion (1 by default). */
+  readonly loaderLatencyFrames?: number;
   readonly system?: Partial<SystemFacts>;
   readonly http?: readonly HttpScript[];
   /** Scene modules; the resources registry by default. */
@@ -58,6 +65,8 @@ export function createHeadlessEngine(options: HeadlessEngineOptions = {}): Headl
   const log = { warn: (m: string) => console.warn(m) };
   const registry = options.registry ?? createResourceRegistry();
   const loader = new LoaderPolicy(completions);
+  if (options.loaderLatencyFrames !== undefined) loader.latencyFrames = Math.max(1, options.loaderLatencyFrames);
+  const fileStore = options.fileStore ?? new MemoryFileStore();
   const images = new HeadlessImageLoader();
   const resources = new Resources({
     completions,
@@ -83,10 +92,22 @@ export function createHeadlessEngine(options: HeadlessEngineOptions = {}): Headl
     audio,
     http: new Http({ completions, transport: httpTransport }),
     sockets: new Sockets({ completions, factory: socketFactory }),
+    files: new FileArea({ store: fileStore, log: { error: (m) => console.error(m) } }),
     scenes: options.scenes ?? new ResourceSceneSource(registry, () => resources),
     seed: options.seed ?? 1,
     onRestart: options.onRestart,
   });
   built = engine;
-  return { engine, clock, storage, audioOut, httpTransport, sockets: socketFactory, images, loader, registry };
+  return {
+    engine,
+    clock,
+    storage,
+    fileStore,
+    audioOut,
+    httpTransport,
+    sockets: socketFactory,
+    images,
+    loader,
+    registry,
+  };
 }

@@ -1,2 +1,3 @@
 export * from "./createHeadlessEngine";
 export * from "./FixtureScenes";
+export * from "./HeadlessApp";

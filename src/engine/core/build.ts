@@ -1,0 +1,132 @@
+import type { Color } from "./Color";
+import type { Component, ComponentClass } from "./Component";
+import { componentClass, componentNameOf, editorFieldsOf } from "./Component";
+import { currentEngine } from "./current";
+import type { EditorField } from "./EditorField";
+import { Node } from "./Node";
+
+/** Property values of a component in a tree spec: values, or paths for node and component fields. */
+export type ComponentProps<T extends Component = Component> = { readonly [K in keyof T]?: unknown } & Readonly<
+  Record<string, unknown>
+>;
+
+/** A component in a tree spec: its class (or registered name), optionally with property values. */
+export type ComponentSpec = ComponentClass | string | readonly [ComponentClass | string, ComponentProps?];
+
+/** A declarative node tree, as prefab and scene modules write it. */
+export interface NodeSpec {
+  readonly name?: string;
+  readonly x?: number;
+  readonly y?: number;
+  readonly angle?: number;
+  readonly scale?: number;
+  readonly scaleX?: number;
+  readonly scaleY?: number;
+  readonly width?: number;
+  readonly height?: number;
+  readonly anchorX?: number;
+  readonly anchorY?: number;
+  readonly opacity?: number;
+  readonly color?: Color;
+  readonly active?: boolean;
+  readonly visible?: boolean;
+  readonly zIndex?: number;
+  readonly group?: string;
+  readonly touchPassThrough?: boolean;
+  readonly components?: readonly ComponentSpec[];
+  /** Child specs, or nodes built elsewhere (an instantiated prefab). */
+  readonly children?: readonly (NodeSpec | Node)[];
+}
+
+/** A typed component entry: `comp(Label, { string: "OK" })`. */
+export function comp<T extends Component>(type: ComponentClass<T>, props: ComponentProps<T> = {}): ComponentSpec {
+  return [type, props];
+}
+
+interface Binding {
+  readonly component: Component;
+  readonly key: string;
+  readonly field: EditorField;
+  readonly value: unknown;
+}
+
+/**
+ * Builds a detached node tree from a spec; no hook runs. Editor fields of kind node and component
+ * given as text are paths relative to the component's node ("" the node, ".." its parent), bound
+ * once the whole tree exists, so they may point at later siblings; sprite-frame fields given as text
+ * name a picture. Binding to a missing node or component, or naming an unknown component, throws.
+ */
+export function build(spec: NodeSpec): Node {
+  const bindings: Binding[] = [];
+  const root = buildNode(spec, bindings);
+  for (const b of bindings) {
+    (b.component as unknown as Record<string, unknown>)[b.key] = resolve(b.component, b.key, b.field, b.value);
+  }
+  return root;
+}
+
+function buildNode(spec: NodeSpec, bindings: Binding[]): Node {
+  const node = new Node(spec.name ?? "New Node");
+  if (spec.x !== undefined) node.x = spec.x;
+  if (spec.y !== undefined) node.y = spec.y;
+  if (spec.angle !== undefined) node.angle = spec.angle;
+  if (spec.scale !== undefined) node.scale = spec.scale;
+  if (spec.scaleX !== undefined) node.scaleX = spec.scaleX;
+  if (spec.scaleY !== undefined) node.scaleY = spec.scaleY;
+  node.setContentSize(spec.width ?? 0, spec.height ?? 0);
+  node.setAnchorPoint(spec.anchorX ?? 0.5, spec.anchorY ?? 0.5);
+  if (spec.opacity !== undefined) node.opacity = spec.opacity;
+  if (spec.color !== undefined) node.color = spec.color.clone();
+  if (spec.active !== undefined) node.active = spec.active;
+  if (spec.visible !== undefined) node.visible = spec.visible;
+  if (spec.zIndex !== undefined) node.zIndex = spec.zIndex;
+  if (spec.group !== undefined) node.group = spec.group;
+  if (spec.touchPassThrough !== undefined) node.touchPassThrough = spec.touchPassThrough;
+  for (const entry of spec.components ?? []) addComponentSpec(node, entry, bindings);
+  for (const child of spec.children ?? []) node.addChild(child instanceof Node ? child : buildNode(child, bindings));
+  return node;
+}
+
+function addComponentSpec(node: Node, entry: ComponentSpec, bindings: Binding[]): void {
+  const [type, props] = Array.isArray(entry) ? entry : [entry as ComponentClass | string, undefined];
+  const cls = typeof type === "string" ? componentClass(type) : (type as ComponentClass);
+  const c = node.addComponent(cls);
+  if (!props) return;
+  const fields = editorFieldsOf(cls);
+  const target = c as unknown as Record<string, unknown>;
+  for (const [key, value] of Object.entries(props)) {
+    const field = fields[key];
+    if (field && needsBinding(field, value)) bindings.push({ component: c, key, field, value });
+    else if (field?.kind === "spriteFrame" && typeof value === "string") target[key] = frameNamed(value);
+    else target[key] = value;
+  }
+}
+
+function needsBinding(field: EditorField, value: unknown): boolean {
+  if (field.kind === "node" || field.kind === "component") return typeof value === "string";
+  if (field.kind === "list" && Array.isArray(value) && field.of)
+    return value.some((v) => needsBinding(field.of as EditorField, v));
+  return false;
+}
+
+function resolve(c: Component, key: string, field: EditorField, value: unknown): unknown {
+  if (field.kind === "list" && Array.isArray(value)) {
+    const of = field.of as EditorField;
+    return value.map((v) => (needsBinding(of, v) ? resolve(c, key, of, v) : v));
+  }
+  if (typeof value !== "string") return value;
+  const where = `${componentNameOf(c.constructor as ComponentClass)}.${key}`;
+  const found = c.node.find(value);
+  if (!found) throw new Error(`build: no node "${value}" below "${c.node.name}" for ${where}`);
+  if (field.kind === "node") return found;
+  const type = field.type as abstract new () => Component;
+  const target = found.getComponent(type);
+  if (!target) throw new Error(`build: node "${value}" has no ${componentNameOf(type)} for ${where}`);
+  return target;
+}
+
+function frameNamed(name: string): unknown {
+  const live = currentEngine();
+  if (!live) throw new Error(`build: the sprite frame "${name}" needs a running engine`);
+  return live.resources.frame(name);
+}
