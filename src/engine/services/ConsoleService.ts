@@ -86,11 +86,6 @@ export class ConsoleService {
     this.out?.quit();
   }
 
-  /** Captured lines of one level, or all texts when no level is given. */
-  texts(level?: ConsoleLevel): string[] {
-    return this.lines.filter((l) => level === undefined || l.level === level).map((l) => l.text);
-  }
-
   private write(level: ConsoleLevel, args: readonly unknown[]): void {
     const text = formatConsoleArgs(args);
     if (this.capture) this.lines.push({ level, text });

@@ -28,11 +28,6 @@ export class MemoryStore implements KeyValueStore {
     this.items.clear();
   }
 
-  /** Keys in insertion order. */
-  keys(): string[] {
-    return [...this.items.keys()];
-  }
-
   /** A copy of everything stored. */
   snapshot(): Record<string, string> {
     return Object.fromEntries(this.items);
