@@ -89,7 +89,7 @@ describe("timed actions", () => {
       await app.frame(0.25);
       seen.push(node.x / 100);
     }
-    seen.forEach((v, i) => expect(v).toBeCloseTo(expected[i] as number, 9));
+    for (const [i, v] of seen.entries()) expect(v).toBeCloseTo(expected[i] as number, 9);
     await app.frame(0.25);
     expect(node.x).toBe(100);
   });
