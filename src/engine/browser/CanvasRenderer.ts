@@ -36,6 +36,9 @@ export class CanvasRenderer implements Renderer {
     const ctx = this.ctx;
     this.viewW = width;
     this.viewH = height;
+    const canvas = ctx.canvas;
+    if (canvas.width !== width) canvas.width = width;
+    if (canvas.height !== height) canvas.height = height;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.clearRect(0, 0, width, height);

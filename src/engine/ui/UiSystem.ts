@@ -4,6 +4,7 @@ import { LayoutStage } from "./LayoutStage";
 import { PixelCapture, type PixelTarget, RasterTarget, type RenderToPixelsOptions } from "./PixelCapture";
 import type { Renderer } from "./Renderer";
 import { SceneRenderer } from "./SceneRenderer";
+import type { TextInput } from "./TextInput";
 import type { TextMeasurer } from "./TextMeasurer";
 
 /** Where frames are drawn: a renderer and the target's pixel size. */
@@ -20,6 +21,8 @@ export interface UiSystemOptions {
   readonly measurer?: TextMeasurer;
   /** Where `renderToPixels` draws; the deterministic rasteriser by default. */
   readonly capture?: PixelTarget;
+  /** Text editing for EditBox; none headless (tests type through the EditBox itself). */
+  readonly textInput?: TextInput;
 }
 
 const systems = new WeakMap<Engine, UiSystem>();
@@ -35,6 +38,7 @@ export function uiOf(engine: Engine | undefined): UiSystem | undefined {
  */
 export class UiSystem {
   readonly measurer: TextMeasurer;
+  readonly textInput: TextInput | null;
   private readonly layout = new LayoutStage();
   private readonly scene = new SceneRenderer();
   private readonly capture: PixelCapture;
@@ -42,6 +46,7 @@ export class UiSystem {
 
   constructor(private readonly options: UiSystemOptions = {}) {
     this.measurer = options.measurer ?? new FixedTextMeasurer();
+    this.textInput = options.textInput ?? null;
     this.capture = new PixelCapture(options.capture ?? new RasterTarget());
   }
 
