@@ -1,0 +1,48 @@
+import { GameDataCenter } from "../core/data/GameDataCenter";
+import { HagoRank } from "./HagoRank";
+
+/** Whole hundredths of a time in seconds, without losing one to float error (0.29 s is 29). */
+function hundredths(seconds: number): number {
+  return Math.floor(Number((seconds * 100).toFixed(6)));
+}
+
+/** The game's two leaderboards on the Hago host: tier and best survival time. */
+export class HagoRankManagerClass {
+  tierRank: HagoRank | null = null;
+  survivalRank: HagoRank | null = null;
+
+  /** Makes both boards and reads each; the shell calls it on the host once the saved state has loaded. */
+  init(): void {
+    this.tierRank = new HagoRank(0, "tier_test", true);
+    this.survivalRank = new HagoRank(0, "survival_test", true);
+    void this.tierRank.syncRank();
+    void this.survivalRank.syncRank();
+  }
+
+  /** 1000 per tier level plus the points within the level. */
+  tierScore(): number {
+    const battle = GameDataCenter.battle;
+    return battle ? 1000 * battle.tierLv + battle.tierScore : 0;
+  }
+
+  /** The best survival time in hundredths of a second. */
+  survivalScore(): number {
+    return hundredths(GameDataCenter.survival?.survivalMaxSeconds ?? 0);
+  }
+
+  saveTierRank(): void {
+    HagoRankManagerClass.saveIfBetter(this.tierRank, this.tierScore());
+  }
+
+  saveSurvivalRank(): void {
+    HagoRankManagerClass.saveIfBetter(this.survivalRank, this.survivalScore());
+  }
+
+  /** Sends the score only when it beats the player's entry as last read from the board. */
+  private static saveIfBetter(board: HagoRank | null, score: number): void {
+    if (board && score > (board.selfRank?.score ?? 0)) board.saveRank(score);
+  }
+}
+
+export const HagoRankManager = new HagoRankManagerClass();
+export default HagoRankManager;
