@@ -246,7 +246,7 @@ describe("picture bank", () => {
     expect(getPictureRecipe("xinshou_1")).toBeUndefined();
   });
 
-  it("has the icons, buttons and frames the screens use", () => {
+  it("has the icons, buttons, frames, backdrops and arena pieces the screens use", () => {
     const names = [
       "coin",
       "diamond",
@@ -259,7 +259,9 @@ describe("picture bank", () => {
       "seat",
     ];
     const ui = ["btn_close", "btn_green", "btn_yellow", "btn_blue", "btn_red", "btn_grey", "panel", "dialog_frame"];
-    expect([...names, ...ui].filter((n) => !getPictureRecipe(n))).toEqual([]);
+    const scenes = ["bg_main", "bg_map0", "bg_map1", "bg_map2", "bg_map3", "bg_map4", "bg_survival", "bubble"];
+    const arena = ["player_ring", "player_arrow", "item_wudi", "item_speedup", "kill_0", "kill_4", "recycle_bin"];
+    expect([...names, ...ui, ...scenes, ...arena].filter((n) => !getPictureRecipe(n))).toEqual([]);
   });
 
   it("has a picture for every skin, the wild fish and the creatures", () => {

@@ -1,6 +1,7 @@
 import { backgroundRecipes } from "./backgroundRecipes";
 import { badgeRecipes } from "./badgeRecipes";
 import { creatureRecipes } from "./creatureRecipes";
+import { extraRecipes } from "./extraRecipes";
 import { fishRecipes } from "./fishRecipes";
 import { flagRecipes } from "./flagRecipes";
 import { iconRecipes } from "./iconRecipes";
@@ -21,6 +22,7 @@ function pictureBank(): ReadonlyMap<string, PictureRecipe> {
       ...badgeRecipes(),
       ...backgroundRecipes(),
       ...flagRecipes(),
+      ...extraRecipes(),
     ])
       map.set(r.name, r);
     bank = map;
