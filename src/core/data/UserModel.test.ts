@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EventDefine } from "../EventDefine";
 import { EventMgr } from "../EventManager";
+import { LanguageData } from "../LanguageData";
 import { DataEnv } from "./DataEnv";
 import { LocalDataModel } from "./LocalDataModel";
 import { ModelReward } from "./ModelReward";
@@ -23,6 +24,7 @@ beforeEach(() => {
 afterEach(() => {
   EventMgr.removeAllListener();
   DataEnv.use();
+  vi.restoreAllMocks();
 });
 
 function user(stored?: Record<string, unknown>): UserModel {
@@ -40,6 +42,24 @@ describe("UserModel", () => {
     env.randomValue = 0.9;
     expect(model.playerId).toBe("17000000001230042");
     expect(changes).toEqual([["player_id", "17000000001230042"]]);
+  });
+
+  it("names a new player with the last four characters of the id, once", () => {
+    const t = vi.spyOn(LanguageData, "t").mockImplementation((_key, params) => `Fish ${params?.id}`);
+    const model = user({ player_id: "16000000000009876" });
+    expect(model.playerName).toBe("Fish 9876");
+    expect(model.playerName).toBe("Fish 9876");
+    expect(t).toHaveBeenCalledTimes(1);
+    expect(t).toHaveBeenCalledWith("PLAYER_NAME", { id: "9876" });
+    model.playerName = "Nemo";
+    expect(model.playerName).toBe("Nemo");
+  });
+
+  it("does not store a name while the language tables give none", () => {
+    vi.spyOn(LanguageData, "t").mockReturnValue(undefined);
+    const model = user({ player_id: "16000000000009876" });
+    expect(model.playerName).toBe("");
+    expect(changes).toEqual([]);
   });
 
   it("hands a user group out once", () => {
