@@ -1,0 +1,66 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { setEngine } from "../core/current";
+import type { Engine } from "../core/Engine";
+import { Node } from "../core/Node";
+import { createHeadlessEngine } from "../testing/createHeadlessEngine";
+import { FixtureScenes } from "../testing/FixtureScenes";
+import { ParticleSystem } from "./ParticleSystem";
+
+const DT = 1 / 64;
+let engine: Engine;
+let canvas: Node;
+
+beforeEach(async () => {
+  canvas = new Node("Canvas");
+  engine = createHeadlessEngine({ scenes: new FixtureScenes({ Test: () => canvas }) }).engine;
+  setEngine(engine);
+  await engine.scenes.prefetch("Test");
+  engine.start("Test");
+  engine.tick(DT);
+});
+
+function frames(n: number): void {
+  for (let i = 0; i < n; i++) engine.tick(DT);
+}
+
+describe("ParticleSystem", () => {
+  function particles(setup: (p: ParticleSystem) => void): ParticleSystem {
+    const node = new Node("burst");
+    const p = node.addComponent(ParticleSystem);
+    setup(p);
+    canvas.addChild(node);
+    return p;
+  }
+
+  it("emits at its rate for its duration, then stops and lets the particles die out", () => {
+    const p = particles((s) => {
+      s.duration = 0.5;
+      s.emissionRate = 64;
+      s.life = 0.25;
+    });
+    frames(16);
+    expect([p.active, p.particleCount]).toEqual([true, 16]);
+    frames(16);
+    expect(p.active).toBe(false);
+    frames(16);
+    expect(p.particleCount).toBe(0);
+    p.restart();
+    frames(4);
+    expect([p.active, p.particleCount]).toEqual([true, 4]);
+  });
+
+  it("removes its node once finished when asked to, and never caps a forever system", () => {
+    const once = particles((s) => {
+      s.duration = 0.1;
+      s.life = 0.1;
+      s.autoRemoveOnFinish = true;
+    });
+    const forever = particles((s) => {
+      s.emissionRate = 640;
+      s.totalParticles = 20;
+    });
+    frames(64);
+    expect(once.node.isValid).toBe(false);
+    expect([forever.active, forever.particleCount]).toEqual([true, 20]);
+  });
+});
