@@ -15,16 +15,25 @@ export class ResourceSceneSource implements SceneSource {
   }
 
   async load(name: string): Promise<SceneModule> {
-    const path = `scene/${name}`;
-    const asset = await this.resources().load(path, SceneAsset);
-    const exports = asset.exports;
-    if (typeof exports.default !== "function") {
-      throw new Error(`failed to load "${path}": a scene module must export a builder function`);
-    }
-    return exports as unknown as SceneModule;
+    const asset = await this.resources().load(`scene/${name}`, SceneAsset);
+    return sceneModule(name, asset.exports);
+  }
+
+  async read(name: string): Promise<SceneModule> {
+    const entry = this.registry.get(`scene/${name}`);
+    if (!entry) throw new Error(`failed to load "scene/${name}": no such resource`);
+    return sceneModule(name, await entry.read());
   }
 
   loadAsset(request: SceneAssetRequest): Promise<unknown> {
     return this.resources().load(request.path, request.type);
   }
+}
+
+function sceneModule(name: string, exports: unknown): SceneModule {
+  const fn = typeof exports === "object" && exports !== null ? (exports as { default?: unknown }).default : undefined;
+  if (typeof fn !== "function") {
+    throw new Error(`failed to load "scene/${name}": a scene module must export a builder function`);
+  }
+  return exports as SceneModule;
 }

@@ -25,6 +25,8 @@ export interface SceneModule {
 export interface SceneSource {
   has(name: string): boolean;
   load(name: string): Promise<SceneModule>;
+  /** Reads the module directly, outside the frame loop (start-up, before frames run). */
+  read?(name: string): Promise<SceneModule>;
   /** Loads a declared asset (preloadScene). */
   loadAsset(request: SceneAssetRequest): Promise<unknown>;
 }
@@ -65,9 +67,11 @@ export class SceneManager {
     return this.pending !== null;
   }
 
-  /** Fetches a scene module ahead, so a later switch needs no load. */
+  /** Fetches a scene module ahead, without waiting for frames, so a later switch needs no load. */
   async prefetch(name: string): Promise<void> {
-    if (!this.modules.has(name)) this.modules.set(name, await this.deps.source.load(name));
+    if (this.modules.has(name)) return;
+    const source = this.deps.source;
+    this.modules.set(name, await (source.read ? source.read(name) : source.load(name)));
   }
 
   /**

@@ -27,6 +27,13 @@ export class FixtureScenes implements SceneSource {
     return Promise.reject(new Error(`failed to load "scene/${name}": no such resource`));
   }
 
+  read(name: string): Promise<SceneModule> {
+    const module = this.modules.get(name);
+    if (module) return Promise.resolve(module);
+    if (this.fallback?.read) return this.fallback.read(name);
+    return this.load(name);
+  }
+
   loadAsset(request: SceneAssetRequest): Promise<unknown> {
     if (this.fallback) return this.fallback.loadAsset(request);
     return Promise.reject(new Error(`failed to load "${request.path}": no such resource`));

@@ -40,6 +40,8 @@ export interface HeadlessAppOptions {
   readonly startScene?: string;
   /** A small fixture instead of the scene module (it then runs under the start scene's name). */
   readonly buildScene?: SceneBuilder;
+  /** Further fixture scenes by name (they win over scene modules of the same name). */
+  readonly scenes?: Readonly<Record<string, SceneBuilder>>;
   /**
    * How `restart` rebuilds: "modules" (default without `buildScene`) imports the engine and every
    * game module afresh; "engine" builds a new engine in the same module graph (fixtures).
@@ -366,6 +368,7 @@ export async function createHeadlessApp(options: HeadlessAppOptions = {}): Promi
     http: options.http ?? [],
     startScene: options.startScene ?? "Launch",
     buildScene: options.buildScene,
+    scenes: options.scenes ?? {},
     onRestart: () => app?.noteRestart(),
   };
   const parts = await bootHeadless(boot);
@@ -373,7 +376,7 @@ export async function createHeadlessApp(options: HeadlessAppOptions = {}): Promi
     parts,
     boot,
     options.dt ?? 1 / 64,
-    options.restart ?? (options.buildScene ? "engine" : "modules"),
+    options.restart ?? (options.buildScene || options.scenes ? "engine" : "modules"),
   );
   return app;
 }

@@ -21,6 +21,7 @@ export interface BootOptions {
   readonly http: readonly HttpScript[];
   readonly startScene: string;
   readonly buildScene?: SceneBuilder;
+  readonly scenes: Readonly<Record<string, SceneBuilder>>;
   readonly onRestart: () => void;
 }
 
@@ -33,7 +34,7 @@ export async function bootHeadless(options: BootOptions): Promise<HeadlessParts>
   const registry = createResourceRegistry();
   let built: HeadlessParts | null = null;
   const fromResources = new ResourceSceneSource(registry, () => (built as HeadlessParts).engine.resources);
-  const scenes = new FixtureScenes({}, fromResources);
+  const scenes = new FixtureScenes(options.scenes, fromResources);
   if (options.buildScene) scenes.set(options.startScene, options.buildScene);
   const parts = createHeadlessEngine({
     seed: options.seed,
