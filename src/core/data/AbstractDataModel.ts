@@ -111,7 +111,9 @@ export abstract class AbstractDataModel {
 
   /** Whether a save may start now; a back-end with writes in flight also waits for them. */
   protected canSaveNow(): boolean {
-    return DataEnv.current.now() >= this._retryAt;
+    const now = DataEnv.current.now();
+    // A wall clock set back after a failure must not hold saves off until it catches up again.
+    return now >= this._retryAt || now < this._retryAt - SAVE_RETRY_MS;
   }
 
   /** A write did not reach its store: the record counts as changed again and is retried a little later. */

@@ -134,4 +134,15 @@ describe("AbstractDataModel queries and writes", () => {
     model.saveIfChanged();
     expect(JSON.parse(env.storage.getItem("model_test") ?? "").a).toBe(2);
   });
+
+  it("a wall clock set back after a failed write does not hold the retry off", () => {
+    const model = load("{}");
+    model.Set("a", 2);
+    env.storage.failWrites = true;
+    model.saveIfChanged();
+    env.storage.failWrites = false;
+    env.time -= 86_400_000;
+    model.saveIfChanged();
+    expect(JSON.parse(env.storage.getItem("model_test") ?? "").a).toBe(2);
+  });
 });
