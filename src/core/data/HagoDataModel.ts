@@ -11,11 +11,11 @@ export const CLOUD_WAIT_SECONDS = 10;
 export const CLOUD_READ_RETRY_SECONDS = 3;
 
 /** The keys the host answers itself from its user record, when it has a non-empty value. */
-const HOST_KEYS: Record<string, () => string | undefined> = {
-  [DataConst.PLAYER_ID]: () => Hago.uid ?? undefined,
-  [DataConst.PLAYER_NAME]: () => Hago.userInfo?.nickName,
-  [DataConst.HEAD_PIC]: () => Hago.userInfo?.avatarUrl,
-};
+const HOST_KEYS = new Map<string, () => string | null | undefined>([
+  [DataConst.PLAYER_ID, () => Hago.uid],
+  [DataConst.PLAYER_NAME, () => Hago.userInfo?.nickName],
+  [DataConst.HEAD_PIC, () => Hago.userInfo?.avatarUrl],
+]);
 
 /** Resolves with the promise's value, or with null when it fails or takes longer than the bounded wait. */
 async function bounded<T>(promise: Promise<T>): Promise<T | null> {
@@ -52,13 +52,21 @@ export class HagoDataModel extends AbstractDataModel {
   }
 
   override Query(key: string, defaultValue: unknown = null): unknown {
-    const fromHost = HOST_KEYS[key]?.();
+    const fromHost = HOST_KEYS.get(key)?.();
     if (typeof fromHost === "string" && fromHost !== "") return fromHost;
     return super.Query(key, defaultValue);
   }
 
   override Save(): void {
-    const pieces = this.getDataStrArr(JSON.stringify(this._data));
+    let text: string;
+    try {
+      text = JSON.stringify(this._data);
+    } catch (err) {
+      DataEnv.current.error("hago save data error", err);
+      this.saveFailed();
+      return;
+    }
+    const pieces = this.getDataStrArr(text);
     const list = [
       { key: this._modelLengthKey, value: String(pieces.length) },
       ...pieces.map((value, index) => ({ key: this.chunkKey(index), value })),
