@@ -94,46 +94,52 @@ function rays(ctx: DrawContext, look: FishLook, bx: number, by: number, tips: re
 }
 
 function drawTail(ctx: DrawContext, f: Frame, look: FishLook): void {
-  const tl = Math.min(f.xL - 3, 30 * look.tailSize);
+  // rounded tails bulge past their tips, so they get less length to stay inside the picture
+  const reach = look.tail === "fan" || look.tail === "round" ? 1.2 : 1;
+  const tl = Math.min((f.xL - 3) / reach, 30 * look.tailSize);
   const xT = f.xL - tl;
   const th = Math.min(tl * 0.85, f.cy - 4, FISH_H - f.cy - 4);
   const x0 = f.xL + 5;
   const cy = f.cy;
-  ctx.beginPath();
-  ctx.moveTo(x0, cy - f.ped * 0.9);
-  switch (look.tail) {
-    case "fan":
-      ctx.quadraticCurveTo(f.xL - tl * 0.45, cy - f.ped - th * 0.25, xT, cy - th * 0.8);
-      ctx.quadraticCurveTo(xT - tl * 0.3, cy, xT, cy + th * 0.8);
-      ctx.quadraticCurveTo(f.xL - tl * 0.45, cy + f.ped + th * 0.25, x0, cy + f.ped * 0.9);
-      break;
-    case "round":
-      ctx.bezierCurveTo(f.xL - tl * 0.3, cy - th, xT - tl * 0.25, cy - th * 0.9, xT - tl * 0.1, cy);
-      ctx.bezierCurveTo(xT - tl * 0.25, cy + th * 0.9, f.xL - tl * 0.3, cy + th, x0, cy + f.ped * 0.9);
-      break;
-    case "fork":
-      ctx.quadraticCurveTo(f.xL - tl * 0.5, cy - f.ped - th * 0.2, xT, cy - th * 0.85);
-      ctx.quadraticCurveTo(xT + tl * 0.25, cy - th * 0.3, xT + tl * 0.5, cy);
-      ctx.quadraticCurveTo(xT + tl * 0.25, cy + th * 0.3, xT, cy + th * 0.85);
-      ctx.quadraticCurveTo(f.xL - tl * 0.5, cy + f.ped + th * 0.2, x0, cy + f.ped * 0.9);
-      break;
-    case "lyre":
-      ctx.quadraticCurveTo(f.xL - tl * 0.4, cy - f.ped - th * 0.5, xT - 1, cy - th);
-      ctx.quadraticCurveTo(xT + tl * 0.35, cy - th * 0.45, xT + tl * 0.7, cy);
-      ctx.quadraticCurveTo(xT + tl * 0.35, cy + th * 0.45, xT - 1, cy + th);
-      ctx.quadraticCurveTo(f.xL - tl * 0.4, cy + f.ped + th * 0.5, x0, cy + f.ped * 0.9);
-      break;
-    case "crescent":
-      ctx.quadraticCurveTo(f.xL - tl * 0.2, cy - th * 0.5, xT + tl * 0.05, cy - th * 0.95);
-      ctx.quadraticCurveTo(xT + tl * 0.2, cy - th * 0.3, xT + tl * 0.45, cy);
-      ctx.quadraticCurveTo(xT + tl * 0.2, cy + th * 0.3, xT + tl * 0.05, cy + th * 0.95);
-      ctx.quadraticCurveTo(f.xL - tl * 0.2, cy + th * 0.5, x0, cy + f.ped * 0.9);
-      break;
-  }
-  ctx.closePath();
+  const path = () => {
+    ctx.beginPath();
+    ctx.moveTo(x0, cy - f.ped * 0.9);
+    switch (look.tail) {
+      case "fan":
+        ctx.quadraticCurveTo(f.xL - tl * 0.45, cy - f.ped - th * 0.25, xT, cy - th * 0.8);
+        ctx.quadraticCurveTo(xT - tl * 0.3, cy, xT, cy + th * 0.8);
+        ctx.quadraticCurveTo(f.xL - tl * 0.45, cy + f.ped + th * 0.25, x0, cy + f.ped * 0.9);
+        break;
+      case "round":
+        ctx.bezierCurveTo(f.xL - tl * 0.3, cy - th, xT - tl * 0.25, cy - th * 0.9, xT - tl * 0.1, cy);
+        ctx.bezierCurveTo(xT - tl * 0.25, cy + th * 0.9, f.xL - tl * 0.3, cy + th, x0, cy + f.ped * 0.9);
+        break;
+      case "fork":
+        ctx.quadraticCurveTo(f.xL - tl * 0.5, cy - f.ped - th * 0.2, xT, cy - th * 0.85);
+        ctx.quadraticCurveTo(xT + tl * 0.25, cy - th * 0.3, xT + tl * 0.5, cy);
+        ctx.quadraticCurveTo(xT + tl * 0.25, cy + th * 0.3, xT, cy + th * 0.85);
+        ctx.quadraticCurveTo(f.xL - tl * 0.5, cy + f.ped + th * 0.2, x0, cy + f.ped * 0.9);
+        break;
+      case "lyre":
+        ctx.quadraticCurveTo(f.xL - tl * 0.4, cy - f.ped - th * 0.5, xT - 1, cy - th);
+        ctx.quadraticCurveTo(xT + tl * 0.35, cy - th * 0.45, xT + tl * 0.7, cy);
+        ctx.quadraticCurveTo(xT + tl * 0.35, cy + th * 0.45, xT - 1, cy + th);
+        ctx.quadraticCurveTo(f.xL - tl * 0.4, cy + f.ped + th * 0.5, x0, cy + f.ped * 0.9);
+        break;
+      case "crescent":
+        ctx.quadraticCurveTo(f.xL - tl * 0.2, cy - th * 0.5, xT + tl * 0.05, cy - th * 0.95);
+        ctx.quadraticCurveTo(xT + tl * 0.2, cy - th * 0.3, xT + tl * 0.45, cy);
+        ctx.quadraticCurveTo(xT + tl * 0.2, cy + th * 0.3, xT + tl * 0.05, cy + th * 0.95);
+        ctx.quadraticCurveTo(f.xL - tl * 0.2, cy + th * 0.5, x0, cy + f.ped * 0.9);
+        break;
+    }
+    ctx.closePath();
+  };
+  path();
   finFill(ctx, look, x0, cy, xT, cy);
   ctx.fill();
-  outline(ctx, look);
+  ctx.save();
+  ctx.clip();
   rays(ctx, look, x0 + 2, cy, [
     xT + 3,
     cy - th * 0.6,
@@ -144,6 +150,9 @@ function drawTail(ctx: DrawContext, f: Frame, look: FishLook): void {
     xT + 3,
     cy + th * 0.6,
   ]);
+  ctx.restore();
+  path();
+  outline(ctx, look);
 }
 
 function drawDorsal(ctx: DrawContext, f: Frame, look: FishLook): void {
@@ -154,49 +163,53 @@ function drawDorsal(ctx: DrawContext, f: Frame, look: FishLook): void {
   const dh = Math.min(room, f.top * 0.6 * look.dorsalSize + 4);
   const b1 = f.topX + f.len * 0.16;
   const b0 = f.topX - f.len * 0.34;
-  ctx.beginPath();
-  switch (look.dorsal) {
-    case "sail":
-      ctx.moveTo(b1, baseY);
-      ctx.quadraticCurveTo(b1 - 2, topY - dh * 0.7, b1 - f.len * 0.24, topY - dh);
-      ctx.quadraticCurveTo(b0 + 4, topY - dh * 0.55, b0 - 2, baseY + 4);
-      break;
-    case "arch":
-      ctx.moveTo(b1 + f.len * 0.04, baseY);
-      ctx.bezierCurveTo(b1, topY - dh * 0.8, b0 + 6, topY - dh * 0.9, b0 - f.len * 0.06, baseY + 5);
-      break;
-    case "spiky": {
-      ctx.moveTo(b1, baseY);
-      const n = 4;
-      for (let i = 0; i < n; i++) {
-        const x = b1 - ((b1 - b0) * (i + 0.6)) / n;
-        const h = dh * (1 - i * 0.12);
-        ctx.lineTo(x + 2, topY - h);
-        ctx.quadraticCurveTo(x - 1, topY - h * 0.35, x - (b1 - b0) / n + 3, topY - 1);
+  const path = () => {
+    ctx.beginPath();
+    switch (look.dorsal) {
+      case "sail":
+        ctx.moveTo(b1, baseY);
+        ctx.quadraticCurveTo(b1 - 2, topY - dh * 0.7, b1 - f.len * 0.24, topY - dh);
+        ctx.quadraticCurveTo(b0 + 4, topY - dh * 0.55, b0 - 2, baseY + 4);
+        break;
+      case "arch":
+        ctx.moveTo(b1 + f.len * 0.04, baseY);
+        ctx.bezierCurveTo(b1, topY - dh * 0.8, b0 + 6, topY - dh * 0.9, b0 - f.len * 0.06, baseY + 5);
+        break;
+      case "spiky": {
+        ctx.moveTo(b1, baseY);
+        const n = 4;
+        for (let i = 0; i < n; i++) {
+          const x = b1 - ((b1 - b0) * (i + 0.6)) / n;
+          const h = dh * (1 - i * 0.12);
+          ctx.lineTo(x + 2, topY - h);
+          ctx.quadraticCurveTo(x - 1, topY - h * 0.35, x - (b1 - b0) / n + 3, topY - 1);
+        }
+        ctx.lineTo(b0 - 2, baseY + 5);
+        break;
       }
-      ctx.lineTo(b0 - 2, baseY + 5);
-      break;
+      case "low":
+        ctx.moveTo(b1 - f.len * 0.05, baseY);
+        ctx.quadraticCurveTo(b1 - f.len * 0.1, topY - dh * 0.55, b0 + f.len * 0.02, topY - dh * 0.4);
+        ctx.quadraticCurveTo(b0 + 4, topY, b0, baseY + 4);
+        break;
+      case "double": {
+        const mid = (b0 + b1) / 2;
+        ctx.moveTo(b1 + 2, baseY);
+        ctx.quadraticCurveTo(b1, topY - dh * 0.8, mid + 2, topY - dh * 0.75);
+        ctx.quadraticCurveTo(mid + 3, topY - 2, mid, baseY);
+        ctx.moveTo(mid - 3, baseY);
+        ctx.quadraticCurveTo(mid - 4, topY - dh * 0.6, b0 - 2, topY - dh * 0.5);
+        ctx.quadraticCurveTo(b0, topY, b0 - 2, baseY + 4);
+        break;
+      }
     }
-    case "low":
-      ctx.moveTo(b1 - f.len * 0.05, baseY);
-      ctx.quadraticCurveTo(b1 - f.len * 0.1, topY - dh * 0.55, b0 + f.len * 0.02, topY - dh * 0.4);
-      ctx.quadraticCurveTo(b0 + 4, topY, b0, baseY + 4);
-      break;
-    case "double": {
-      const mid = (b0 + b1) / 2;
-      ctx.moveTo(b1 + 2, baseY);
-      ctx.quadraticCurveTo(b1, topY - dh * 0.8, mid + 2, topY - dh * 0.75);
-      ctx.quadraticCurveTo(mid + 3, topY - 2, mid, baseY);
-      ctx.moveTo(mid - 3, baseY);
-      ctx.quadraticCurveTo(mid - 4, topY - dh * 0.6, b0 - 2, topY - dh * 0.5);
-      ctx.quadraticCurveTo(b0, topY, b0 - 2, baseY + 4);
-      break;
-    }
-  }
-  ctx.closePath();
+    ctx.closePath();
+  };
+  path();
   finFill(ctx, look, b1, baseY, b1 - f.len * 0.2, topY - dh);
   ctx.fill();
-  outline(ctx, look);
+  ctx.save();
+  ctx.clip();
   if (look.dorsal !== "double") {
     rays(ctx, look, (b0 + b1) / 2, baseY + 2, [
       b1 - f.len * 0.05,
@@ -207,6 +220,9 @@ function drawDorsal(ctx: DrawContext, f: Frame, look: FishLook): void {
       topY - dh * 0.45,
     ]);
   }
+  ctx.restore();
+  path();
+  outline(ctx, look);
 }
 
 function drawBellyFins(ctx: DrawContext, f: Frame, look: FishLook): void {
@@ -711,12 +727,19 @@ function drawExtras(ctx: DrawContext, look: FishLook): void {
 
 function drawHalo(ctx: DrawContext, f: Frame, look: FishLook): void {
   if (look.rare < 5) return;
-  const cx = (f.xL + f.xR) / 2;
-  const g = ctx.createRadialGradient(cx, f.cy, 4, cx, f.cy, FISH_W * 0.48);
-  g.addColorStop(0, css(lighten(look.colors.finEdge, 0.3), 0.42));
+  const cx = (f.xL + f.xR) / 2 - 6;
+  const r = FISH_H / 2 - 1;
+  ctx.save();
+  ctx.translate(cx, FISH_H / 2);
+  ctx.scale(1.3, 1);
+  const g = ctx.createRadialGradient(0, 0, 4, 0, 0, r);
+  g.addColorStop(0, css(lighten(look.colors.finEdge, 0.3), 0.45));
   g.addColorStop(1, css(look.colors.finEdge, 0));
   ctx.fillStyle = g;
-  ctx.fillRect(0, 0, FISH_W, FISH_H);
+  ctx.beginPath();
+  ellipsePath(ctx, 0, 0, r, r);
+  ctx.fill();
+  ctx.restore();
 }
 
 /** Draws a fish of the given look into a width × height area at the origin, facing right. */
