@@ -135,6 +135,18 @@ describe("AbstractDataModel queries and writes", () => {
     expect(JSON.parse(env.storage.getItem("model_test") ?? "").a).toBe(2);
   });
 
+  it("a record that cannot be written as JSON is logged and kept changed", async () => {
+    const model = load("{}");
+    model.Set("big", 5n);
+    model.saveIfChanged();
+    expect(env.storage.getItem("model_test")).toBe("{}");
+    expect(env.lines.some((l) => l.startsWith("ERROR save model_test failed"))).toBe(true);
+    model.Set("big", "5");
+    await env.advance(SAVE_RETRY_MS);
+    model.saveIfChanged();
+    expect(JSON.parse(env.storage.getItem("model_test") ?? "").big).toBe("5");
+  });
+
   it("a wall clock set back after a failed write does not hold the retry off", () => {
     const model = load("{}");
     model.Set("a", 2);
