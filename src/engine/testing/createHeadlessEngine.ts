@@ -1,4 +1,5 @@
 import { getPictureRecipe, pictureNames } from "../../../resources/art";
+import { AnimationSystem } from "../anim/AnimationSystem";
 import { Completions } from "../core/Completions";
 import { Engine } from "../core/Engine";
 import { ResourceSceneSource } from "../core/ResourceSceneSource";
@@ -23,6 +24,7 @@ import { ScriptedHttp } from "../services/ScriptedHttp";
 import { Sockets } from "../services/Sockets";
 import type { SystemFacts } from "../services/SystemInfo";
 import { SystemInfo } from "../services/SystemInfo";
+import { UiSystem } from "../ui/UiSystem";
 
 /** The headless back-ends of one engine, for tests to drive and inspect. */
 export interface HeadlessParts {
@@ -98,6 +100,8 @@ export function createHeadlessEngine(options: HeadlessEngineOptions = {}): Headl
     onRestart: options.onRestart,
   });
   built = engine;
+  new UiSystem().install(engine);
+  AnimationSystem.of(engine);
   return {
     engine,
     clock,
