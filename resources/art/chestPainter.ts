@@ -34,6 +34,20 @@ function glowBehind(ctx: DrawContext, color: Rgb): void {
   ctx.fillRect(0, 0, 128, 128);
 }
 
+/** The outline of the whole chest: the domed lid over the box. */
+function silhouette(ctx: DrawContext): void {
+  ctx.beginPath();
+  ctx.moveTo(12, 62);
+  ctx.bezierCurveTo(12, 22, 116, 22, 116, 62);
+  ctx.lineTo(114, 62);
+  ctx.lineTo(114, 108);
+  ctx.arcTo(114, 116, 106, 116, 8);
+  ctx.lineTo(22, 116);
+  ctx.arcTo(14, 116, 14, 108, 8);
+  ctx.lineTo(14, 62);
+  ctx.closePath();
+}
+
 /** A treasure chest with a domed lid, metal bands and a lock. */
 export function chest(ctx: DrawContext, s: ChestStyle): void {
   const edge = darken(s.wood, 0.65);
@@ -62,19 +76,23 @@ export function chest(ctx: DrawContext, s: ChestStyle): void {
   lg.addColorStop(0, css(lighten(s.wood, 0.35)));
   lg.addColorStop(1, css(s.wood));
   outlined(ctx, lg, edge);
-  // bands
+  // bands, clipped to the chest so they follow the lid's curve
   const band = ctx.createLinearGradient(0, 28, 0, 116);
   band.addColorStop(0, css(lighten(s.band, 0.45)));
   band.addColorStop(1, css(darken(s.band, 0.2)));
+  ctx.save();
+  silhouette(ctx);
+  ctx.clip();
   for (const x of [26, 92]) {
     ctx.beginPath();
-    ctx.moveTo(x - 6, 116);
-    ctx.lineTo(x - 6, 40 + Math.abs(x - 64) * 0.12);
-    ctx.quadraticCurveTo(x, 30 + Math.abs(x - 64) * 0.05, x + 6, 38 + Math.abs(x - 64) * 0.12);
-    ctx.lineTo(x + 6, 116);
-    ctx.closePath();
+    ctx.rect(x - 6, 20, 12, 100);
     outlined(ctx, band, darken(s.band, 0.6), 3);
   }
+  ctx.restore();
+  silhouette(ctx);
+  ctx.strokeStyle = css(edge);
+  ctx.lineWidth = 4;
+  ctx.stroke();
   ctx.beginPath();
   roundRectPath(ctx, 10, 56, 108, 10, 4);
   outlined(ctx, band, darken(s.band, 0.6), 3);

@@ -69,8 +69,7 @@ export function paintCoin(ctx: DrawContext, width: number, height: number): void
 export function paintEarnings(ctx: DrawContext, width: number, height: number): void {
   ctx.save();
   ctx.scale(width / 128, height / 128);
-  for (let i = 0; i < 4; i++) coin(ctx, 52, 104 - i * 14, 38, 0.42);
-  coin(ctx, 52, 34, 38, 0.42);
+  for (let i = 0; i < 5; i++) coin(ctx, 52, 100 - i * 13, 38, 0.42);
   // arrow
   ctx.beginPath();
   ctx.moveTo(104, 12);
