@@ -1,1 +1,4 @@
-export {};
+export { BoxCollider } from "./BoxCollider";
+export { CircleCollider } from "./CircleCollider";
+export { Collider } from "./Collider";
+export { ColliderSystem } from "./ColliderSystem";
