@@ -4,6 +4,7 @@ import { createHeadlessApp, type HeadlessApp } from "../engine/testing";
 import { i18n, registerLanguage } from "../i18n/registry";
 import { LanguageData } from "./LanguageData";
 import { SdataManager } from "./SdataManager";
+import { settle } from "./testing/settle";
 
 let app: HeadlessApp | null = null;
 
@@ -11,20 +12,6 @@ async function boot(os: "iOS" | "Android" = "Android"): Promise<HeadlessApp> {
   app = await createHeadlessApp({ buildScene: () => new Node("Canvas"), system: { os } });
   await app.frames(1);
   return app;
-}
-
-async function settle<T>(h: HeadlessApp, work: Promise<T>): Promise<T> {
-  let done = false;
-  const watched = work.finally(() => {
-    done = true;
-  });
-  watched.catch(() => undefined);
-  // File reads take real time; let them finish before each frame.
-  for (let i = 0; i < 200 && !done; i++) {
-    await h.engine.resources.settled();
-    await h.frame();
-  }
-  return watched;
 }
 
 const tableLines = (h: HeadlessApp) => h.console.lines.map((l) => l.text).filter((t) => t.includes("load table"));
