@@ -8,6 +8,16 @@ import {
   paintShieldItem,
 } from "./arenaPainters";
 import { paintRecycleBin } from "./binPainter";
+import {
+  paintFxRing,
+  paintGuideHand,
+  paintPlusButton,
+  paintResourceBar,
+  paintSeatLocked,
+  paintStarBurst,
+  paintTab,
+  paintUnknownFish,
+} from "./boardPainters";
 import { darken, hex, meanOf, mix, WHITE } from "./color";
 import { type MenuGlyph, paintMenuIcon } from "./menuIconPainter";
 import { recipe } from "./recipe";
@@ -64,6 +74,15 @@ export function extraRecipes(): PictureRecipe[] {
     recipe("item_speedup", 96, 96, [159, 76, 84, 52], paintRocketItem),
     recipe("joystick_base", 200, 200, [48, 74, 108, 75], paintJoystickBase),
     recipe("joystick_knob", 96, 96, [197, 216, 233, 185], paintJoystickKnob),
+    recipe("seat_locked", 128, 96, [99, 146, 154, 110], paintSeatLocked),
+    recipe("fish_unknown", 128, 96, [34, 53, 89, 97], paintUnknownFish),
+    recipe("guide_hand", 96, 112, [154, 173, 195, 117], paintGuideHand),
+    recipe("btn_plus", 48, 48, [90, 171, 84, 176], paintPlusButton),
+    recipe("res_bar", 220, 56, [44, 61, 89, 145], paintResourceBar),
+    recipe("tab_on", 160, 64, [239, 195, 87, 249], paintTab(hex("#ffc22e"), true)),
+    recipe("tab_off", 160, 64, [163, 127, 38, 249], paintTab(hex("#ffc22e"), false)),
+    recipe("fx_stars", 96, 96, [255, 255, 255, 15], paintStarBurst),
+    recipe("fx_ring", 128, 128, [255, 255, 255, 66], paintFxRing),
     recipe("recycle_bin", 112, 128, [83, 164, 87, 131], paintRecycleBin),
     recipe("star", 64, 64, [193, 141, 52, 91], paintStar(true)),
     recipe("star_empty", 64, 64, [108, 117, 134, 91], paintStar(false)),
