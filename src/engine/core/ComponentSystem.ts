@@ -26,6 +26,8 @@ class OrderedList {
 
   add(c: Component): void {
     if (this.members.has(c)) return;
+    // A component removed and added again before compaction must not be listed twice.
+    if (this.dirty) this.compact();
     this.members.add(c);
     const order = orderOf(c);
     // Upper bound: after every member of the same or a lower order.
@@ -44,18 +46,16 @@ class OrderedList {
   }
 
   snapshot(): readonly Component[] {
-    if (this.dirty) {
-      this.items = this.items.filter((c) => this.members.has(c));
-      this.dirty = false;
-    }
+    if (this.dirty) this.compact();
     const snap = this.snap;
     snap.length = this.items.length;
     for (let i = 0; i < this.items.length; i++) snap[i] = this.items[i] as Component;
     return snap;
   }
 
-  has(c: Component): boolean {
-    return this.members.has(c);
+  private compact(): void {
+    this.items = this.items.filter((c) => this.members.has(c));
+    this.dirty = false;
   }
 
   get size(): number {

@@ -196,3 +196,71 @@ describe("lifecycle triggers", () => {
     expect(dialog.seen).toBe("opened with 3");
   });
 });
+
+describe("update order", () => {
+  const order: string[] = [];
+  class Ticker extends Component {
+    onUpdate: (() => void) | null = null;
+    update() {
+      order.push(this.node.name);
+      this.onUpdate?.();
+    }
+  }
+  component("LifecycleTicker")(Ticker);
+  class EarlyTicker extends Ticker {
+    static override executionOrder = -1;
+  }
+  component("LifecycleEarlyTicker")(EarlyTicker);
+
+  async function tickers(...specs: [string, typeof Ticker][]) {
+    const { engine, canvas } = await runningScene();
+    const made = specs.map(([name, cls]) => {
+      const n = new Node(name);
+      canvas.addChild(n);
+      return n.addComponent(cls);
+    });
+    engine.tick(1 / 64);
+    order.length = 0;
+    return { engine, made };
+  }
+
+  it("runs by execution order, ties by the order of last becoming enabled, never twice", async () => {
+    const { engine, made } = await tickers(["a", Ticker], ["b", EarlyTicker], ["c", Ticker]);
+    engine.tick(1 / 64);
+    expect(order).toEqual(["b", "a", "c"]);
+    const a = made[0] as Ticker;
+    a.enabled = false;
+    a.enabled = true;
+    order.length = 0;
+    engine.tick(1 / 64);
+    expect(order).toEqual(["b", "c", "a"]);
+  });
+
+  it("skips components disabled during the phase and holds back those enabled during it", async () => {
+    const { engine, made } = await tickers(["a", Ticker], ["b", Ticker], ["c", Ticker]);
+    const [a, b, c] = made as [Ticker, Ticker, Ticker];
+    c.enabled = false;
+    a.onUpdate = () => {
+      b.enabled = false;
+      c.enabled = true;
+    };
+    engine.tick(1 / 64);
+    expect(order).toEqual(["a"]);
+    a.onUpdate = null;
+    order.length = 0;
+    engine.tick(1 / 64);
+    expect(order).toEqual(["a", "c"]);
+  });
+
+  it("cascades deactivation and reactivation without loading again", async () => {
+    const { canvas } = await runningScene();
+    const a = subtree();
+    canvas.addChild(a);
+    (a.getComponent(Recorder) as Recorder).enabled = false;
+    log = [];
+    a.active = false;
+    a.active = true;
+    expect(log).toEqual(["b.onDisable", "b.onEnable"]);
+    expect(a.getChildByName("b")?.activeInHierarchy).toBe(true);
+  });
+});
