@@ -4,8 +4,8 @@ import { FLAGS } from "./flagTable";
 import { recipe } from "./recipe";
 import type { PictureRecipe } from "./types";
 
-/** Name of the flag picture of a lower-case country code ("unknow" is the fallback flag). */
-export const flagPictureName = (code: string): string => `flag_${code}`;
+/** Name of the flag picture of a lower-case country code ("unknow" is the fallback flag); loading the folder "flag" gives them all, each named by its code. */
+export const flagPictureName = (code: string): string => `flag/${code}`;
 
 /** One flag picture per country code, and the fallback flag. */
 export function flagRecipes(): PictureRecipe[] {

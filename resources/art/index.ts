@@ -10,6 +10,26 @@ import type { PictureRecipe } from "./types";
 export { flagPictureName } from "./flagRecipes";
 export type { DrawContext, PictureRecipe, RGBA } from "./types";
 
+/*
+ * The picture bank: every sprite the game shows is drawn here from a recipe, never loaded from a file.
+ * Families of names:
+ * - fish: each skin's `file_name` ("fish01" … "fish45", "keji", "mao", "haizao", "pangxie", "jiqiyu", "milu",
+ *   "shengdanlaoren") and the wild fish "fish11"; "fish_unknown" for a fish not yet found; "shark", "boss",
+ *   "sea_urchin";
+ * - tiers: badges by the tier table's `img` ("xinshou" … "wangzhe") with the sizes "_s" and "_ss", section marks
+ *   by `section_img` ("baiyin_1" … "wangzhe_5"), head frames by `head_board` and plates by `head_board_num`;
+ * - flags: "flag/" + lower-case country code, and "flag/unknow";
+ * - currency and rewards: "coin", "diamond", "earnings", "speed_up", "box_normal", "box_rare", "box_gift",
+ *   "box_timed", "seat", "seat_locked", "recycle_bin";
+ * - interface: "btn_green", "btn_yellow", "btn_blue", "btn_red", "btn_grey", "btn_close", "btn_plus", "panel",
+ *   "panel_blue", "panel_dark", "dialog_frame", "ribbon", "tab_on", "tab_off", "res_bar", "progress_bg",
+ *   "progress_green", "progress_yellow", "progress_blue", "star", "star_empty", "lock", "video", "red_dot",
+ *   "check", "light_burst", "glow", "wheel", "wheel_pointer", "rank_1" … "rank_3", "guide_hand", and menu tiles
+ *   "icon_" + shop, task, rank, settings, museum, skin, signin, wheel, share, sound, music, play, survival;
+ * - arena: "player_ring", "player_ring_bg", "player_arrow", "player_arrow_bg" (white, to be tinted),
+ *   "item_wudi", "item_speedup", "joystick_base", "joystick_knob", "kill_0" … "kill_4", "fx_stars", "fx_ring";
+ * - scenes: "bg_main", "bg_map0" … "bg_map4", "bg_survival", "light_rays", "bubble".
+ */
 let bank: ReadonlyMap<string, PictureRecipe> | undefined;
 
 function pictureBank(): ReadonlyMap<string, PictureRecipe> {
