@@ -82,7 +82,8 @@ describe("renderRecipe", () => {
     expect(bad({ kind: "drums", step: 0.05, pattern: "kz" })).toThrow(/"z"/);
   });
 
-  it("gives one sample for a zero-length clip", () => {
+  it("gives one sample for a zero-length clip, and silence for a recipe without layers", () => {
     expect(renderRecipe({ name: "empty", duration: 0, layers: [] }, RATE)).toEqual(new Float32Array(1));
+    expect(renderRecipe({ duration: 0.5 }, RATE)).toEqual(new Float32Array(0.5 * RATE));
   });
 });

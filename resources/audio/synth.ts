@@ -10,6 +10,9 @@ import type {
 } from "./SynthRecipe";
 
 const TAU = Math.PI * 2;
+
+/** Any clip recipe the engine holds; one without layers renders as silence. */
+export type RenderableRecipe = Pick<SynthRecipe, "duration"> & Partial<Omit<SynthRecipe, "duration">>;
 const PEAK = 0.99;
 
 /**
@@ -17,11 +20,11 @@ const PEAK = 0.99;
  * sample rate: noise comes from a generator seeded with a hash of the clip name and layer index.
  * A looped clip folds every tail that runs past its end back onto its start.
  */
-export function renderRecipe(recipe: SynthRecipe, sampleRate: number): Float32Array {
+export function renderRecipe(recipe: RenderableRecipe, sampleRate: number): Float32Array {
   const out = new Float32Array(Math.max(1, Math.round(recipe.duration * sampleRate)));
   const mix = new Mix(out, sampleRate, recipe.loop === true);
-  recipe.layers.forEach((layer, index) => {
-    renderLayer(mix, layer, recipe, new Noise(hash(`${recipe.name}#${index}`)));
+  (recipe.layers ?? []).forEach((layer, index) => {
+    renderLayer(mix, layer, recipe.duration, new Noise(hash(`${recipe.name ?? ""}#${index}`)));
   });
   finish(out, recipe.volume ?? 0.8);
   return out;
@@ -73,7 +76,7 @@ function hash(text: string): number {
   return h >>> 0;
 }
 
-function renderLayer(mix: Mix, layer: Layer, recipe: SynthRecipe, noise: Noise): void {
+function renderLayer(mix: Mix, layer: Layer, duration: number, noise: Noise): void {
   switch (layer.kind) {
     case "tone":
       tone(mix, layer);
@@ -82,10 +85,10 @@ function renderLayer(mix: Mix, layer: Layer, recipe: SynthRecipe, noise: Noise):
       noiseBurst(mix, layer, noise, false);
       break;
     case "sequence":
-      sequence(mix, layer, recipe.duration);
+      sequence(mix, layer, duration);
       break;
     case "drums":
-      drums(mix, layer, recipe.duration, noise);
+      drums(mix, layer, duration, noise);
       break;
   }
 }
