@@ -1,7 +1,11 @@
 import { describe, expect, it } from "vitest";
+import { JsonAsset } from "../services/JsonAsset";
+import { createHeadlessEngine } from "../testing/createHeadlessEngine";
+import { FixtureScenes } from "../testing/FixtureScenes";
 import { createHeadlessApp } from "../testing/HeadlessApp";
 import { build } from "./build";
 import { Component, component } from "./Component";
+import { setEngine } from "./current";
 import { DontDestroy } from "./DontDestroy";
 import { Node } from "./Node";
 
@@ -100,5 +104,28 @@ describe("scene switches", () => {
     app.find("Canvas")?.addChild(child);
     expect(app.engine.persist(child)).toBe(false);
     expect(app.engine.persist(new Node("loose"))).toBe(false);
+  });
+});
+
+describe("preloadScene", () => {
+  it("reports in a later frame, also a failing declared asset naming its path", async () => {
+    const fixtures = new FixtureScenes({ Main: scenes.Main }, null);
+    fixtures.set("Heavy", () => [], [{ path: "nowhere/table", type: JsonAsset }]);
+    const { engine } = createHeadlessEngine({ scenes: fixtures });
+    setEngine(engine);
+    const results: string[] = [];
+    engine.preloadScene("Main", (err) => results.push(err ? err.message : "Main ok"));
+    engine.preloadScene("Heavy", (err) => results.push(err ? err.message : "Heavy ok"));
+    engine.preloadScene("Nowhere", (err) => results.push(err ? err.message : "Nowhere ok"));
+    expect(results).toEqual([]);
+    for (let i = 0; i < 3; i++) {
+      engine.tick(1 / 64);
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    expect(results.sort()).toEqual([
+      "Main ok",
+      'failed to load "nowhere/table": no such resource',
+      'unknown scene "Nowhere"',
+    ]);
   });
 });
