@@ -83,6 +83,14 @@ describe("SimulatedCloudStorage", () => {
     expect([first[0]?.ok, second[0]?.ok]).toEqual(expected);
   });
 
+  it("keeps a write that the host received when the game restarts before its answer", async () => {
+    const answers = write([{ key: "k", value: "v" }]);
+    const after = startTestEngine();
+    await after.run(1);
+    expect(answers).toEqual([]);
+    expect(cloud.data.get("k")).toBe("v");
+  });
+
   it("keeps nothing from a failed write", async () => {
     cloud.faultNext("fail");
     write([{ key: "k", value: "v" }]);

@@ -11,7 +11,8 @@ export interface CloudCall {
 }
 
 /**
- * The host's per-user key-value cloud storage. Every call answers later, after `delaySeconds`, on the
+ * The host's per-user key-value cloud storage. A call takes effect on the host at once (so a write
+ * survives a restart of the game that made it) and answers later, after `delaySeconds`, on the
  * engine's clock. Tests can make calls fail, or hang (never answer until `answerHung`), for all
  * calls or the next few; a write with a value longer than `maxValueBytes` (UTF-8) is refused, as
  * the host refuses it.
@@ -49,41 +50,59 @@ export class SimulatedCloudStorage {
   get(options: { keyList: string[] } & HagoCallbacks<{ KVDataList: HagoKV[] }>): void {
     const keys = [...options.keyList];
     this.calls.push({ op: "get", keys });
-    this.answer("get", options.fail, () => {
+    const read = () => {
       const list: HagoKV[] = [];
       for (const key of keys) {
         const value = this.data.get(key);
         if (value !== undefined) list.push({ key, value });
       }
-      options.success?.({ KVDataList: list });
-    });
+      return list;
+    };
+    const answered = this.answer("get", options.fail);
+    if (answered === "hang") this.hung.push(() => options.success?.({ KVDataList: read() }));
+    else if (answered) {
+      const list = read();
+      answered(() => options.success?.({ KVDataList: list }));
+    }
   }
 
   set(options: { KVDataList: HagoKV[] } & HagoCallbacks<Record<string, never>>): void {
     const list = options.KVDataList.map((kv) => ({ key: kv.key, value: kv.value }));
     this.calls.push({ op: "set", keys: list.map((kv) => kv.key) });
-    this.answer("set", options.fail, () => {
+    const store = (): HagoError | null => {
       const tooLong = list.find((kv) => typeof kv.value !== "string" || utf8Length(kv.value) > this.maxValueBytes);
       if (tooLong) {
-        options.fail?.({
-          errCode: 2,
-          errMsg: `value of "${tooLong.key}" is not a text of at most ${this.maxValueBytes} bytes`,
-        });
-        return;
+        return { errCode: 2, errMsg: `value of "${tooLong.key}" is not a text of at most ${this.maxValueBytes} bytes` };
       }
       for (const kv of list) this.data.set(kv.key, kv.value);
-      options.success?.({});
-    });
+      return null;
+    };
+    const reply = (error: HagoError | null) => (error ? options.fail?.(error) : options.success?.({}));
+    const answered = this.answer("set", options.fail);
+    if (answered === "hang") this.hung.push(() => reply(store()));
+    else if (answered) {
+      const error = store();
+      answered(() => reply(error));
+    }
   }
 
-  private answer(op: "get" | "set", fail: ((error: HagoError) => void) | undefined, succeed: () => void): void {
+  /**
+   * Decides how a call goes. A failing call is answered here (later, through `fail`) and gives null;
+   * a hung one gives "hang"; a good one gives the way to send its answer later. A good call takes
+   * effect on the host at once, like a request the host has received; only its answer is late.
+   */
+  private answer(
+    op: "get" | "set",
+    fail: ((error: HagoError) => void) | undefined,
+  ): ((reply: () => void) => void) | "hang" | null {
     const index = this.queued.findIndex((q) => q.op === "any" || q.op === op);
     const fault = index >= 0 ? (this.queued.splice(index, 1)[0]?.fault ?? null) : this.fault;
-    const run = fault === "fail" ? () => fail?.({ errCode: 1, errMsg: `cloud ${op} failed` }) : succeed;
-    this.later(this.delaySeconds, () => {
-      if (fault === "hang") this.hung.push(succeed);
-      else run();
-    });
+    if (fault === "hang") return "hang";
+    if (fault === "fail") {
+      this.later(this.delaySeconds, () => fail?.({ errCode: 1, errMsg: `cloud ${op} failed` }));
+      return null;
+    }
+    return (reply) => this.later(this.delaySeconds, reply);
   }
 }
 
