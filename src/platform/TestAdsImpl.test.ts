@@ -60,7 +60,7 @@ describe("TestAdsImpl", () => {
 
   it("closes a ready interstitial at once and ignores one asked for before it loaded", async () => {
     const early = vi.fn();
-    ads.showIN("gameOver", early, early);
+    ads.showIN("gameOver", early);
     expect(early).not.toHaveBeenCalled();
     await run(10.1);
     const onSuccess = vi.fn();
