@@ -92,11 +92,11 @@ export abstract class Component {
   /** @internal lifecycle state, kept by the engine. */
   _enabled = true;
   /** @internal onLoad has run. */
-  _loaded = false;
+  _hookLoaded = false;
   /** @internal onEnable ran and no onDisable since. */
   _enabledState = false;
   /** @internal start has run (or thrown). */
-  _started = false;
+  _hookStarted = false;
   /** @internal the frame during which it last became loaded and enabled. */
   _readyFrame = -1;
   /** @internal destroyed. */

@@ -82,9 +82,9 @@ export class ComponentSystem {
 
   /** Called when a component's onEnable is about to run. */
   add(c: Component): void {
-    if (!c._started) c._readyFrame = this.frameIndex();
+    if (!c._hookStarted) c._readyFrame = this.frameIndex();
     const s = c as Stepping;
-    if (typeof s.update === "function" || (!c._started && typeof s.start === "function")) this.updating.add(c);
+    if (typeof s.update === "function" || (!c._hookStarted && typeof s.start === "function")) this.updating.add(c);
     if (typeof s.lateUpdate === "function") this.late.add(c);
   }
 
@@ -99,8 +99,8 @@ export class ComponentSystem {
     const snap = this.updating.snapshot();
     for (let i = 0; i < snap.length; i++) {
       const c = snap[i] as Component;
-      if (c._started || !c._enabledState || c._readyFrame >= frame) continue;
-      c._started = true;
+      if (c._hookStarted || !c._enabledState || c._readyFrame >= frame) continue;
+      c._hookStarted = true;
       const start = (c as Stepping).start;
       if (typeof start === "function") {
         try {
@@ -112,7 +112,7 @@ export class ComponentSystem {
     }
     for (let i = 0; i < snap.length; i++) {
       const c = snap[i] as Component;
-      if (!c._started || !c._enabledState) continue;
+      if (!c._hookStarted || !c._enabledState) continue;
       const update = (c as Stepping).update;
       if (typeof update !== "function") {
         this.updating.remove(c);
@@ -131,7 +131,7 @@ export class ComponentSystem {
     const snap = this.late.snapshot();
     for (let i = 0; i < snap.length; i++) {
       const c = snap[i] as Component;
-      if (!c._started || !c._enabledState) continue;
+      if (!c._hookStarted || !c._enabledState) continue;
       try {
         (c as Stepping).lateUpdate?.call(c, dt);
       } catch (err) {

@@ -1,3 +1,5 @@
+import { AnimationSystem } from "../anim/AnimationSystem";
+import { ColliderSystem } from "../collide/ColliderSystem";
 import type { AudioEngine } from "../services/AudioEngine";
 import type { ConsoleService } from "../services/ConsoleService";
 import type { FileArea } from "../services/FileArea";
@@ -268,6 +270,16 @@ export class Engine {
 
   getFrameRate(): number {
     return this.frameRate;
+  }
+
+  /** The box colliders of phase 6 (`enabled` starts off). */
+  get colliders(): ColliderSystem {
+    return ColliderSystem.of(this);
+  }
+
+  /** Phase 5's clips, skeletons and particles. */
+  get animation(): AnimationSystem {
+    return AnimationSystem.of(this);
   }
 
   // ---- time and randomness ----

@@ -30,7 +30,7 @@ export function callHook(c: Component, hook: Hook): void {
 
 /** Runs onEnable or onDisable when (enabled and active in hierarchy) differs from what ran last. */
 export function refreshEnabled(c: Component): void {
-  const want = c._enabled && !c._destroyed && c._loaded && c.node._aih;
+  const want = c._enabled && !c._destroyed && c._hookLoaded && c.node._aih;
   if (want === c._enabledState) return;
   c._enabledState = want;
   const live = currentEngine();
@@ -44,8 +44,8 @@ export function refreshEnabled(c: Component): void {
 }
 
 function load(c: Component): void {
-  if (c._loaded || c._destroyed || !c.node._aih) return;
-  c._loaded = true;
+  if (c._hookLoaded || c._destroyed || !c.node._aih) return;
+  c._hookLoaded = true;
   callHook(c, "onLoad");
 }
 
@@ -99,7 +99,7 @@ export function removeComponentFrom(node: Node, c: Component): void {
   if (c._destroyed) return;
   c._destroyed = true;
   refreshEnabled(c);
-  if (c._loaded) callHook(c, "onDestroy");
+  if (c._hookLoaded) callHook(c, "onDestroy");
   const i = node._components.indexOf(c);
   if (i >= 0) node._components.splice(i, 1);
   currentEngine()?.scheduler.unscheduleAllFor(c);
@@ -127,7 +127,7 @@ export function destroyNode(root: Node): void {
   }
   const live = currentEngine();
   for (const c of comps) {
-    if (c._loaded) callHook(c, "onDestroy");
+    if (c._hookLoaded) callHook(c, "onDestroy");
     live?.scheduler.unscheduleAllFor(c);
   }
   for (const n of nodes) {
