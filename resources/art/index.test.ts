@@ -109,6 +109,21 @@ class RecordingContext {
   clip(): void {
     this.calls.push("clip");
   }
+  font = "10px sans-serif";
+  textAlign = "start";
+  textBaseline = "alphabetic";
+  measureText(text: string): { width: number } {
+    const size = Number(/(\d+)px/.exec(this.font)?.[1] ?? 10);
+    return { width: text.length * size * 0.55 };
+  }
+  fillText(text: string, x: number, y: number): void {
+    if (text === "") this.faults.push("empty text");
+    this.record("fillText", [x, y]);
+  }
+  strokeText(text: string, x: number, y: number): void {
+    if (text === "") this.faults.push("empty text");
+    this.record("strokeText", [x, y]);
+  }
   createLinearGradient(x0: number, y0: number, x1: number, y1: number): { addColorStop(o: number, c: string): void } {
     this.record("createLinearGradient", [x0, y0, x1, y1]);
     return this.gradient();
@@ -259,7 +274,18 @@ describe("picture bank", () => {
       "seat",
     ];
     const ui = ["btn_close", "btn_green", "btn_yellow", "btn_blue", "btn_red", "btn_grey", "panel", "dialog_frame"];
-    const scenes = ["bg_main", "bg_map0", "bg_map1", "bg_map2", "bg_map3", "bg_map4", "bg_survival", "bubble"];
+    const titles = ["update", "shop", "spin", "setting"].map((t) => `i18n/image/zh/text_${t}`);
+    const scenes = [
+      ...titles,
+      "bg_main",
+      "bg_map0",
+      "bg_map1",
+      "bg_map2",
+      "bg_map3",
+      "bg_map4",
+      "bg_survival",
+      "bubble",
+    ];
     const arena = ["player_ring", "player_arrow", "item_wudi", "item_speedup", "kill_0", "kill_4", "recycle_bin"];
     expect([...names, ...ui, ...scenes, ...arena].filter((n) => !getPictureRecipe(n))).toEqual([]);
   });

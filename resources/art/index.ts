@@ -5,6 +5,7 @@ import { extraRecipes } from "./extraRecipes";
 import { fishRecipes } from "./fishRecipes";
 import { flagRecipes } from "./flagRecipes";
 import { iconRecipes } from "./iconRecipes";
+import { titleRecipes } from "./titleRecipes";
 import type { PictureRecipe } from "./types";
 
 export { flagPictureName } from "./flagRecipes";
@@ -28,6 +29,7 @@ export type { DrawContext, PictureRecipe, RGBA } from "./types";
  *   "icon_" + shop, task, rank, settings, museum, skin, signin, wheel, share, sound, music, play, survival;
  * - arena: "player_ring", "player_ring_bg", "player_arrow", "player_arrow_bg" (white, to be tinted),
  *   "item_wudi", "item_speedup", "joystick_base", "joystick_knob", "kill_0" … "kill_4", "fx_stars", "fx_ring";
+ * - localized titles by path: "i18n/image/" + language code + "/text_" + update, shop, spin or setting;
  * - scenes: "bg_main", "bg_map0" … "bg_map4", "bg_survival", "light_rays", "bubble".
  */
 let bank: ReadonlyMap<string, PictureRecipe> | undefined;
@@ -43,6 +45,7 @@ function pictureBank(): ReadonlyMap<string, PictureRecipe> {
       ...backgroundRecipes(),
       ...flagRecipes(),
       ...extraRecipes(),
+      ...titleRecipes(),
     ])
       map.set(r.name, r);
     bank = map;
