@@ -155,6 +155,17 @@ describe("Animation clip events and finishing", () => {
     expect(log.map((l) => l.split("@")[0])).toEqual(["t0.8"]);
   });
 
+  it("plays its default clip on load, also when that clip is not in its list", () => {
+    const node = new Node("pop");
+    node.addComponent(EventSink);
+    const animation = node.addComponent(Animation);
+    animation.defaultClip = new AnimationClip("show", { duration: 0.25, events: marks([0]) });
+    animation.playOnLoad = true;
+    canvas.addChild(node);
+    frames(1);
+    expect([animation.currentClip?.name, log.length]).toEqual(["show", 1]);
+  });
+
   it("warns and changes nothing when asked for an unknown clip", () => {
     const animation = animated(new AnimationClip("a", { duration: 1 }));
     animation.play("a");

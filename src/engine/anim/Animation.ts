@@ -58,8 +58,9 @@ export class Animation extends Component {
     return state;
   }
 
+  /** The clips it can play: its list, and the default clip when that is not in the list. */
   getClips(): readonly AnimationClip[] {
-    return this.clips;
+    return this.allClips();
   }
 
   /** The state of a clip, or null when there is no clip of that name. */
@@ -222,13 +223,19 @@ export class Animation extends Component {
   }
 
   private stateOf(name: string): AnimationState | null {
+    const clips = this.allClips();
     const existing = this.states.get(name);
-    if (existing && this.clips.includes(existing.clip)) return existing;
-    const clip = this.clips.find((c) => this.nameOf(c) === name);
+    if (existing && clips.includes(existing.clip)) return existing;
+    const clip = clips.find((c) => this.nameOf(c) === name);
     if (!clip) return null;
     const state = new AnimationState(clip);
     this.states.set(name, state);
     return state;
+  }
+
+  private allClips(): AnimationClip[] {
+    const d = this.defaultClip;
+    return d && !this.clips.includes(d) ? [d, ...this.clips] : this.clips;
   }
 
   private nameOf(clip: AnimationClip): string {
