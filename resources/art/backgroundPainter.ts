@@ -4,7 +4,7 @@ import { ellipsePath } from "./shapes";
 import type { DrawContext } from "./types";
 
 /** The colours of one underwater scene. */
-export interface SeaTheme {
+interface SeaTheme {
   readonly top: Rgb;
   readonly bottom: Rgb;
   readonly sand: Rgb;

@@ -4,14 +4,14 @@ import { ellipsePath, roundRectPath, sparkle } from "./shapes";
 import type { DrawContext } from "./types";
 
 /** The colours of one kind of chest. */
-export interface ChestStyle {
+interface ChestStyle {
   readonly wood: Rgb;
   readonly band: Rgb;
   readonly lockGem?: Rgb;
   readonly glow?: Rgb;
 }
 
-export const CHEST_STYLES: Readonly<Record<"normal" | "rare" | "timed", ChestStyle>> = {
+const CHEST_STYLES: Readonly<Record<"normal" | "rare" | "timed", ChestStyle>> = {
   normal: { wood: hex("#b8662c"), band: hex("#a7b4c4") },
   rare: { wood: hex("#7b3fc4"), band: hex("#ffcc3a"), lockGem: hex("#ff4f8a"), glow: hex("#ffe27a") },
   timed: { wood: hex("#2f8fd8"), band: hex("#e8eef7") },
@@ -49,7 +49,7 @@ function silhouette(ctx: DrawContext): void {
 }
 
 /** A treasure chest with a domed lid, metal bands and a lock. */
-export function chest(ctx: DrawContext, s: ChestStyle): void {
+function chest(ctx: DrawContext, s: ChestStyle): void {
   const edge = darken(s.wood, 0.65);
   if (s.glow) glowBehind(ctx, s.glow);
   // body

@@ -32,7 +32,7 @@ export function mix(a: Rgb, b: Rgb, t: number): Rgb {
 }
 
 export const WHITE: Rgb = { r: 255, g: 255, b: 255 };
-export const BLACK: Rgb = { r: 0, g: 0, b: 0 };
+const BLACK: Rgb = { r: 0, g: 0, b: 0 };
 
 /** Towards white by t. */
 export const lighten = (c: Rgb, t: number): Rgb => mix(c, WHITE, t);
