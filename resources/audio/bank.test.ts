@@ -105,6 +105,15 @@ describe("sound bank", () => {
     }
   });
 
+  it.each(LOOPED)("%s joins its end to its start without a click", (name) => {
+    const samples = renderRecipe(recipes.get(name) as SynthRecipe, RATE);
+    const steps: number[] = [];
+    for (let i = 1; i < samples.length; i++) steps.push(Math.abs(samples[i] - samples[i - 1]));
+    steps.sort((a, b) => a - b);
+    const usual = steps[Math.floor(steps.length * 0.999)] as number;
+    expect(Math.abs(samples[0] - samples[samples.length - 1])).toBeLessThanOrEqual(usual);
+  });
+
   it("keeps music loops to a few seconds, so rendering stays cheap", () => {
     for (const name of LOOPED) expect(recipes.get(name)?.duration).toBeLessThanOrEqual(16);
   });
