@@ -24,15 +24,6 @@ export class Color {
     return new Color(n(0), n(2), n(4), h.length === 8 ? n(6) : 255);
   }
 
-  /** "#rrggbb", with the alpha pair when it is not 255. */
-  toHex(): string {
-    const pair = (v: number) =>
-      Math.round(Math.max(0, Math.min(255, v)))
-        .toString(16)
-        .padStart(2, "0");
-    return `#${pair(this.r)}${pair(this.g)}${pair(this.b)}${this.a === 255 ? "" : pair(this.a)}`;
-  }
-
   set(r: number, g: number, b: number, a = 255): this {
     this.r = r;
     this.g = g;
@@ -43,9 +34,5 @@ export class Color {
 
   clone(): Color {
     return new Color(this.r, this.g, this.b, this.a);
-  }
-
-  equals(other: Color): boolean {
-    return this.r === other.r && this.g === other.g && this.b === other.b && this.a === other.a;
   }
 }

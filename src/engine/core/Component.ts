@@ -173,12 +173,8 @@ export abstract class Component {
     currentEngine()?.scheduler.unschedule(this, callback);
   }
 
-  unscheduleAllCallbacks(): void {
-    currentEngine()?.scheduler.unscheduleAllFor(this);
-  }
-
   unscheduleAll(): void {
-    this.unscheduleAllCallbacks();
+    currentEngine()?.scheduler.unscheduleAllFor(this);
   }
 }
 

@@ -58,10 +58,6 @@ class OrderedList {
     this.dirty = false;
   }
 
-  get size(): number {
-    return this.members.size;
-  }
-
   clear(): void {
     this.items = [];
     this.members.clear();
@@ -138,11 +134,6 @@ export class ComponentSystem {
         reportError(`lateUpdate of ${c.name}`, err);
       }
     }
-  }
-
-  /** Components taking part in phase 3. */
-  get updatingCount(): number {
-    return this.updating.size;
   }
 
   clear(): void {

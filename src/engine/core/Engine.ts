@@ -138,7 +138,6 @@ export class Engine {
   private frameNo = 0;
   private gameSeconds = 0;
   private appSeconds = 0;
-  private lastDt = 0;
   private paused = false;
   private hidden = false;
   private frameRate = 60;
@@ -199,17 +198,11 @@ export class Engine {
     return this.appSeconds;
   }
 
-  /** The dt of the frame running or last run. */
-  get deltaTime(): number {
-    return this.lastDt;
-  }
-
   /** Runs one frame of `dt` seconds (see the class comment for the phases). */
   tick(dt: number): void {
     if (this.torn) return;
     const step = Number.isFinite(dt) && dt > 0 ? dt : 0;
     this.frameNo++;
-    this.lastDt = step;
     this.appSeconds += step;
     const clock = this.clock as WallClock & { pass?: (ms: number) => void };
     clock.pass?.(step * 1000);

@@ -74,10 +74,6 @@ export class InputQueue {
     this.size = { width, height };
   }
 
-  get pending(): number {
-    return this.queue.length;
-  }
-
   clear(): void {
     this.queue = [];
     this.size = null;

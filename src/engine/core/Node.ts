@@ -215,11 +215,6 @@ export class Node {
     return null;
   }
 
-  getChildByUuid(uuid: string): Node | null {
-    for (const child of this._children) if (child.uuid === uuid) return child;
-    return null;
-  }
-
   /**
    * Walks "a/b/c" from this node; each segment takes the first child of that name (no backtracking).
    * "" is this node; ".." goes to the parent.
@@ -354,10 +349,6 @@ export class Node {
 
   // ---- geometry ----
 
-  get position(): Vec2 {
-    return { x: this.x, y: this.y };
-  }
-
   setPosition(x: number | Vec2, y?: number): void {
     if (typeof x === "number") {
       this.x = x;
@@ -461,13 +452,6 @@ export class Node {
   /** This node's anchor in world space. */
   get worldPosition(): Vec2 {
     return this.toWorld({ x: 0, y: 0 });
-  }
-
-  /** Places the anchor at a world point. */
-  setWorldPosition(p: Vec2): void {
-    const local = this._parent ? this._parent.toLocal(p) : p;
-    this.x = local.x;
-    this.y = local.y;
   }
 
   /** The axis-aligned world rectangle around this node's transformed box. */

@@ -23,16 +23,6 @@ export class RandomSource {
     t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   }
-
-  /** An integer in [min, max). */
-  int(min: number, max: number): number {
-    return min + Math.floor(this.next() * (max - min));
-  }
-
-  /** The state word, to save and restore a position in the sequence. */
-  get stateWord(): number {
-    return this.state;
-  }
 }
 
 /** A derived seed for a named stream, so each stream's sequence is independent of the others. */

@@ -62,11 +62,6 @@ export class SceneManager {
 
   constructor(private readonly deps: SceneManagerDeps) {}
 
-  /** Whether a switch has been asked for and not yet happened. */
-  get switching(): boolean {
-    return this.pending !== null;
-  }
-
   /** Fetches a scene module ahead, without waiting for frames, so a later switch needs no load. */
   async prefetch(name: string): Promise<void> {
     if (this.modules.has(name)) return;
@@ -143,10 +138,6 @@ export class SceneManager {
     }
     this.persistent.add(node);
     return true;
-  }
-
-  isPersistent(node: Node): boolean {
-    return this.persistent.has(node);
   }
 
   /** Restart: nothing pending happens any more. */

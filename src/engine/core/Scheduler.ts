@@ -109,17 +109,6 @@ export class Scheduler {
     this.dirty = true;
   }
 
-  isScheduled(target: object, cb: TimerCallback): boolean {
-    return this.byTarget.get(target)?.has(cb) ?? false;
-  }
-
-  /** Live timers and delays. */
-  get size(): number {
-    let n = 0;
-    for (const t of this.timers) if (!t.removed) n++;
-    return n;
-  }
-
   /** Drops everything (restart). */
   clear(): void {
     for (const t of this.timers) t.removed = true;

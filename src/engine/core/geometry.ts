@@ -11,12 +11,3 @@ export interface Rect {
   width: number;
   height: number;
 }
-
-export function vec2(x = 0, y = 0): Vec2 {
-  return { x, y };
-}
-
-/** True when the point lies inside the rectangle (edges included). */
-export function rectContains(rect: Rect, x: number, y: number): boolean {
-  return x >= rect.x && x <= rect.x + rect.width && y >= rect.y && y <= rect.y + rect.height;
-}
