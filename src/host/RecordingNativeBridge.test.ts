@@ -41,4 +41,19 @@ describe("RecordingNativeBridge", () => {
     expect(() => bridge.callStaticMethod("JsProxy", "isBannerLoad")).toThrow("native crash");
     expect(bridge.calls.length).toBe(2);
   });
+
+  it.each([
+    ["Android", ANDROID_CHANNEL, "getLocalAppVersion", [STRING_GETTER]],
+    ["iOS", "ChannelManager", "getVersion", []],
+  ] as const)("answers the channel facts of an %s phone", (platform, className, versionMethod, extra) => {
+    const facts = { channelId: "android_admob", version: "2.3.4", language: "pt-BR", locale: "BR" };
+    const bridge = RecordingNativeBridge.forChannel(facts, platform);
+    const ask = (method: string) => bridge.callStaticMethod(className, method, ...extra);
+    expect([ask("getChannelId"), ask(versionMethod), ask("getLanguage"), ask("getLocale")]).toEqual([
+      "android_admob",
+      "2.3.4",
+      "pt-BR",
+      "BR",
+    ]);
+  });
 });

@@ -7,6 +7,26 @@ export interface NativeCall {
   readonly args: readonly unknown[];
 }
 
+/** What a phone's channel services answer. */
+export interface ChannelFacts {
+  channelId: string;
+  version: string;
+  language: string;
+  locale: string;
+}
+
+/** The channel services' class on each platform and the method of each fact there. */
+const CHANNEL_CLASSES = {
+  Android: {
+    className: "com/norvash/channel/ChannelManager",
+    methods: { channelId: "getChannelId", version: "getLocalAppVersion", language: "getLanguage", locale: "getLocale" },
+  },
+  iOS: {
+    className: "ChannelManager",
+    methods: { channelId: "getChannelId", version: "getVersion", language: "getLanguage", locale: "getLocale" },
+  },
+} as const;
+
 /** A scripted answer: a fixed value, or a function of the call's arguments. */
 export type NativeAnswer = unknown | ((...args: unknown[]) => unknown);
 
@@ -18,6 +38,15 @@ export type NativeAnswer = unknown | ((...args: unknown[]) => unknown);
 export class RecordingNativeBridge implements NativeBridge {
   readonly calls: NativeCall[] = [];
   private readonly answers = new Map<string, NativeAnswer>();
+
+  /** A bridge whose channel services answer `facts` as a phone of that platform does. */
+  static forChannel(facts: ChannelFacts, platform: "Android" | "iOS"): RecordingNativeBridge {
+    const { className, methods } = CHANNEL_CLASSES[platform];
+    const bridge = new RecordingNativeBridge();
+    for (const fact of Object.keys(methods) as (keyof ChannelFacts)[])
+      bridge.answer(className, methods[fact], facts[fact]);
+    return bridge;
+  }
 
   /** Scripts the answer of `className.method`; a function receives the call's arguments. */
   answer(className: string, method: string, value: NativeAnswer): this {
