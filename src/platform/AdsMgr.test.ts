@@ -3,6 +3,7 @@ import { EventDefine } from "../core/EventDefine";
 import { EventMgr } from "../core/EventManager";
 import { GameConfig } from "../core/GameConfig";
 import { GlobalConfig } from "../core/GlobalConfig";
+import { MsgDefine } from "../core/MsgDefine";
 import { MsgSystem } from "../core/MsgSystem";
 import { engine } from "../engine";
 import { startTestEngine, type TestEngine } from "../host/testing/startTestEngine";
@@ -83,6 +84,17 @@ describe("AdsMgr", () => {
     it("makes a fresh fake for the local channel and shares the one AdMob adapter elsewhere", () => {
       expect(AdsMgr.adapterFor("local")).not.toBe(AdsMgr.adapterFor("local"));
       expect(AdsMgr.adapterFor("hago")).toBe(AdMob.instance);
+    });
+
+    it("on the Hago host, where no plug-in kit exists, pays every video at once and offers none", () => {
+      useChannel("hago");
+      const paid = vi.fn();
+      const watched = vi.fn();
+      MsgSystem.instance.AddListener(MsgDefine.rvSuccess, watched);
+      AdsMgr.init();
+      expect(AdsMgr.isRVAvailable()).toBe(false);
+      AdsMgr.showRV("offline", paid);
+      expect([paid.mock.calls.length, watched.mock.calls.length]).toEqual([1, 1]);
     });
 
     it("keeps its adapter when asked to start again", () => {
