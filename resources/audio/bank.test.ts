@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { AudioClip } from "../../src/engine/services/AudioClip";
+import { createHeadlessEngine } from "../../src/engine/testing/createHeadlessEngine";
 import type { SynthRecipe } from "./SynthRecipe";
 import { renderRecipe } from "./synth";
 
@@ -65,6 +67,18 @@ describe("sound bank", () => {
   it("has a recipe named after its file for every clip the game plays", () => {
     expect(CLIP_NAMES.filter((name) => !recipes.has(name))).toEqual([]);
     for (const [file, recipe] of recipes) expect(recipe.name).toBe(file);
+  });
+
+  it("loads as exactly these clips from the resource folder, helpers left out", async () => {
+    const { engine } = createHeadlessEngine();
+    const loading = engine.resources.loadDir("audio", AudioClip);
+    for (let i = 0; i < 5; i++) {
+      await new Promise((r) => setImmediate(r));
+      engine.tick(1 / 64);
+    }
+    const clips = await loading;
+    expect(clips.map((c) => c.name).sort()).toEqual([...CLIP_NAMES].sort());
+    expect(clips.find((c) => c.name === "win")?.duration).toBe(recipes.get("win")?.duration);
   });
 
   it("loops the music and ambience and plays every effect once", () => {
