@@ -12,7 +12,7 @@ export enum LogLevel {
 
 /** The in-game developer console as the logger sees it: a copy switch and a line sink. */
 export interface LogConsoleCopy {
-  readonly logOpen: boolean;
+  logOpen: boolean;
   log(line: string): void;
 }
 
