@@ -8,7 +8,9 @@ import type { KeyValueStore } from "../services/KeyValueStore";
 import type { Resources } from "../services/Resources";
 import type { Sockets } from "../services/Sockets";
 import type { SystemInfo } from "../services/SystemInfo";
+import type { RenderToPixelsOptions } from "../ui/PixelCapture";
 import { TouchDispatcher } from "../ui/TouchDispatcher";
+import { uiOf } from "../ui/UiSystem";
 import { View } from "../ui/View";
 import { ActionManager } from "./actions/ActionManager";
 import type { Completions } from "./Completions";
@@ -273,6 +275,16 @@ export class Engine {
   /** Phase 5's clips, skeletons and particles. */
   get animation(): AnimationSystem {
     return AnimationSystem.of(this);
+  }
+
+  /**
+   * Renders a subtree (the scene by default) at once into RGBA, 4 bytes a pixel, rows bottom-up.
+   * Needs the UI system installed (both assemblies do).
+   */
+  renderToPixels(options: RenderToPixelsOptions): Uint8Array {
+    const ui = uiOf(this);
+    if (!ui) throw new Error("renderToPixels needs the UI system");
+    return ui.renderToPixels(options);
   }
 
   // ---- time and randomness ----

@@ -84,3 +84,11 @@ describe("headless app", () => {
     await expect(app.tap("Canvas/nothing")).rejects.toThrow('no node "Canvas/nothing"');
   });
 });
+
+describe("headless capture", () => {
+  it("renders the scene through the installed UI system", async () => {
+    const app = await createHeadlessApp({ buildScene: () => build({ name: "Canvas", width: 4, height: 4 }) });
+    await app.frame();
+    expect(app.engine.renderToPixels({ width: 2.7, height: 2 }).length).toBe(2 * 2 * 4);
+  });
+});
