@@ -1,95 +1,9 @@
-import { getPictureRecipe, pictureNames } from "../resources/art";
-import {
-  AudioEngine,
-  Completions,
-  ConsoleService,
-  createResourceRegistry,
-  Engine,
-  FileArea,
-  Http,
-  Label,
-  MemoryFileStore,
-  type Node,
-  PlatformConsoleOut,
-  RecipePictures,
-  RecordingAudioOut,
-  ResourceSceneSource,
-  Resources,
-  RichText,
-  Sockets,
-  SystemInfo,
-  setEngine,
-  UiSystem,
-} from "./engine";
-import { BrowserImageLoader } from "./engine/browser/BrowserImageLoader";
-import { BrowserSockets } from "./engine/browser/BrowserSockets";
-import { CanvasPixelTarget } from "./engine/browser/CanvasPixelTarget";
-import { CanvasRenderer } from "./engine/browser/CanvasRenderer";
-import { CanvasTextMeasurer } from "./engine/browser/CanvasTextMeasurer";
-import { FetchTransport } from "./engine/browser/FetchTransport";
-import { KeyboardInput } from "./engine/browser/KeyboardInput";
-import { LocalStorageStore } from "./engine/browser/LocalStorageStore";
-import { PointerInput } from "./engine/browser/PointerInput";
-import { TextInputOverlay } from "./engine/browser/TextInputOverlay";
-
-/** Builds the engine with its browser back-ends on `canvas`. */
-function assemble(canvas: HTMLCanvasElement): { engine: Engine; ui: UiSystem } {
-  const completions = new Completions();
-  const console = new ConsoleService(
-    new PlatformConsoleOut({ sink: globalThis.console, open: (url) => window.open(url, "_blank") }),
-  );
-  const log = { warn: (m: string) => console.warn(m) };
-  const registry = createResourceRegistry();
-  const surfaces = (w: number, h: number) => new OffscreenCanvas(w, h);
-  const resources = new Resources({
-    completions,
-    registry,
-    pictures: new RecipePictures({ get: getPictureRecipe, names: pictureNames }, surfaces),
-    images: new BrowserImageLoader(),
-    log,
-  });
-  let live: Engine | null = null;
-  const appTime = () => live?.appTime ?? 0;
-  const engine = new Engine({
-    completions,
-    clock: { now: () => Date.now() },
-    storage: new LocalStorageStore("fish:", () => window.localStorage, { ...log, error: (m) => console.error(m) }),
-    console,
-    system: new SystemInfo(
-      {},
-      {
-        userAgent: navigator.userAgent,
-        language: navigator.language,
-        search: location.search,
-        maxTouchPoints: navigator.maxTouchPoints,
-      },
-    ),
-    resources,
-    audio: new AudioEngine({ completions, appTime, out: new RecordingAudioOut(appTime) }),
-    http: new Http({ completions, transport: new FetchTransport() }),
-    sockets: new Sockets({ completions, factory: new BrowserSockets() }),
-    files: new FileArea({ store: new MemoryFileStore(), log: { error: (m) => console.error(m) } }),
-    scenes: new ResourceSceneSource(registry, () => resources),
-    onRestart: () => location.reload(),
-  });
-  live = engine;
-  const ctx = canvas.getContext("2d");
-  if (!ctx) throw new Error("no 2d canvas context");
-  const textInput = new TextInputOverlay(document.body, () => {
-    const r = canvas.getBoundingClientRect();
-    return { left: r.left + window.scrollX, top: r.top + window.scrollY };
-  });
-  const ui = new UiSystem({
-    target: { renderer: new CanvasRenderer(ctx), size: () => ({ width: canvas.width, height: canvas.height }) },
-    measurer: new CanvasTextMeasurer(),
-    capture: new CanvasPixelTarget(),
-    textInput,
-  });
-  ui.install(engine);
-  new PointerInput(canvas, engine.input, engine.view);
-  new KeyboardInput(window, engine.input, textInput);
-  return { engine, ui };
-}
+import { setEngine } from "./engine";
+import { assembleCanvasEngine } from "./engine/browser/CanvasAppAssembly";
+import type { Engine } from "./engine/core/Engine";
+import type { Node } from "./engine/core/Node";
+import { Label } from "./engine/ui/Label";
+import { RichText } from "./engine/ui/RichText";
 
 /** Keeps the canvas's backing store at its CSS size × the pixel ratio and tells the view. */
 function fitCanvas(canvas: HTMLCanvasElement, engine: Engine, first: boolean): void {
@@ -151,7 +65,7 @@ function exposeTestHooks(engine: Engine, canvas: HTMLCanvasElement): void {
 
 const canvas = document.getElementById("game");
 if (canvas instanceof HTMLCanvasElement) {
-  const { engine } = assemble(canvas);
+  const { engine } = assembleCanvasEngine(canvas);
   setEngine(engine);
   fitCanvas(canvas, engine, true);
   window.addEventListener("resize", () => fitCanvas(canvas, engine, false));

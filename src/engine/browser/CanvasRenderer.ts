@@ -29,6 +29,7 @@ export class CanvasRenderer implements Renderer {
   private clipDepth = 0;
   private viewW = 0;
   private viewH = 0;
+  private smooth = true;
 
   constructor(private readonly ctx: Ctx) {}
 
@@ -47,6 +48,7 @@ export class CanvasRenderer implements Renderer {
       ctx.fillRect(0, 0, width, height);
     }
     ctx.imageSmoothingEnabled = true;
+    this.smooth = true;
   }
 
   pushClip(m: Affine, box: LocalBox, ellipse: boolean): void {
@@ -66,6 +68,7 @@ export class CanvasRenderer implements Renderer {
     if (this.clipDepth === 0) return;
     this.clipDepth--;
     this.ctx.restore();
+    this.smooth = this.ctx.imageSmoothingEnabled;
   }
 
   drawPicture(
@@ -116,9 +119,10 @@ export class CanvasRenderer implements Renderer {
     const skew = (pa * tc + pb * td) / (sx * sx);
     const theta = Math.atan2(pb, pa);
     const plain = !mirror && !grayscale && isWhite(tint);
-    ctx.globalAlpha = a;
+    if (ctx.globalAlpha !== a) ctx.globalAlpha = a;
     if (Math.abs(skew) > 1e-3) {
       ctx.setTransform(ta, tb, tc, td, tx, ty);
+      this.smoothing(true);
       ctx.drawImage(source, 0, 0);
       ctx.setTransform(1, 0, 0, 1, 0, 0);
       return;
@@ -126,27 +130,35 @@ export class CanvasRenderer implements Renderer {
     // Centre of the picture on the target.
     const cx = tx + (ta * iw + tc * ih) / 2;
     const cy = ty + (tb * iw + td * ih) / 2;
-    if (plain && Math.abs(theta) < UPRIGHT) {
-      const w = sx * iw;
-      const h = sy * ih;
-      ctx.drawImage(source, cx - w / 2, cy - h / 2, w, h);
+    const upright = Math.abs(theta) < UPRIGHT;
+    if (plain && upright && Math.abs(sx - 1) < 1e-3 && Math.abs(sy - 1) < 1e-3) {
+      this.smoothing(false);
+      ctx.drawImage(source, Math.round(cx - iw / 2), Math.round(cy - ih / 2));
       return;
     }
-    const bake = CanvasSpriteCache.bakeScale(sx);
-    const aspect = Math.round((sy / sx) * 100) / 100;
-    const step = CanvasSpriteCache.step(theta);
-    const copy = this.sprites.get(source, iw, ih, step, mirror, aspect, bake, plain ? null : tint, grayscale);
+    const level = CanvasSpriteCache.bakeLevel(sx);
+    const aspect100 = Math.round((sy / sx) * 100);
+    const step = upright ? 0 : CanvasSpriteCache.step(theta);
+    const opaque = picture.meanColor[3] >= 255;
+    const copy = this.sprites.get(
+      source,
+      iw,
+      ih,
+      step,
+      mirror,
+      aspect100,
+      level,
+      plain ? null : tint,
+      grayscale,
+      opaque,
+    );
     const r = sx / copy.scale;
-    const w = copy.canvas.width * r;
-    const h = copy.canvas.height * r;
-    let left = cx - w / 2;
-    let top = cy - h / 2;
     if (Math.abs(r - 1) < 1e-3) {
-      left = Math.round(left);
-      top = Math.round(top);
-      ctx.drawImage(copy.canvas, left, top);
+      this.smoothing(false);
+      ctx.drawImage(copy.image, Math.round(cx - copy.centerX), Math.round(cy - copy.centerY));
     } else {
-      ctx.drawImage(copy.canvas, left, top, w, h);
+      this.smoothing(true);
+      ctx.drawImage(copy.image, cx - copy.centerX * r, cy - copy.centerY * r, copy.width * r, copy.height * r);
     }
   }
 
@@ -172,13 +184,18 @@ export class CanvasRenderer implements Renderer {
     const k = 1 / bitmap.scale;
     if (Math.abs(m.b) < 1e-6 && Math.abs(m.c) < 1e-6 && Math.abs(m.a * k - 1) < 1e-3 && Math.abs(m.d * k + 1) < 1e-3) {
       ctx.setTransform(1, 0, 0, 1, 0, 0);
+      this.smoothing(false);
       ctx.drawImage(bitmap.canvas, Math.round(ox - bitmap.pad), Math.round(oy - bitmap.pad));
     } else {
       ctx.setTransform(m.a * k, m.b * k, -m.c * k, -m.d * k, ox, oy);
+      this.smoothing(true);
       ctx.drawImage(bitmap.canvas, -bitmap.pad, -bitmap.pad);
     }
     ctx.setTransform(1, 0, 0, 1, 0, 0);
-    if (text.clip) ctx.restore();
+    if (text.clip) {
+      ctx.restore();
+      this.smooth = ctx.imageSmoothingEnabled;
+    }
   }
 
   drawGraphics(m: Affine, commands: readonly GraphicsCommand[], alpha: number): void {
@@ -224,6 +241,13 @@ export class CanvasRenderer implements Renderer {
     this.ctx.globalAlpha = 1;
   }
 
+  /** Whole-pixel 1:1 blits need no filtering, which is the fastest path; everything else smooths. */
+  private smoothing(on: boolean): void {
+    if (this.smooth === on) return;
+    this.smooth = on;
+    this.ctx.imageSmoothingEnabled = on;
+  }
+
   /** Pixel size of the last frame. */
   get size(): { width: number; height: number } {
     return { width: this.viewW, height: this.viewH };
@@ -246,6 +270,7 @@ export class CanvasRenderer implements Renderer {
     const { left, right, top, bottom } = insets;
     const sx = [0, left, iw - right, iw];
     const sy = [0, top, ih - bottom, ih];
+    this.smoothing(true);
     const fitX = Math.min(1, box.w / Math.max(1e-6, left + right));
     const fitY = Math.min(1, box.h / Math.max(1e-6, top + bottom));
     const dx = [0, left * fitX, box.w - right * fitX, box.w];

@@ -2,7 +2,12 @@ import type { RGBA } from "../services/Picture";
 
 /** A drawable copy of a picture: pre-rotated, mirrored, tinted or grey, at a baked scale. */
 export interface CachedCopy {
-  readonly canvas: HTMLCanvasElement | OffscreenCanvas;
+  readonly image: CanvasImageSource;
+  readonly width: number;
+  readonly height: number;
+  /** Where the picture's centre lies in the copy, in copy pixels. */
+  readonly centerX: number;
+  readonly centerY: number;
   /** Scale the copy was baked at (source pixels → copy pixels). */
   readonly scale: number;
 }
@@ -18,44 +23,51 @@ function makeSurface(w: number, h: number): Surface {
   return c;
 }
 
-function context(surface: Surface): Ctx {
-  const ctx = surface.getContext("2d") as Ctx | null;
+function context(surface: Surface, readBack: boolean, opaque = false): Ctx {
+  const ctx = surface.getContext("2d", { willReadFrequently: readBack, alpha: !opaque }) as Ctx | null;
   if (!ctx) throw new Error("2d context unavailable");
   return ctx;
+}
+
+/** A bitmap is the cheapest thing for a canvas to draw. */
+function freeze(surface: Surface): CanvasImageSource {
+  return surface instanceof OffscreenCanvas ? surface.transferToImageBitmap() : surface;
 }
 
 /** Angle step of the pre-rotated copies, in degrees: fine enough that turning looks smooth. */
 export const ANGLE_STEP = 5;
 const STEPS = 360 / ANGLE_STEP;
 /** Largest side of a baked copy, in pixels. */
-const MAX_SIDE = 1024;
+const MAX_SIDE = 2048;
+/** Copies up to this many pixels are trimmed to their visible part. */
+const TRIM_LIMIT = 512 * 512;
 
 /**
  * Lazily built copies of pictures for the canvas renderer. A software rasteriser draws a rotated
- * image about thirteen times slower than an upright one, so rotated sprites are drawn upright from
- * copies rotated in fixed steps. Copies are baked at scales in steps of √2 so that the remaining
- * scale at draw time stays near 1. Copies of a source are kept until `forget(source)`.
+ * or scaled image much slower than a plain upright blit, so such sprites are drawn from copies
+ * rotated in fixed steps and baked at scales in steps of √2, leaving a draw-time scale near 1.
+ * Small copies are trimmed to their visible pixels, which keeps blending and memory down.
  */
 export class CanvasSpriteCache {
-  private readonly copies = new Map<CanvasImageSource, Map<string, CachedCopy>>();
-  private readonly keyParts: string[] = [];
+  private readonly copies = new Map<CanvasImageSource, Map<number, CachedCopy>>();
+  private readonly tinted = new Map<string, Map<CanvasImageSource, Map<number, CachedCopy>>>();
 
   /** Quantises an angle (radians, screen space) to a step index 0…STEPS−1. */
   static step(theta: number): number {
-    const deg = (theta * 180) / Math.PI;
-    const k = Math.round(deg / ANGLE_STEP) % STEPS;
+    const k = Math.round((theta * 180) / Math.PI / ANGLE_STEP) % STEPS;
     return k < 0 ? k + STEPS : k;
   }
 
-  /** Baked scale for a drawn scale: the nearest power of √2. */
-  static bakeScale(scale: number): number {
-    return 2 ** (Math.round(Math.log2(Math.max(scale, 1 / 64)) * 2) / 2);
+  /** Baked scale level for a drawn scale: the nearest power of √2, as its exponent ×2. */
+  static bakeLevel(scale: number): number {
+    return Math.round(Math.log2(Math.max(scale, 1 / 64)) * 2);
   }
 
   /**
    * A copy of `source` (w × h source pixels) rotated by `step` steps (screen space, clockwise on
-   * screen for positive), mirrored left-right first when `mirror`, squashed vertically by `aspect`
-   * (sy / sx), tinted and/or grey, at `bake` scale. The copy's centre is the picture's centre.
+   * screen for positive), mirrored left-right first when `mirror`, squashed vertically by
+   * `aspect100`/100 (sy / sx), at scale 2^(bakeLevel/2), tinted and/or grey. An `opaque` picture
+   * (fully covered) gets an opaque upright copy, which blits fastest.
    */
   get(
     source: CanvasImageSource,
@@ -63,30 +75,39 @@ export class CanvasSpriteCache {
     h: number,
     step: number,
     mirror: boolean,
-    aspect: number,
-    bake: number,
+    aspect100: number,
+    bakeLevel: number,
     tint: RGBA | null,
     grayscale: boolean,
+    opaque: boolean,
   ): CachedCopy {
-    let bySource = this.copies.get(source);
+    let table = this.copies;
+    if (tint) {
+      const tintKey = `${tint[0]},${tint[1]},${tint[2]}`;
+      let t = this.tinted.get(tintKey);
+      if (!t) {
+        t = new Map();
+        this.tinted.set(tintKey, t);
+      }
+      table = t;
+    }
+    let bySource = table.get(source);
     if (!bySource) {
       bySource = new Map();
-      this.copies.set(source, bySource);
+      table.set(source, bySource);
     }
-    const parts = this.keyParts;
-    parts.length = 0;
-    parts.push(String(step), mirror ? "m" : "", aspect.toFixed(2), bake.toFixed(3), grayscale ? "g" : "");
-    if (tint) parts.push(tint.join(","));
-    const key = parts.join("|");
+    const key = step + STEPS * ((mirror ? 1 : 0) + 2 * ((grayscale ? 1 : 0) + 2 * (bakeLevel + 64 + 256 * aspect100)));
     const known = bySource.get(key);
     if (known) return known;
-    const copy = this.build(source, w, h, step, mirror, aspect, bake, tint, grayscale);
+    const solid = opaque && step === 0;
+    const copy = this.build(source, w, h, step, mirror, aspect100 / 100, 2 ** (bakeLevel / 2), tint, grayscale, solid);
     bySource.set(key, copy);
     return copy;
   }
 
   forget(source: CanvasImageSource): void {
     this.copies.delete(source);
+    for (const t of this.tinted.values()) t.delete(source);
   }
 
   private build(
@@ -99,12 +120,13 @@ export class CanvasSpriteCache {
     bake: number,
     tint: RGBA | null,
     grayscale: boolean,
+    opaque: boolean,
   ): CachedCopy {
     const theta = (step * ANGLE_STEP * Math.PI) / 180;
     let sw = w * bake;
     let sh = h * bake * aspect;
-    const longest = Math.max(sw, sh);
     let scale = bake;
+    const longest = Math.max(sw, sh);
     if (longest > MAX_SIDE) {
       const k = MAX_SIDE / longest;
       sw *= k;
@@ -113,14 +135,19 @@ export class CanvasSpriteCache {
     }
     const cos = Math.abs(Math.cos(theta));
     const sin = Math.abs(Math.sin(theta));
-    const cw = Math.max(1, Math.ceil(sw * cos + sh * sin) + 2);
-    const ch = Math.max(1, Math.ceil(sw * sin + sh * cos) + 2);
+    const pad = opaque ? 0 : 2;
+    const cw = Math.max(1, Math.ceil(sw * cos + sh * sin - 1e-6) + pad);
+    const ch = Math.max(1, Math.ceil(sw * sin + sh * cos - 1e-6) + pad);
+    const trim = !opaque && cw * ch <= TRIM_LIMIT;
     const canvas = makeSurface(cw, ch);
-    const ctx = context(canvas);
+    const ctx = context(canvas, trim, opaque);
     ctx.imageSmoothingQuality = "high";
-    ctx.translate(cw / 2, ch / 2);
-    ctx.rotate(theta);
-    ctx.scale(mirror ? -1 : 1, 1);
+    const place = (): void => {
+      ctx.setTransform(1, 0, 0, 1, cw / 2, ch / 2);
+      ctx.rotate(theta);
+      ctx.scale(mirror ? -1 : 1, 1);
+    };
+    place();
     if (grayscale) ctx.filter = "grayscale(1)";
     ctx.drawImage(source, -sw / 2, -sh / 2, sw, sh);
     if (tint && (tint[0] !== 255 || tint[1] !== 255 || tint[2] !== 255)) {
@@ -131,11 +158,45 @@ export class CanvasSpriteCache {
       ctx.fillRect(0, 0, cw, ch);
       // Keep only the picture's own coverage.
       ctx.globalCompositeOperation = "destination-in";
-      ctx.translate(cw / 2, ch / 2);
-      ctx.rotate(theta);
-      ctx.scale(mirror ? -1 : 1, 1);
+      place();
       ctx.drawImage(source, -sw / 2, -sh / 2, sw, sh);
     }
-    return { canvas, scale };
+    if (!trim) return { image: freeze(canvas), width: cw, height: ch, centerX: cw / 2, centerY: ch / 2, scale };
+    const box = visibleBox(ctx, cw, ch);
+    if (!box) return { image: freeze(makeSurface(1, 1)), width: 1, height: 1, centerX: 0, centerY: 0, scale };
+    const [x0, y0, x1, y1] = box;
+    if (x0 === 0 && y0 === 0 && x1 === cw && y1 === ch) {
+      return { image: freeze(canvas), width: cw, height: ch, centerX: cw / 2, centerY: ch / 2, scale };
+    }
+    const trimmed = makeSurface(x1 - x0, y1 - y0);
+    context(trimmed, false).drawImage(canvas, -x0, -y0);
+    return {
+      image: freeze(trimmed),
+      width: x1 - x0,
+      height: y1 - y0,
+      centerX: cw / 2 - x0,
+      centerY: ch / 2 - y0,
+      scale,
+    };
   }
+}
+
+/** The bounds [x0, y0, x1, y1) of the pixels that are not fully transparent, or null when none are. */
+function visibleBox(ctx: Ctx, w: number, h: number): [number, number, number, number] | null {
+  const data = ctx.getImageData(0, 0, w, h).data;
+  let x0 = w;
+  let y0 = h;
+  let x1 = 0;
+  let y1 = 0;
+  for (let y = 0; y < h; y++) {
+    const row = y * w * 4;
+    for (let x = 0; x < w; x++) {
+      if (data[row + x * 4 + 3] === 0) continue;
+      if (x < x0) x0 = x;
+      if (x >= x1) x1 = x + 1;
+      if (y < y0) y0 = y;
+      y1 = y + 1;
+    }
+  }
+  return x1 > x0 ? [x0, y0, x1, y1] : null;
 }

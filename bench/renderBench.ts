@@ -1,0 +1,237 @@
+import {
+  Application,
+  Assets,
+  Container,
+  Sprite as PixiSprite,
+  Text,
+  Texture,
+  VERSION,
+  type WebGLRenderer,
+} from "pixi.js";
+import { getPictureRecipe } from "../resources/art";
+import { assembleCanvasEngine } from "../src/engine/browser/CanvasAppAssembly";
+import { Color } from "../src/engine/core/Color";
+import { setEngine } from "../src/engine/core/current";
+import { Node } from "../src/engine/core/Node";
+import { Label } from "../src/engine/ui/Label";
+import { Sprite } from "../src/engine/ui/Sprite";
+import { FishSim } from "./FishSim";
+
+const WIDTH = 720;
+const HEIGHT = 1280;
+const FISH = 1000;
+const LABELS = 50;
+/** Labels change text every this many frames, staggered. */
+const LABEL_PERIOD = 10;
+const FISH_SCALE = 0.5;
+const WARMUP = 240;
+const FRAMES = 360;
+const FISH_NAMES = ["fish01", "fish02", "fish04", "fish08", "fish10", "fish12", "fish14", "fish16", "fish20", "fish22"];
+
+interface Result {
+  median: number;
+  /** Canvas only: time spent issuing the frame's drawing, and rasterising it. */
+  recordMedian?: number;
+  rasterMedian?: number;
+  labelPeriod: number;
+  warmup: number;
+  p95: number;
+  frames: number;
+  sprites: number;
+  labels: number;
+  backend: string;
+  version: string;
+}
+
+function percentile(sorted: number[], q: number): number {
+  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
+}
+
+/** Runs `frame` on animation frames, timing the work of each after the warm-up. */
+function runFrames(frame: (i: number) => number, done: (times: number[]) => void): void {
+  const times: number[] = [];
+  let i = 0;
+  const tick = () => {
+    const t = frame(i);
+    if (i >= WARMUP) times.push(t);
+    i++;
+    if (i < WARMUP + FRAMES) requestAnimationFrame(tick);
+    else done(times);
+  };
+  requestAnimationFrame(tick);
+}
+
+function median(values: number[]): number {
+  return percentile(
+    [...values].sort((a, b) => a - b),
+    0.5,
+  );
+}
+
+function finish(times: number[], backend: string, version: string, extra: Partial<Result> = {}): void {
+  const sorted = [...times].sort((a, b) => a - b);
+  const result: Result = {
+    ...extra,
+    labelPeriod: LABEL_PERIOD,
+    warmup: WARMUP,
+    median: percentile(sorted, 0.5),
+    p95: percentile(sorted, 0.95),
+    frames: sorted.length,
+    sprites: FISH,
+    labels: LABELS,
+    backend,
+    version,
+  };
+  (window as unknown as { __benchResult: Result }).__benchResult = result;
+}
+
+function labelText(i: number, frame: number): string {
+  return `Score ${(i * 37 + Math.floor((frame + i) / LABEL_PERIOD) * 13) % 100000}`;
+}
+
+function pictureCanvas(name: string): HTMLCanvasElement {
+  const recipe = getPictureRecipe(name);
+  const c = document.createElement("canvas");
+  c.width = recipe?.width ?? 1;
+  c.height = recipe?.height ?? 1;
+  const ctx = c.getContext("2d");
+  if (ctx && recipe) recipe.draw(ctx);
+  return c;
+}
+
+function makeCanvas(): HTMLCanvasElement {
+  const canvas = document.createElement("canvas");
+  canvas.width = WIDTH;
+  canvas.height = HEIGHT;
+  document.body.appendChild(canvas);
+  return canvas;
+}
+
+function benchEngine(): void {
+  const canvas = makeCanvas();
+  const { engine } = assembleCanvasEngine(canvas);
+  setEngine(engine);
+  engine.view.setFrameSize(WIDTH, HEIGHT);
+  const ctx = canvas.getContext("2d")!;
+  const sim = new FishSim(FISH);
+  const root = new Node("Canvas");
+  root.setContentSize(WIDTH, HEIGHT);
+  const bg = new Node("bg");
+  bg.setContentSize(WIDTH, HEIGHT);
+  bg.addComponent(Sprite).spriteFrame = engine.resources.frame("bg_main");
+  root.addChild(bg);
+  const fish: Node[] = [];
+  for (let i = 0; i < FISH; i++) {
+    const n = new Node(`fish${i}`);
+    n.setContentSize(128, 96);
+    n.scale = FISH_SCALE;
+    n.addComponent(Sprite).spriteFrame = engine.resources.frame(FISH_NAMES[i % FISH_NAMES.length]!);
+    root.addChild(n);
+    fish.push(n);
+  }
+  const labels: Label[] = [];
+  for (let i = 0; i < LABELS; i++) {
+    const n = new Node(`label${i}`);
+    n.x = -270 + (i % 5) * 135;
+    n.y = 600 - Math.floor(i / 5) * 125;
+    n.color = new Color(255, 255, 255, 255);
+    const label = n.addComponent(Label);
+    label.fontSize = 28;
+    label.lineHeight = 32;
+    label.string = labelText(i, 0);
+    root.addChild(n);
+    labels.push(label);
+  }
+  engine.scene.addChild(root);
+  const split: number[][] = [];
+  runFrames(
+    (frame) => {
+      sim.step(1 / 60);
+      for (let i = 0; i < FISH; i++) {
+        const n = fish[i]!;
+        n.x = sim.x[i]!;
+        n.y = sim.y[i]!;
+        n.angle = sim.angle[i]!;
+        n.scaleY = sim.facesLeft(i) ? -FISH_SCALE : FISH_SCALE;
+      }
+      const t0 = performance.now();
+      for (let i = frame % LABEL_PERIOD; i < LABELS; i += LABEL_PERIOD) labels[i]!.string = labelText(i, frame);
+      engine.tick(1 / 60);
+      const t1 = performance.now();
+      ctx.getImageData(0, 0, 1, 1); // wait for the drawing to be rasterised
+      const t2 = performance.now();
+      if (frame >= WARMUP) split.push([t1 - t0, t2 - t1]);
+      return t2 - t0;
+    },
+    (times) =>
+      finish(times, "Canvas 2D", "engine", {
+        recordMedian: median(split.map((s) => s[0]!)),
+        rasterMedian: median(split.map((s) => s[1]!)),
+      }),
+  );
+}
+
+async function benchPixi(): Promise<void> {
+  const canvas = makeCanvas();
+  const app = new Application();
+  await app.init({
+    canvas,
+    width: WIDTH,
+    height: HEIGHT,
+    preference: "webgl",
+    antialias: false,
+    autoStart: false,
+    resolution: 1,
+    backgroundAlpha: 1,
+  });
+  await Assets.init();
+  const sim = new FishSim(FISH);
+  const stage = new Container();
+  const bg = new PixiSprite(Texture.from(pictureCanvas("bg_main")));
+  bg.width = WIDTH;
+  bg.height = HEIGHT;
+  stage.addChild(bg);
+  const textures = FISH_NAMES.map((name) => Texture.from(pictureCanvas(name)));
+  const fish: PixiSprite[] = [];
+  for (let i = 0; i < FISH; i++) {
+    const s = new PixiSprite(textures[i % textures.length]!);
+    s.anchor.set(0.5);
+    s.scale.set(FISH_SCALE);
+    stage.addChild(s);
+    fish.push(s);
+  }
+  const labels: Text[] = [];
+  for (let i = 0; i < LABELS; i++) {
+    const t = new Text({ text: labelText(i, 0), style: { fontFamily: "sans-serif", fontSize: 28, fill: 0xffffff } });
+    t.anchor.set(0.5);
+    t.x = WIDTH / 2 + (-270 + (i % 5) * 135);
+    t.y = HEIGHT / 2 - (600 - Math.floor(i / 5) * 125);
+    stage.addChild(t);
+    labels.push(t);
+  }
+  const renderer = app.renderer as WebGLRenderer;
+  const gl = renderer.gl;
+  const pixel = new Uint8Array(4);
+  runFrames(
+    (frame) => {
+      sim.step(1 / 60);
+      for (let i = 0; i < FISH; i++) {
+        const s = fish[i]!;
+        s.x = WIDTH / 2 + sim.x[i]!;
+        s.y = HEIGHT / 2 - sim.y[i]!;
+        s.rotation = (-sim.angle[i]! * Math.PI) / 180;
+        s.scale.y = sim.facesLeft(i) ? -FISH_SCALE : FISH_SCALE;
+      }
+      const t0 = performance.now();
+      for (let i = frame % LABEL_PERIOD; i < LABELS; i += LABEL_PERIOD) labels[i]!.text = labelText(i, frame);
+      renderer.render(stage);
+      gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel); // wait for the GPU work
+      return performance.now() - t0;
+    },
+    (times) => finish(times, `WebGL ${gl.getParameter(gl.RENDERER) as string}`, VERSION),
+  );
+}
+
+const which = new URLSearchParams(location.search).get("renderer");
+if (which === "pixi") void benchPixi();
+else benchEngine();

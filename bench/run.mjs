@@ -1,0 +1,102 @@
+// Renderer benchmark: builds the bench page with Vite, serves it on 127.0.0.1, opens it in headless
+// Chromium and prints the frame time of the engine's canvas renderer beside the same scene drawn by
+// PixiJS. Prints figures only; asserts nothing about speed.
+import { execFileSync } from "node:child_process";
+import { createReadStream, existsSync, statSync } from "node:fs";
+import { createServer } from "node:http";
+import { extname, join, normalize } from "node:path";
+import { chromium } from "playwright-core";
+import { build } from "vite";
+
+const ROOT = join(process.cwd(), "bench");
+const OUT = join(ROOT, "results", "page");
+const TYPES = { ".html": "text/html; charset=utf-8", ".js": "text/javascript", ".css": "text/css" };
+
+/** The system Chromium: CHROMIUM_PATH, or the first of the usual names on PATH. */
+function findChromium() {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
+    try {
+      const path = execFileSync("which", [name], { encoding: "utf8" }).trim();
+      if (path) return path;
+    } catch {
+      // not on PATH
+    }
+  }
+  return null;
+}
+
+const browserPath = findChromium();
+if (!browserPath) {
+  console.log("bench skipped: no Chromium found (install it with `apt-get install chromium`, or set CHROMIUM_PATH)");
+  process.exit(0);
+}
+
+await build({
+  root: ROOT,
+  configFile: false,
+  logLevel: "warn",
+  base: "./",
+  build: { outDir: OUT, emptyOutDir: true, target: "es2022", chunkSizeWarningLimit: 8192 },
+});
+
+const server = createServer((req, res) => {
+  const url = new URL(req.url ?? "/", "http://127.0.0.1");
+  let path = normalize(join(OUT, decodeURIComponent(url.pathname)));
+  if (!path.startsWith(OUT)) return res.writeHead(403).end();
+  if (existsSync(path) && statSync(path).isDirectory()) path = join(path, "index.html");
+  if (!existsSync(path)) return res.writeHead(404).end();
+  res.writeHead(200, { "content-type": TYPES[extname(path)] ?? "application/octet-stream" });
+  createReadStream(path).pipe(res);
+});
+await new Promise((resolve) => server.listen(0, "127.0.0.1", resolve));
+const { port } = server.address();
+
+const browser = await chromium.launch({
+  executablePath: browserPath,
+  headless: true,
+  args: [
+    "--disable-gpu",
+    "--disable-quic",
+    "--no-first-run",
+    "--disable-background-networking",
+    "--disable-component-update",
+    "--disable-sync",
+  ],
+});
+
+async function measure(renderer) {
+  const page = await browser.newPage({ viewport: { width: 720, height: 1280 }, deviceScaleFactor: 1 });
+  const errors = [];
+  page.on("pageerror", (err) => errors.push(String(err)));
+  page.on("console", (msg) => {
+    if (msg.type() === "error") errors.push(msg.text());
+  });
+  await page.goto(`http://127.0.0.1:${port}/?renderer=${renderer}`);
+  const result = await page.waitForFunction(() => window.__benchResult, null, { timeout: 120_000, polling: 250 });
+  const value = await result.jsonValue();
+
+  await page.close();
+  if (errors.length > 0) console.log(`${renderer}: page errors: ${errors.join(" | ")}`);
+  return value;
+}
+
+try {
+  const ours = await measure("canvas");
+  const pixi = await measure("pixi");
+  const fmt = (r) => `median ${r.median.toFixed(2)} ms, p95 ${r.p95.toFixed(2)} ms over ${r.frames} frames`;
+  console.log(`scene: ${ours.sprites} swimming, turning fish sprites and ${ours.labels} changing labels at 720x1280`);
+  console.log(`engine canvas renderer: ${fmt(ours)}`);
+  console.log(
+    `  of which drawing calls ${ours.recordMedian.toFixed(2)} ms and rasterising ${ours.rasterMedian.toFixed(2)} ms (medians)`,
+  );
+  console.log(`PixiJS ${pixi.version} (${pixi.backend}): ${fmt(pixi)}`);
+  console.log(`ratio (ours / PixiJS, medians): ${(ours.median / pixi.median).toFixed(3)}`);
+  console.log(
+    `labels change text every ${ours.labelPeriod} frames, staggered; frames timed after ${ours.warmup} warm-up frames`,
+  );
+} finally {
+  await browser.close();
+  server.close();
+}

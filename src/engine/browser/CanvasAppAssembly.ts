@@ -1,0 +1,89 @@
+import { getPictureRecipe, pictureNames } from "../../../resources/art";
+import { Completions } from "../core/Completions";
+import { Engine } from "../core/Engine";
+import { ResourceSceneSource } from "../core/ResourceSceneSource";
+import { AudioEngine } from "../services/AudioEngine";
+import { ConsoleService } from "../services/ConsoleService";
+import { FileArea } from "../services/FileArea";
+import { MemoryFileStore } from "../services/FileStore";
+import { Http } from "../services/Http";
+import { PlatformConsoleOut } from "../services/PlatformConsoleOut";
+import { RecipePictures } from "../services/RecipePictures";
+import { RecordingAudioOut } from "../services/RecordingAudioOut";
+import { Resources } from "../services/Resources";
+import { createResourceRegistry } from "../services/resourceGlob";
+import { Sockets } from "../services/Sockets";
+import { SystemInfo } from "../services/SystemInfo";
+import { UiSystem } from "../ui/UiSystem";
+import { BrowserImageLoader } from "./BrowserImageLoader";
+import { BrowserSockets } from "./BrowserSockets";
+import { CanvasPixelTarget } from "./CanvasPixelTarget";
+import { CanvasRenderer } from "./CanvasRenderer";
+import { CanvasTextMeasurer } from "./CanvasTextMeasurer";
+import { FetchTransport } from "./FetchTransport";
+import { KeyboardInput } from "./KeyboardInput";
+import { LocalStorageStore } from "./LocalStorageStore";
+import { PointerInput } from "./PointerInput";
+import { TextInputOverlay } from "./TextInputOverlay";
+
+/**
+ * Builds an engine with browser back-ends that draws on `canvas`: canvas rendering and text metrics,
+ * pointer and key input, local storage, fetch, WebSocket, remote images. Audio is tracked but silent.
+ */
+export function assembleCanvasEngine(canvas: HTMLCanvasElement): { engine: Engine; ui: UiSystem } {
+  const completions = new Completions();
+  const console = new ConsoleService(
+    new PlatformConsoleOut({ sink: globalThis.console, open: (url) => window.open(url, "_blank") }),
+  );
+  const log = { warn: (m: string) => console.warn(m) };
+  const registry = createResourceRegistry();
+  const surfaces = (w: number, h: number) => new OffscreenCanvas(w, h);
+  const resources = new Resources({
+    completions,
+    registry,
+    pictures: new RecipePictures({ get: getPictureRecipe, names: pictureNames }, surfaces),
+    images: new BrowserImageLoader(),
+    log,
+  });
+  let live: Engine | null = null;
+  const appTime = () => live?.appTime ?? 0;
+  const engine = new Engine({
+    completions,
+    clock: { now: () => Date.now() },
+    storage: new LocalStorageStore("fish:", () => window.localStorage, { ...log, error: (m) => console.error(m) }),
+    console,
+    system: new SystemInfo(
+      {},
+      {
+        userAgent: navigator.userAgent,
+        language: navigator.language,
+        search: location.search,
+        maxTouchPoints: navigator.maxTouchPoints,
+      },
+    ),
+    resources,
+    audio: new AudioEngine({ completions, appTime, out: new RecordingAudioOut(appTime) }),
+    http: new Http({ completions, transport: new FetchTransport() }),
+    sockets: new Sockets({ completions, factory: new BrowserSockets() }),
+    files: new FileArea({ store: new MemoryFileStore(), log: { error: (m) => console.error(m) } }),
+    scenes: new ResourceSceneSource(registry, () => resources),
+    onRestart: () => location.reload(),
+  });
+  live = engine;
+  const ctx = canvas.getContext("2d");
+  if (!ctx) throw new Error("no 2d canvas context");
+  const textInput = new TextInputOverlay(document.body, () => {
+    const r = canvas.getBoundingClientRect();
+    return { left: r.left + window.scrollX, top: r.top + window.scrollY };
+  });
+  const ui = new UiSystem({
+    target: { renderer: new CanvasRenderer(ctx), size: () => ({ width: canvas.width, height: canvas.height }) },
+    measurer: new CanvasTextMeasurer(),
+    capture: new CanvasPixelTarget(),
+    textInput,
+  });
+  ui.install(engine);
+  new PointerInput(canvas, engine.input, engine.view);
+  new KeyboardInput(window, engine.input, textInput);
+  return { engine, ui };
+}
