@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { HeadlessApp, HeadlessAppOptions } from "../engine/testing";
 
 /** A fresh module graph per boot, so every singleton of the run starts empty, as on a real launch. */
@@ -23,6 +23,10 @@ async function bootShell(options: Partial<HeadlessAppOptions> = {}) {
     PlayModel: (await import("./PlayModel")).PlayModel,
     GameDef: await import("./GameDef"),
     MsgSystem: (await import("./MsgSystem")).MsgSystem,
+    MsgDefine: (await import("./MsgDefine")).MsgDefine,
+    EventMgr: (await import("./EventManager")).EventMgr,
+    EventDefine: (await import("./EventDefine")).EventDefine,
+    UIMessage: (await import("./view/UIMessage")).UIMessage,
   };
   const order: string[] = [];
   const calls = (owner: object, method: string, name: string) => {
@@ -73,10 +77,6 @@ async function run(app: HeadlessApp, frames: number): Promise<void> {
 }
 
 const texts = (app: HeadlessApp) => app.console.lines.map((l) => l.text);
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
 
 describe("start-up from the scene Launch with empty storage", () => {
   it("runs font and language, tables, configuration, the other modes' tables, models and audio in order", async () => {
@@ -185,6 +185,27 @@ describe("shell at run time", () => {
       1,
       false,
     ]);
+  });
+
+  it("turns the back key into ANDROID_BACK_CLICK and toasts an ad failure", async () => {
+    const { app, mods } = await bootShell();
+    await run(app, 60);
+    let backs = 0;
+    mods.EventMgr.addListener(mods.EventDefine.ANDROID_BACK_CLICK, () => {
+      backs++;
+      return true;
+    });
+    await app.pressBack();
+    const toasts: string[] = [];
+    mods.UIMessage.instance = { showMessage: (text: string) => toasts.push(text) } as InstanceType<
+      typeof mods.UIMessage
+    >;
+    mods.MsgSystem.instance.SendMessage(mods.MsgDefine.fbAdMsg);
+    mods.MsgSystem.instance.SendMessage(mods.MsgDefine.fbAdMsg, "");
+    mods.MsgSystem.instance.SendMessage(mods.MsgDefine.fbAdMsg, "no fill");
+    const notReady = mods.LanguageData.t("AD_NOT_READY");
+    expect(notReady).not.toBe("AD_NOT_READY");
+    expect([backs, ...toasts]).toEqual([1, notReady, notReady, "no fill"]);
   });
 
   it("picks a map, taking a forced one once", async () => {
