@@ -138,6 +138,7 @@ export class Engine {
   private readonly seedValue: number;
   private readonly onRestart: (() => void) | undefined;
   private frameNo = 0;
+  private stepDt = 0;
   private gameSeconds = 0;
   private appSeconds = 0;
   private paused = false;
@@ -205,25 +206,32 @@ export class Engine {
     if (this.torn) return;
     const step = Number.isFinite(dt) && dt > 0 ? dt : 0;
     this.frameNo++;
+    this.stepDt = step;
     this.appSeconds += step;
-    const clock = this.clock as WallClock & { pass?: (ms: number) => void };
-    clock.pass?.(step * 1000);
-    const frame = this.frameNo;
-    this.completions.drain(frame, this.appSeconds, (err) => this.console.error("completion:", err));
-    this.guard("input", () => this.input.step());
+    this.clock.pass?.(step * 1000);
+    this.completions.drain(this.frameNo, this.appSeconds, this.onCompletionError);
+    this.guard("input", this.phaseInput);
     if (!this.paused) {
       this.gameSeconds += step;
-      this.guard("update", () => this.components.update(step, frame));
-      this.guard("scheduler", () => this.scheduler.step(step, frame));
-      this.guard("actions", () => this.actions.step(step, frame));
-      this.runStage("animation", this.stages.animation, step);
-      this.runStage("colliders", this.stages.colliders, step);
-      this.guard("lateUpdate", () => this.components.lateUpdate(step));
+      this.guard("update", this.phaseUpdate);
+      this.guard("scheduler", this.phaseScheduler);
+      this.guard("actions", this.phaseActions);
+      this.runStage("animation", this.stages.animation);
+      this.runStage("colliders", this.stages.colliders);
+      this.guard("lateUpdate", this.phaseLateUpdate);
     }
-    this.runStage("layout", this.stages.layout, step);
-    this.runStage("render", this.stages.render, step);
+    this.runStage("layout", this.stages.layout);
+    this.runStage("render", this.stages.render);
     if (this.restartAsked) this.teardown();
   }
+
+  // The phases as fixed functions, so a frame allocates no closures.
+  private readonly onCompletionError = (err: unknown) => this.console.error("completion:", err);
+  private readonly phaseInput = () => this.input.step();
+  private readonly phaseUpdate = () => this.components.update(this.stepDt, this.frameNo);
+  private readonly phaseScheduler = () => this.scheduler.step(this.stepDt, this.frameNo);
+  private readonly phaseActions = () => this.actions.step(this.stepDt, this.frameNo);
+  private readonly phaseLateUpdate = () => this.components.lateUpdate(this.stepDt);
 
   /** The app went to the background: "hide" fires now, audio is suspended, touches are cancelled. */
   notifyHidden(): void {
@@ -405,13 +413,18 @@ export class Engine {
     this.onRestart?.();
   }
 
-  private runStage(name: string, stage: FrameStage | undefined, dt: number): void {
-    if (stage) this.guard(name, () => stage.step(dt));
+  private runStage(name: string, stage: FrameStage | undefined): void {
+    if (!stage) return;
+    try {
+      stage.step(this.stepDt);
+    } catch (err) {
+      this.console.error(`${name} phase:`, err);
+    }
   }
 
-  private guard(name: string, fn: () => void): void {
+  private guard(name: string, phase: () => void): void {
     try {
-      fn();
+      phase();
     } catch (err) {
       this.console.error(`${name} phase:`, err);
     }

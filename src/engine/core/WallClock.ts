@@ -1,6 +1,8 @@
 /** `engine.clock`: the wall clock in whole milliseconds. */
 export interface WallClock {
   now(): number;
+  /** Headless clocks move with the frames: the engine passes each frame's dt in ms. */
+  pass?(ms: number): void;
 }
 
 /**
