@@ -23,7 +23,7 @@ export class LocalizedLabel extends Component {
   set dataID(value: string) {
     if (value === this._dataID) return;
     this._dataID = value;
-    if (this._loaded) this.updateLabel();
+    if (this.label) this.updateLabel();
   }
 
   get isShown(): boolean {

@@ -18,7 +18,7 @@ export class LocalizedRichText extends Component {
   set dataID(value: string) {
     if (value === this._dataID) return;
     this._dataID = value;
-    if (this._loaded) this.updateRichText();
+    if (this.richText) this.updateRichText();
   }
 
   get isShown(): boolean {
