@@ -91,6 +91,9 @@ export class HeadlessApp {
 
   /** Runs one frame of `dt` seconds (any length, unclamped), then a macrotask boundary. */
   async frame(dt: number = this.dt): Promise<void> {
+    // Resource modules are read asynchronously; wait for reads in flight so loads complete on a
+    // fixed frame whatever the machine's speed.
+    await this.parts.engine.resources.settled();
     this.parts.engine.tick(dt);
     await macrotask();
     if (this.restartDue) await this.rebuild();
