@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { PhraseLookup } from "../core/PhraseLookup";
 import {
   dayKey,
   i18n,
@@ -19,11 +20,9 @@ import {
   unlockFeatureKey,
 } from "./index";
 
-/** The filling rule the tables are written for: missing keys show the key, unknown placeholders stay as written. */
+/** The text the translate call shows for a key in a table. */
 function fill(table: LanguageTable, key: string, params: Record<string, string | number> = {}): string {
-  let text = table[key] ?? key;
-  for (const [name, value] of Object.entries(params)) text = text.split(`%{${name}}`).join(String(value));
-  return text;
+  return new PhraseLookup(table).t(key, params);
 }
 
 /** The words of a rich text with the colour each is drawn in ("" outside every colour span). */
