@@ -34,7 +34,7 @@ export const hi = {
   BEING_USED: "इस्तेमाल में",
   FISH_NEST: "मछली घर",
   GET_MULTI_REWARD: "%{times}x %{reward} पाएँ",
-  KILLED_BY_KILLER: "<color=#ffffff>इसने खा लिया: </c><color=#FF5B5B>%{killer}</color>",
+  KILLED_BY_KILLER: "<color=#ffffff>आपको खाने वाला: </c><color=#FF5B5B>%{killer}</color>",
   MATCHING: "मैच ढूँढ रहे हैं",
   CATCH_WILD_LITTLE_FISH: "1. जंगली छोटी मछलियाँ पकड़ें",
   CATCH_LOWER_GRADE_PLAYERS: "2. कमज़ोर खिलाड़ियों को पकड़ें",

@@ -58,6 +58,14 @@ describe("lookups in English", () => {
     expect(fill(en, key, params)).toBe(text);
   });
 
+  it("writes the launch tips as short progress jokes, one of them trailing off", () => {
+    const tips = Array.from({ length: 11 }, (_, i) => fill(en, loadingTipKey(i + 1)));
+    for (const tip of tips) expect(tip.split(" ").length, tip).toBeGreaterThanOrEqual(2);
+    for (const tip of tips) expect(tip.split(" ").length, tip).toBeLessThanOrEqual(5);
+    expect(tips.filter((tip) => tip.endsWith("...")).length).toBe(1);
+    for (let i = 1; i <= 7; i++) expect(fill(en, survivalLoadingTipKey(i)).split(" ").length).toBeLessThanOrEqual(5);
+  });
+
   it("shows the tier-8 unlock as a cyan heading and the description on the second line", () => {
     const [heading, description] = fill(en, tierUnlockKey("noAd")).split("\n");
     expect(colourRuns(heading ?? "")).toEqual([{ colour: "#9DEFFF", words: "Remove ADS" }]);
