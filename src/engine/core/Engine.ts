@@ -201,6 +201,11 @@ export class Engine {
     return this.appSeconds;
   }
 
+  /** The dt of the frame running or last run. */
+  get deltaTime(): number {
+    return this.stepDt;
+  }
+
   /** Runs one frame of `dt` seconds (see the class comment for the phases). */
   tick(dt: number): void {
     if (this.torn) return;

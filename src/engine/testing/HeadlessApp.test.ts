@@ -3,6 +3,7 @@ import { build } from "../core/build";
 import { Component, component } from "../core/Component";
 import { engine } from "../core/current";
 import type { Node } from "../core/Node";
+import { EditBox } from "../ui/EditBox";
 import { createHeadlessApp } from "./HeadlessApp";
 
 /** Counts launches in storage, draws random numbers, and keeps a timer and a delay going. */
@@ -90,5 +91,20 @@ describe("headless capture", () => {
     const app = await createHeadlessApp({ buildScene: () => build({ name: "Canvas", width: 4, height: 4 }) });
     await app.frame();
     expect(app.engine.renderToPixels({ width: 2.7, height: 2 }).length).toBe(2 * 2 * 4);
+  });
+});
+
+describe("typing", () => {
+  it("types into an EditBox through its own entry point", async () => {
+    const app = await createHeadlessApp({
+      buildScene: () =>
+        build({ name: "Canvas", children: [{ name: "name", width: 200, height: 40, components: [EditBox] }] }),
+    });
+    await app.frame();
+    const changes: string[] = [];
+    app.node("Canvas/name").on("text-changed", (box: EditBox) => changes.push(box.string));
+    app.typeText("Canvas/name", "Nemo");
+    expect(changes).toEqual(["Nemo"]);
+    expect(() => app.typeText("Canvas", "x")).toThrow("has no EditBox");
   });
 });

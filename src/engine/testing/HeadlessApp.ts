@@ -248,19 +248,17 @@ export class HeadlessApp {
     await this.frame();
   }
 
-  /** Types into the EditBox at a path (its text is replaced). */
+  /** Types into the EditBox at a path as a user would: its text is replaced, "text-changed" follows. */
   typeText(path: string, text: string): void {
     const node = this.node(path);
     for (const c of node.components) {
-      const box = c as unknown as { string?: unknown; emit?: unknown };
-      if (typeof box.string === "string") {
-        box.string = text;
-        node.emit("text-changed", c);
-        node.emit("editing-ended", c);
+      const box = c as unknown as { typeText?: unknown };
+      if (typeof box.typeText === "function") {
+        (box.typeText as (t: string) => void).call(c, text);
         return;
       }
     }
-    throw new Error(`typeText: "${path}" has no text field`);
+    throw new Error(`typeText: "${path}" has no EditBox`);
   }
 
   /** The app goes to the background. */
