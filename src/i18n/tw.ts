@@ -8,7 +8,7 @@ export const tw = {
   SET_NAME: "改名",
   MUSEUM: "圖鑑",
   TASK: "任務",
-  RANK: "排行",
+  RANK: "排行榜",
   CLAIM: "領取",
   CLAIM_2X: "雙倍領取",
   JUST_CLAIM: "直接領取",

@@ -8,7 +8,7 @@ export const zh = {
   SET_NAME: "改名",
   MUSEUM: "图鉴",
   TASK: "任务",
-  RANK: "排行",
+  RANK: "排行榜",
   CLAIM: "领取",
   CLAIM_2X: "双倍领取",
   JUST_CLAIM: "直接领取",
