@@ -312,7 +312,9 @@ export class HeadlessApp {
 
   /**
    * Restarts as the game would: the current frame finishes, the run is torn down, and a fresh one
-   * starts the start scene with the same storage, files, seed and a wall clock running on.
+   * starts the start scene with the same storage, files, seed and a wall clock running on. In
+   * "modules" mode the new run's classes and `engine` binding live in a new module graph: read the
+   * new run through this app (`engine`, `find`, `component`), not through the test's own imports.
    */
   async restart(): Promise<void> {
     this.engine.restart();
