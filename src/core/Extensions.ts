@@ -47,8 +47,8 @@ function random(): number {
   return engine.random.next();
 }
 
+/** Defines (or, when the module graph is built again on restart, redefines) a hidden method. */
 function define<T>(proto: T, name: string, value: unknown): void {
-  if (Object.hasOwn(proto as object, name)) return;
   Object.defineProperty(proto, name, { value, writable: true, configurable: true, enumerable: false });
 }
 
