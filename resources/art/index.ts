@@ -5,6 +5,7 @@ import { extraRecipes } from "./extraRecipes";
 import { fishRecipes } from "./fishRecipes";
 import { flagRecipes } from "./flagRecipes";
 import { iconRecipes } from "./iconRecipes";
+import { solidRecipes } from "./solidRecipes";
 import { titleRecipes } from "./titleRecipes";
 import type { PictureRecipe } from "./types";
 
@@ -46,6 +47,7 @@ function pictureBank(): ReadonlyMap<string, PictureRecipe> {
       ...flagRecipes(),
       ...extraRecipes(),
       ...titleRecipes(),
+      ...solidRecipes(),
     ])
       map.set(r.name, r);
     bank = map;

@@ -8,6 +8,7 @@ import type { SceneBuilder } from "../core/SceneManager";
 import type { ConsoleLine } from "../services/ConsoleService";
 import type { FileArea } from "../services/FileArea";
 import { MemoryFileStore } from "../services/FileStore";
+import type { HttpTransport } from "../services/HttpTransport";
 import type { LoadDelay, LoaderPolicy, PathPattern } from "../services/LoaderPolicy";
 import { MemoryStore } from "../services/MemoryStore";
 import type { AudioLogEntry } from "../services/RecordingAudioOut";
@@ -36,6 +37,11 @@ export interface HeadlessAppOptions {
   /** Frames between a load's data being ready and its completion (1 by default). */
   readonly loaderLatencyFrames?: number;
   readonly http?: readonly HttpScript[];
+  /**
+   * A real transport instead of the scripted fake, e.g. the fetch transport against a server on
+   * 127.0.0.1; frames then wait for its requests in flight.
+   */
+  readonly httpTransport?: HttpTransport & { settled?(): Promise<void> };
   /** The start scene ("Launch" by default). */
   readonly startScene?: string;
   /** A small fixture instead of the scene module (it then runs under the start scene's name). */
@@ -94,6 +100,7 @@ export class HeadlessApp {
     // Resource modules are read asynchronously; wait for reads in flight so loads complete on a
     // fixed frame whatever the machine's speed.
     await this.parts.engine.resources.settled();
+    await this.boot.httpTransport?.settled?.();
     this.parts.engine.tick(dt);
     await macrotask();
     if (this.restartDue) await this.rebuild();
@@ -369,6 +376,7 @@ export async function createHeadlessApp(options: HeadlessAppOptions = {}): Promi
     fileStore: new MemoryFileStore(options.files ?? {}),
     loaderLatencyFrames: options.loaderLatencyFrames ?? 1,
     http: options.http ?? [],
+    ...(options.httpTransport ? { httpTransport: options.httpTransport } : {}),
     startScene: options.startScene ?? "Launch",
     buildScene: options.buildScene,
     scenes: options.scenes ?? {},

@@ -2,6 +2,7 @@ import { setEngine } from "../core/current";
 import { ResourceSceneSource } from "../core/ResourceSceneSource";
 import type { SceneBuilder } from "../core/SceneManager";
 import type { MemoryFileStore } from "../services/FileStore";
+import type { HttpTransport } from "../services/HttpTransport";
 import type { MemoryStore } from "../services/MemoryStore";
 import { createResourceRegistry } from "../services/resourceGlob";
 import type { HttpScript } from "../services/ScriptedHttp";
@@ -19,6 +20,7 @@ export interface BootOptions {
   readonly fileStore: MemoryFileStore;
   readonly loaderLatencyFrames: number;
   readonly http: readonly HttpScript[];
+  readonly httpTransport?: HttpTransport & { settled?(): Promise<void> };
   readonly startScene: string;
   readonly buildScene?: SceneBuilder;
   readonly scenes: Readonly<Record<string, SceneBuilder>>;
@@ -43,6 +45,7 @@ export async function bootHeadless(options: BootOptions): Promise<HeadlessParts>
     fileStore: options.fileStore,
     system: options.system,
     http: options.http,
+    ...(options.httpTransport ? { httpTransport: options.httpTransport } : {}),
     loaderLatencyFrames: options.loaderLatencyFrames,
     registry,
     scenes,

@@ -11,6 +11,7 @@ import { FakeSockets } from "../services/FakeSockets";
 import { FileArea } from "../services/FileArea";
 import { MemoryFileStore } from "../services/FileStore";
 import { Http } from "../services/Http";
+import type { HttpTransport } from "../services/HttpTransport";
 import { HeadlessImageLoader } from "../services/ImageLoader";
 import { LoaderPolicy } from "../services/LoaderPolicy";
 import { MemoryStore } from "../services/MemoryStore";
@@ -52,6 +53,8 @@ export interface HeadlessEngineOptions {
   readonly loaderLatencyFrames?: number;
   readonly system?: Partial<SystemFacts>;
   readonly http?: readonly HttpScript[];
+  /** A real transport instead of the scripted fake (the fetch transport against a loopback server). */
+  readonly httpTransport?: HttpTransport;
   /** Scene modules; the resources registry by default. */
   readonly scenes?: SceneSource;
   readonly registry?: ResourceRegistry;
@@ -92,7 +95,7 @@ export function createHeadlessEngine(options: HeadlessEngineOptions = {}): Headl
     system: new SystemInfo(options.system ?? {}),
     resources,
     audio,
-    http: new Http({ completions, transport: httpTransport }),
+    http: new Http({ completions, transport: options.httpTransport ?? httpTransport }),
     sockets: new Sockets({ completions, factory: socketFactory }),
     files: new FileArea({ store: fileStore, log: { error: (m) => console.error(m) } }),
     scenes: options.scenes ?? new ResourceSceneSource(registry, () => resources),

@@ -1,0 +1,37 @@
+import { FitPolicy } from "../../src/core/FitPolicy";
+import { buildResManagerNode } from "../../src/core/res/resManagerNode";
+import { BlockInputEvents } from "../../src/core/view/BlockInputEvents";
+import { stretch } from "../../src/core/view/prefabKit";
+import { ViewManager } from "../../src/core/view/ViewManager";
+import { build, type Node } from "../../src/engine";
+
+/** The main scene: the view layers of the merge mode, the input blocker and the shared picture banks. */
+export default function buildMain(): Node[] {
+  const layer = (name: string) => ({ name, width: 720, height: 1280, components: [stretch] });
+  return [
+    build({
+      name: "Canvas",
+      width: 720,
+      height: 1280,
+      components: [FitPolicy],
+      children: [
+        {
+          name: "UI",
+          width: 720,
+          height: 1280,
+          components: [stretch],
+          children: [layer("base"), layer("resInfo"), layer("up"), layer("effect"), layer("upup")],
+        },
+      ],
+    }),
+    build({ name: "ViewManager", components: [ViewManager] }),
+    build({
+      name: "node_blockInput",
+      active: false,
+      width: 720,
+      height: 1280,
+      components: [stretch, BlockInputEvents],
+    }),
+    buildResManagerNode(),
+  ];
+}

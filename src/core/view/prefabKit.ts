@@ -1,0 +1,143 @@
+import {
+  Color,
+  type ComponentSpec,
+  comp,
+  Label,
+  LabelOverflow,
+  type NodeSpec,
+  Outline,
+  Sprite,
+  Widget,
+} from "../../engine";
+import { LocalizedLabel } from "../localize/LocalizedLabel";
+import { BlockInputEvents } from "./BlockInputEvents";
+
+/** Shared pieces of the dialog prefabs, so every screen has the same look. */
+
+export const INK = Color.fromHex("#3b2a1a");
+export const CREAM = Color.fromHex("#fff7e6");
+export const GOLD = Color.fromHex("#ffd54a");
+
+/** Stretches a node over its widget target (its parent, or the canvas once retargeted). */
+export const stretch = comp(Widget, {
+  isAlignTop: true,
+  isAlignBottom: true,
+  isAlignLeft: true,
+  isAlignRight: true,
+  top: 0,
+  bottom: 0,
+  left: 0,
+  right: 0,
+});
+
+/** A full-screen dimming cover that swallows touches. */
+export function dimMask(name = "mask", opacity = 170): NodeSpec {
+  return {
+    name,
+    width: 720,
+    height: 1280,
+    color: Color.BLACK,
+    opacity,
+    components: [comp(Sprite, { spriteFrame: "white" }), stretch, BlockInputEvents],
+  };
+}
+
+export interface TextOptions {
+  readonly x?: number;
+  readonly y?: number;
+  readonly width?: number;
+  readonly height?: number;
+  readonly fontSize?: number;
+  readonly color?: Color;
+  readonly outline?: Color;
+  /** A language key shown through a localized label. */
+  readonly key?: string;
+  /** A fixed text (numbers, versions). */
+  readonly text?: string;
+  readonly wrap?: boolean;
+  readonly align?: "left" | "center" | "right";
+}
+
+/** A label, localized when given a key, with an optional outline. */
+export function text(name: string, o: TextOptions = {}): NodeSpec {
+  const fontSize = o.fontSize ?? 32;
+  const components = [
+    comp(Label, {
+      string: o.text ?? "",
+      fontSize,
+      lineHeight: Math.round(fontSize * 1.25),
+      overflow: o.wrap ? LabelOverflow.RESIZE_HEIGHT : o.width ? LabelOverflow.SHRINK : LabelOverflow.NONE,
+      horizontalAlign: o.align ?? "center",
+      verticalAlign: "center",
+      enableWrapText: o.wrap ?? false,
+    }),
+  ];
+  if (o.outline) components.push(comp(Outline, { color: o.outline, width: 3 }));
+  if (o.key) components.push(comp(LocalizedLabel, { dataID: o.key }));
+  return {
+    name,
+    x: o.x ?? 0,
+    y: o.y ?? 0,
+    width: o.width ?? 0,
+    height: o.height ?? fontSize * 1.25,
+    color: o.color ?? CREAM,
+    components,
+  };
+}
+
+export interface ButtonOptions {
+  readonly x?: number;
+  readonly y?: number;
+  readonly width?: number;
+  readonly height?: number;
+  /** Picture of the button face. */
+  readonly picture?: string;
+  readonly key?: string;
+  readonly text?: string;
+  readonly fontSize?: number;
+  readonly children?: readonly NodeSpec[];
+}
+
+/** A pressable picture with an outlined caption. */
+export function button(name: string, o: ButtonOptions = {}): NodeSpec {
+  const width = o.width ?? 240;
+  const height = o.height ?? 96;
+  const caption =
+    o.key || o.text
+      ? [
+          text("lbl", {
+            width: width - 24,
+            fontSize: o.fontSize ?? 34,
+            outline: Color.fromHex("#5a3a12"),
+            ...(o.key ? { key: o.key } : {}),
+            ...(o.text ? { text: o.text } : {}),
+          }),
+        ]
+      : [];
+  return {
+    name,
+    x: o.x ?? 0,
+    y: o.y ?? 0,
+    width,
+    height,
+    components: [comp(Sprite, { spriteFrame: o.picture ?? "btn_green" }), "Button"],
+    children: [...caption, ...(o.children ?? [])],
+  };
+}
+
+/** A picture node. */
+export function picture(name: string, frame: string, x = 0, y = 0, width?: number, height?: number): NodeSpec {
+  return {
+    name,
+    x,
+    y,
+    ...(width !== undefined ? { width } : {}),
+    ...(height !== undefined ? { height } : {}),
+    components: [comp(Sprite, { spriteFrame: frame, sizeMode: width === undefined ? "raw" : "custom" })],
+  };
+}
+
+/** The same spec with one more component. */
+export function withComponent(spec: NodeSpec, component: ComponentSpec): NodeSpec {
+  return { ...spec, components: [...(spec.components ?? []), component] };
+}
