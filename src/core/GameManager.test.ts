@@ -197,9 +197,12 @@ describe("shell at run time", () => {
     });
     await app.pressBack();
     const toasts: string[] = [];
-    mods.UIMessage.instance = { showMessage: (text: string) => toasts.push(text) } as InstanceType<
-      typeof mods.UIMessage
-    >;
+    const toast = {
+      showMessage: (text: string): void => {
+        toasts.push(text);
+      },
+    };
+    mods.UIMessage.instance = toast as unknown as InstanceType<typeof mods.UIMessage>;
     mods.MsgSystem.instance.SendMessage(mods.MsgDefine.fbAdMsg);
     mods.MsgSystem.instance.SendMessage(mods.MsgDefine.fbAdMsg, "");
     mods.MsgSystem.instance.SendMessage(mods.MsgDefine.fbAdMsg, "no fill");
