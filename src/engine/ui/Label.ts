@@ -53,6 +53,8 @@ export class Label extends RenderComponent {
   private laidW = -1;
   private laidH = -1;
   private outlineVersion = -1;
+  /** The node's own box from before NONE sized it to the text, restored when the mode changes. */
+  private savedBox: { w: number; h: number } | null = null;
 
   get string(): string {
     return this._string;
@@ -186,6 +188,11 @@ export class Label extends RenderComponent {
 
   private relayout(): void {
     const n = this.node;
+    if (n && this._overflow !== "NONE" && this.savedBox) {
+      // Back from NONE: the box the node had before the text sized it, unless someone resized it since.
+      if (n.width === this.laidW && n.height === this.laidH) n.setContentSize(this.savedBox.w, this.savedBox.h);
+      this.savedBox = null;
+    }
     const measurer = activeMeasurer();
     const options = { fontSize: this._fontSize, lineHeight: this._lineHeight, fontFamily: this.fontFamily };
     const width = n ? n.width : 0;
@@ -210,8 +217,10 @@ export class Label extends RenderComponent {
     if (!n) return;
     const laid = this.laid!;
     const textHeight = laid.lines.length * laid.lineHeight;
-    if (this._overflow === "NONE") n.setContentSize(laid.width, textHeight);
-    else if (this._overflow === "RESIZE_HEIGHT") n.height = textHeight;
+    if (this._overflow === "NONE") {
+      if (!this.savedBox) this.savedBox = { w: n.width, h: n.height };
+      n.setContentSize(laid.width, textHeight);
+    } else if (this._overflow === "RESIZE_HEIGHT") n.height = textHeight;
     this.laidW = n.width;
     this.laidH = n.height;
   }
