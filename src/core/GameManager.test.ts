@@ -1,8 +1,11 @@
 import { describe, expect, it, vi } from "vitest";
 import type { HeadlessApp, HeadlessAppOptions } from "../engine/testing";
 
-/** A fresh module graph per boot, so every singleton of the run starts empty, as on a real launch. */
-async function bootShell(options: Partial<HeadlessAppOptions> = {}) {
+/**
+ * Boots the shell in a fresh module graph, so every singleton starts empty as on a real launch: from the
+ * real start scene "Launch", or from a fixture holding only the shell, the audio service and the canvas.
+ */
+async function bootShell(options: Partial<HeadlessAppOptions> = {}, scene: "fixture" | "Launch" = "fixture") {
   vi.resetModules();
   const engineMod = await import("../engine");
   const { createHeadlessApp } = await import("../engine/testing");
@@ -49,22 +52,23 @@ async function bootShell(options: Partial<HeadlessAppOptions> = {}) {
   calls(mods.Analytics, "heartbeat", "heartbeat");
   calls(mods.Analytics, "new_player", "new player");
 
+  const fixture = () => {
+    const shell = new engineMod.Node("GameManager");
+    shell.addComponent(GameManager);
+    shell.addComponent(engineMod.DontDestroy);
+    const audio = new engineMod.Node("AudioManager");
+    audio.addComponent(AudioManager);
+    const canvas = new engineMod.Node("Canvas");
+    canvas.addComponent(FitPolicy);
+    const ui = new engineMod.Node("UI");
+    ui.addComponent(engineMod.Widget);
+    canvas.addChild(ui);
+    return [shell, audio, canvas];
+  };
   const app: HeadlessApp = await createHeadlessApp({
     system: { displayStats: true },
     ...options,
-    buildScene: () => {
-      const shell = new engineMod.Node("GameManager");
-      shell.addComponent(GameManager);
-      shell.addComponent(engineMod.DontDestroy);
-      const audio = new engineMod.Node("AudioManager");
-      audio.addComponent(AudioManager);
-      const canvas = new engineMod.Node("Canvas");
-      canvas.addComponent(FitPolicy);
-      const ui = new engineMod.Node("UI");
-      ui.addComponent(engineMod.Widget);
-      canvas.addChild(ui);
-      return [shell, audio, canvas];
-    },
+    ...(scene === "fixture" ? { buildScene: fixture } : { startScene: "Launch" }),
   });
   return { app, mods, order };
 }
@@ -80,7 +84,7 @@ const texts = (app: HeadlessApp) => app.console.lines.map((l) => l.text);
 
 describe("start-up from the scene Launch with empty storage", () => {
   it("runs font and language, tables, configuration, the other modes' tables, models and audio in order", async () => {
-    const { app, mods, order } = await bootShell();
+    const { app, mods, order } = await bootShell({}, "Launch");
     await run(app, 60);
     expect(order).toEqual([
       "language",
@@ -108,7 +112,7 @@ describe("start-up from the scene Launch with empty storage", () => {
   it.each(["sdata/zh/skin", "sdata/tier", "sdata/zh/task"])(
     "stops after the error line when %s loads neither per language nor without",
     async (path) => {
-      const { app, order } = await bootShell();
+      const { app, order } = await bootShell({}, "Launch");
       const name = path.split("/").pop()!;
       app.fail(path);
       app.fail(`sdata/${name}`);
