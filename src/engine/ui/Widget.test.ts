@@ -1,0 +1,80 @@
+import { describe, expect, it } from "vitest";
+import { Node } from "../core/Node";
+import { Layout } from "./Layout";
+import { LayoutStage } from "./LayoutStage";
+import { Widget } from "./Widget";
+
+function child(parent: Node, w: number, h: number): Node {
+  const n = new Node("child");
+  n.setContentSize(w, h);
+  parent.addChild(n);
+  return n;
+}
+
+describe("Widget", () => {
+  it.each([
+    { set: { isAlignLeft: true, left: 10 }, x: -330, y: 0, w: 40, h: 20 },
+    { set: { isAlignRight: true, right: 10 }, x: 330, y: 0, w: 40, h: 20 },
+    { set: { isAlignTop: true, top: 64 }, x: 0, y: 566, w: 40, h: 20 },
+    { set: { isAlignBottom: true, bottom: 34 }, x: 0, y: -596, w: 40, h: 20 },
+    { set: { isAlignLeft: true, isAlignRight: true, left: 20, right: 40 }, x: -10, y: 0, w: 660, h: 20 },
+    { set: { isAlignTop: true, isAlignBottom: true, top: 64, bottom: 34 }, x: 0, y: -15, w: 40, h: 1182 },
+    { set: { isAlignHorizontalCenter: true, horizontalCenter: 25 }, x: 25, y: 0, w: 40, h: 20 },
+  ])("aligns $set", ({ set, x, y, w, h }) => {
+    const parent = new Node("Canvas");
+    parent.setContentSize(720, 1280);
+    const n = child(parent, 40, 20);
+    Object.assign(n.addComponent(Widget), set).updateAlignment();
+    expect([n.x, n.y, n.width, n.height]).toEqual([x, y, w, h]);
+  });
+
+  it("aligns to another target and, in the layout pass, only when due unless always", () => {
+    const canvas = new Node("Canvas");
+    canvas.setContentSize(720, 1280);
+    const ui = child(canvas, 600, 1000);
+    ui.x = 50;
+    const mask = child(ui, 10, 10);
+    const widget = Object.assign(mask.addComponent(Widget), {
+      target: canvas,
+      isAlignLeft: true,
+      isAlignRight: true,
+    });
+    const stage = new LayoutStage();
+    stage.apply(canvas);
+    expect([mask.x, mask.width]).toEqual([-50, 720]);
+    mask.x = 0;
+    stage.apply(canvas);
+    expect(mask.x).toBe(0);
+    widget.alignMode = "always";
+    stage.apply(canvas);
+    expect(mask.x).toBe(-50);
+  });
+});
+
+describe("Layout", () => {
+  it.each([
+    { type: "vertical", fit: true, ys: [30, 0, -30], size: [100, 90] },
+    { type: "vertical", fit: false, ys: [85, 55, 25], size: [100, 200] },
+    { type: "horizontal", fit: true, xs: [-40, 0, 40], size: [130, 200] },
+  ] as const)("$type layout, fitContent $fit, skipping the inactive child", (c) => {
+    const box = new Node("box");
+    box.setContentSize(100, 200);
+    const layout = Object.assign(box.addComponent(Layout), {
+      type: c.type,
+      fitContent: c.fit,
+      spacingX: 10,
+      spacingY: 10,
+      paddingTop: 5,
+      paddingBottom: 5,
+      paddingLeft: 10,
+      paddingRight: 10,
+    });
+    const kids = [child(box, 30, 20), child(box, 30, 20), child(box, 30, 20), child(box, 30, 20)];
+    kids[1]!.active = false;
+    layout.updateLayout();
+    const shown = [kids[0]!, kids[2]!, kids[3]!];
+    if ("ys" in c) expect(shown.map((k) => k.y)).toEqual(c.ys);
+    if ("xs" in c) expect(shown.map((k) => k.x)).toEqual(c.xs);
+    expect([box.width, box.height]).toEqual(c.size);
+  });
+});
