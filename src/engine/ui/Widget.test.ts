@@ -24,7 +24,9 @@ describe("Widget", () => {
     const parent = new Node("Canvas");
     parent.setContentSize(720, 1280);
     const n = child(parent, 40, 20);
-    Object.assign(n.addComponent(Widget), set).updateAlignment();
+    const widget = n.addComponent(Widget);
+    Object.assign(widget, set);
+    widget.updateAlignment();
     expect([n.x, n.y, n.width, n.height]).toEqual([x, y, w, h]);
   });
 
