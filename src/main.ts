@@ -1,5 +1,4 @@
-import { setEngine } from "./engine";
-import { assembleCanvasEngine } from "./engine/browser/CanvasAppAssembly";
+import { createBrowserEngine } from "./engine/browser/createBrowserEngine";
 import type { Engine } from "./engine/core/Engine";
 import type { Node } from "./engine/core/Node";
 import { Label } from "./engine/ui/Label";
@@ -15,27 +14,6 @@ function fitCanvas(canvas: HTMLCanvasElement, engine: Engine, first: boolean): v
   engine.view.pixelRatio = ratio;
   if (first) engine.view.setFrameSize(w, h);
   else engine.input.resize(w, h);
-}
-
-/** Runs frames on animation frames: dt is real time clamped to 0.1 s, 1/target on the first frame. */
-function drive(engine: Engine): void {
-  let last = -1;
-  const frame = (now: number) => {
-    requestAnimationFrame(frame);
-    const target = 1000 / engine.getFrameRate();
-    if (last >= 0 && now - last < target - 2) return;
-    const dt = last < 0 ? target / 1000 : Math.min(0.1, (now - last) / 1000);
-    last = now;
-    engine.tick(dt);
-  };
-  requestAnimationFrame(frame);
-  document.addEventListener("visibilitychange", () => {
-    if (document.hidden) engine.notifyHidden();
-    else {
-      engine.notifyShown();
-      last = -1;
-    }
-  });
 }
 
 /** Test builds: node lookup and screen centres (page CSS pixels) for browser tests. */
@@ -65,11 +43,10 @@ function exposeTestHooks(engine: Engine, canvas: HTMLCanvasElement): void {
 
 const canvas = document.getElementById("game");
 if (canvas instanceof HTMLCanvasElement) {
-  const { engine } = assembleCanvasEngine(canvas);
-  setEngine(engine);
+  const { engine, driver } = createBrowserEngine(canvas);
   fitCanvas(canvas, engine, true);
   window.addEventListener("resize", () => fitCanvas(canvas, engine, false));
   if (import.meta.env.MODE === "test") exposeTestHooks(engine, canvas);
   engine.start("Demo");
-  drive(engine);
+  driver.start();
 }
