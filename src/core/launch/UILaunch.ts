@@ -41,8 +41,6 @@ const TIP_MOVE = 0.2;
 const TIP_STAY = 1.8;
 const VERSION_TIMEOUT_MS = 5000;
 
-/** The version server; the version files lie under "/version/lumakip/". */
-const VERSION_SERVER: string = import.meta.env.VITE_VERSION_SERVER ?? "";
 
 /** The three views opened on entering Main, with the component whose slide-in each starts. */
 const MAIN_VIEWS: readonly (readonly [ViewInfo, string])[] = [
@@ -86,6 +84,9 @@ export class UILaunch extends Component {
     nodeLoading: field.node(),
     lblVersion: field.component(Label),
   };
+
+  /** The version server's origin (a build setting); the version files lie under "/version/lumakip/". */
+  static versionServer: string = import.meta.env.VITE_VERSION_SERVER ?? "";
 
   imgBg: Node | null = null;
   logo: Node | null = null;
@@ -232,7 +233,7 @@ export class UILaunch extends Component {
     request.onerror = fail;
     request.ontimeout = fail;
     request.timeout = VERSION_TIMEOUT_MS;
-    request.open("GET", `${VERSION_SERVER}/version/lumakip/${GlobalConfig.channelId}.txt`);
+    request.open("GET", `${UILaunch.versionServer}/version/lumakip/${GlobalConfig.channelId}.txt`);
     request.send();
   }
 

@@ -64,6 +64,13 @@ export interface TapOptions {
 
 const DEFAULT_WALL_START = Date.UTC(2026, 0, 5, 12, 0, 0);
 
+/** How long a frame waits for real network requests in flight before it runs anyway (real ms). */
+const NETWORK_WAIT_MS = 5;
+
+function realPause(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
 /** A macrotask boundary: every microtask queued so far (awaits resumed by this frame) has run. */
 function macrotask(): Promise<void> {
   return new Promise((resolve) => setImmediate(resolve));
@@ -100,7 +107,9 @@ export class HeadlessApp {
     // Resource modules are read asynchronously; wait for reads in flight so loads complete on a
     // fixed frame whatever the machine's speed.
     await this.parts.engine.resources.settled();
-    await this.boot.httpTransport?.settled?.();
+    const network = this.boot.httpTransport?.settled?.();
+    // A request that never answers must not stop time: its time-out counts on the frames.
+    if (network) await Promise.race([network, realPause(NETWORK_WAIT_MS)]);
     this.parts.engine.tick(dt);
     await macrotask();
     if (this.restartDue) await this.rebuild();
