@@ -1,0 +1,7 @@
+import { BoxRareController } from "../../src/merge/BoxRareController";
+import { boxSpec, build } from "./merge/parts";
+
+/** The rare box on a seat of the merge board. */
+export default function buildBoxRare() {
+  return build(boxSpec("BoxRare", "box_rare", BoxRareController));
+}
