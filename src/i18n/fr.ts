@@ -11,7 +11,7 @@ export const fr = {
   RANK: "CLASSEMENT",
   CLAIM: "RÉCUPÉRER",
   CLAIM_2X: "RÉCUPÉRER x2",
-  JUST_CLAIM: "RÉCUPÉRER",
+  JUST_CLAIM: "JUSTE RÉCUPÉRER",
   JUST_CLAIM2: "Juste récupérer>",
   TAP_TO_SKIP: "Touchez pour passer",
   NO_THANKS: "Non merci>",

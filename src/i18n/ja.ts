@@ -4,7 +4,7 @@ import { registerLanguage } from "./registry";
 /** Japanese. */
 export const ja = {
   SPIN: "ルーレット",
-  LOGIN: "ログボ",
+  LOGIN: "ログイン",
   SET_NAME: "名前変更",
   MUSEUM: "図鑑",
   TASK: "ミッション",

@@ -137,7 +137,7 @@ export const vi = {
   MERGE_TWO_FISH_TO_CREATE_A_NEW_ONE: "Hợp nhất hai con cá thành cá mới",
   ILLEGAL_PLAYER_NAME: "Tên người chơi không hợp lệ",
   UNLOCK_AT_GOLD_TIER: "Mở khóa ở hạng %{tier}",
-  PLAYER_NAME: "NGƯỜICHƠI%{id}",
+  PLAYER_NAME: "NGUOICHOI%{id}",
   SECOND: "giây",
   SURVIVAL_MODE: "SINH TỒN",
   GOLD_UNLOCK: "Bạc-III",
