@@ -4,7 +4,9 @@ import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative, sep } from "node:path";
 
 const roots = ["src", "resources"];
-const allowed = [join("src", "engine", "browser") + sep, join("src", "main.ts")];
+// The browser back-ends and entry touch the real clock; so does the headless test harness, which
+// waits on the host between frames but never hands real time to the game.
+const allowed = [join("src", "engine", "browser") + sep, join("src", "engine", "testing") + sep, join("src", "main.ts")];
 const banned = [
   /\bDate\.now\s*\(/,
   /\bperformance\.now\s*\(/,

@@ -41,7 +41,6 @@ const TIP_MOVE = 0.2;
 const TIP_STAY = 1.8;
 const VERSION_TIMEOUT_MS = 5000;
 
-
 /** The three views opened on entering Main, with the component whose slide-in each starts. */
 const MAIN_VIEWS: readonly (readonly [ViewInfo, string])[] = [
   [ViewConfig.UI_Main, "UIMain"],
