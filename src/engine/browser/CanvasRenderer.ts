@@ -131,11 +131,6 @@ export class CanvasRenderer implements Renderer {
     const cx = tx + (ta * iw + tc * ih) / 2;
     const cy = ty + (tb * iw + td * ih) / 2;
     const upright = Math.abs(theta) < UPRIGHT;
-    if (plain && upright && Math.abs(sx - 1) < 1e-3 && Math.abs(sy - 1) < 1e-3) {
-      this.smoothing(false);
-      ctx.drawImage(source, Math.round(cx - iw / 2), Math.round(cy - ih / 2));
-      return;
-    }
     const level = CanvasSpriteCache.bakeLevel(sx);
     const aspect100 = Math.round((sy / sx) * 100);
     const step = upright ? 0 : CanvasSpriteCache.step(theta);

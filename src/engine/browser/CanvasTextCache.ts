@@ -6,20 +6,31 @@ type Ctx = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 
 /** A text block drawn into a bitmap at `scale` pixels a design unit, with `pad` pixels around. */
 export interface TextBitmap {
-  readonly canvas: Surface;
+  readonly canvas: CanvasImageSource;
   readonly scale: number;
   readonly pad: number;
 }
 
 interface Entry {
   draw: TextDraw | null;
-  color: string;
+  color: [number, number, number, number];
   bitmap: TextBitmap;
+  surface: Surface;
   ctx: Ctx;
 }
 
 function css(c: RGBA): string {
   return `rgba(${c[0]},${c[1]},${c[2]},${c[3] / 255})`;
+}
+
+/** A surface side for `need` pixels: kept when it is enough and not twice too big, else rounded up to 16. */
+function surfaceSide(have: number, need: number): number {
+  if (have >= need && have <= need * 2 + 16) return have;
+  return Math.ceil(need / 16) * 16;
+}
+
+function sameColor(a: readonly number[], b: RGBA): boolean {
+  return a[0] === b[0] && a[1] === b[1] && a[2] === b[2] && a[3] === b[3];
 }
 
 function surface(w: number, h: number): Surface {
@@ -49,9 +60,10 @@ export class CanvasTextCache {
   get(text: TextDraw, color: RGBA, rawScale: number): TextBitmap | null {
     const scale = Math.max(0.05, Math.round(rawScale * 100) / 100);
     const key = text.owner ?? text;
-    const colorKey = css(color);
     let entry = this.entries.get(key);
-    if (entry && entry.draw === text && entry.color === colorKey && entry.bitmap.scale === scale) return entry.bitmap;
+    if (entry && entry.draw === text && entry.bitmap.scale === scale && sameColor(entry.color, color)) {
+      return entry.bitmap;
+    }
     const pad = Math.ceil((text.outline?.width ?? 0) * scale) + 2;
     const w = Math.max(1, Math.ceil(text.layout.width * scale) + 2 * pad);
     const h = Math.max(1, Math.ceil(text.layout.lines.length * text.layout.lineHeight * scale) + 2 * pad);
@@ -59,21 +71,29 @@ export class CanvasTextCache {
       const canvas = surface(w, h);
       const ctx = canvas.getContext("2d") as Ctx | null;
       if (!ctx) return null;
-      entry = { draw: null, color: "", bitmap: { canvas, scale, pad }, ctx };
+      entry = { draw: null, color: [0, 0, 0, 0], bitmap: { canvas, scale, pad }, surface: canvas, ctx };
       this.entries.set(key, entry);
     }
-    const canvas = entry.bitmap.canvas;
-    if (canvas.width !== w || canvas.height !== h) {
-      canvas.width = w;
-      canvas.height = h;
+    const canvas = entry.surface;
+    // Resizing a canvas reallocates it and resets its state, so sizes grow in steps and shrink
+    // only when much too large; the spare edge stays transparent.
+    const cw = surfaceSide(canvas.width, w);
+    const ch = surfaceSide(canvas.height, h);
+    if (canvas.width !== cw || canvas.height !== ch) {
+      canvas.width = cw;
+      canvas.height = ch;
     } else {
       entry.ctx.setTransform(1, 0, 0, 1, 0, 0);
-      entry.ctx.clearRect(0, 0, w, h);
+      entry.ctx.clearRect(0, 0, cw, ch);
     }
     entry.draw = text;
-    entry.color = colorKey;
-    entry.bitmap = { canvas, scale, pad };
-    this.paint(entry.ctx, text, colorKey, scale, pad);
+    entry.color = [color[0], color[1], color[2], color[3]];
+    this.paint(entry.ctx, text, css(color), scale, pad);
+    const old = entry.bitmap.canvas;
+    if (old instanceof ImageBitmap) old.close();
+    // A bitmap draws fastest; the surface stays for the next repaint.
+    const image = canvas instanceof OffscreenCanvas ? canvas.transferToImageBitmap() : canvas;
+    entry.bitmap = { canvas: image, scale, pad };
     return entry.bitmap;
   }
 
@@ -82,13 +102,18 @@ export class CanvasTextCache {
     ctx.setTransform(scale, 0, 0, scale, pad, pad);
     ctx.textBaseline = "middle";
     ctx.lineJoin = "round";
+    let font = "";
     layout.lines.forEach((line, i) => {
       const lineWidth = layout.lineWidths[i] ?? 0;
       let x = hAlign === "left" ? 0 : hAlign === "right" ? layout.width - lineWidth : (layout.width - lineWidth) / 2;
       const y = (i + 0.5) * layout.lineHeight;
       const runs = text.runs?.[i] ?? [{ text: line, color: null, fontSize: layout.fontSize, width: lineWidth }];
       for (const run of runs) {
-        ctx.font = `${run.fontSize}px ${text.fontFamily}`;
+        const runFont = `${run.fontSize}px ${text.fontFamily}`;
+        if (runFont !== font) {
+          ctx.font = runFont;
+          font = runFont;
+        }
         if (outline) {
           ctx.strokeStyle = css(outline.color);
           ctx.lineWidth = outline.width * 2;

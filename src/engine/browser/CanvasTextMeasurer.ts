@@ -9,6 +9,8 @@ const MAX_ENTRIES = 8192;
 export class CanvasTextMeasurer implements TextMeasurer {
   private readonly widths = new Map<string, number>();
   private readonly ctx: Ctx | null;
+  /** Setting a canvas font parses it, so it is set only when it changes. */
+  private font = "";
 
   constructor() {
     const canvas =
@@ -23,7 +25,10 @@ export class CanvasTextMeasurer implements TextMeasurer {
     const known = this.widths.get(key);
     if (known !== undefined) return known;
     if (!this.ctx) return 0;
-    this.ctx.font = font;
+    if (font !== this.font) {
+      this.ctx.font = font;
+      this.font = font;
+    }
     const width = this.ctx.measureText(text).width;
     if (this.widths.size >= MAX_ENTRIES) this.widths.clear();
     this.widths.set(key, width);
