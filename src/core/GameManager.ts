@@ -89,6 +89,8 @@ export class GameManager extends Component {
    * language nor without language ends the sequence; a missing font or audio folder does not.
    */
   async AppStart(): Promise<void> {
+    // On the Hago host the player's id, name, language and locale come from the host first.
+    if (Hago.isHagoSupport()) await Hago.init();
     await this.initLanguage();
     if (engine.system.os === "Android" && NativeBridge.canCall()) {
       NativeBridge.call("com/norvash/channel/ChannelManager", "initAfterPermission", "()V");
