@@ -1,0 +1,317 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import buildBox from "../../resources/Prefab/Box";
+import buildBoxLoginReward from "../../resources/Prefab/BoxLoginReward";
+import buildBoxRare from "../../resources/Prefab/BoxRare";
+import buildCat from "../../resources/Prefab/Cat";
+import buildCatBox from "../../resources/Prefab/CatBox";
+import buildCatMerge from "../../resources/Prefab/CatMerge";
+import buildIconRecycle from "../../resources/Prefab/IconRecycle";
+import buildSpark from "../../resources/Prefab/Spark";
+import { GameDataCenter } from "../core/data/GameDataCenter";
+import { installTestTables } from "../core/data/testing/testTables";
+import { EventMgr } from "../core/EventManager";
+import { MsgSystem } from "../core/MsgSystem";
+import { build, comp, engine, type Node, Prefab } from "../engine";
+import { createHeadlessApp, type HeadlessApp } from "../engine/testing";
+import { AdsMgr } from "../platform/AdsMgr";
+import { CatController } from "./CatController";
+import { CatManager } from "./CatManager";
+import { MergeController } from "./MergeController";
+
+const seats = Array.from({ length: 12 }, (_, i) => ({
+  name: `locate${i + 1}`,
+  width: 150,
+  height: 150,
+  children: [{ name: "can_merge", width: 150, height: 150 }],
+}));
+
+function scene(): Node[] {
+  return [
+    build({ name: "MergeController", components: [comp(MergeController, {})] }),
+    build({
+      name: "Canvas",
+      width: 720,
+      height: 1280,
+      children: [
+        {
+          name: "UI",
+          children: [
+            {
+              name: "base",
+              children: [
+                {
+                  name: "UI_Main",
+                  children: [
+                    {
+                      name: "Ground",
+                      y: 100,
+                      components: [
+                        comp(CatManager, {
+                          catPrefab: new Prefab("Prefab/Cat", buildCat),
+                          catMergePrefab: new Prefab("Prefab/CatMerge", buildCatMerge),
+                          sparkPrefab: new Prefab("Prefab/Spark", buildSpark),
+                          boxPrefab: new Prefab("Prefab/Box", buildBox),
+                          boxRarePrefab: new Prefab("Prefab/BoxRare", buildBoxRare),
+                          boxLoginRewardPrefab: new Prefab("Prefab/BoxLoginReward", buildBoxLoginReward),
+                          catBoxPrefab: new Prefab("Prefab/CatBox", buildCatBox),
+                        }),
+                      ],
+                      children: seats,
+                    },
+                    {
+                      name: "node_bottom",
+                      y: -500,
+                      children: [{ name: "panel_bottom", children: [buildIconRecycle()] }],
+                    },
+                  ],
+                },
+              ],
+            },
+          ],
+        },
+      ],
+    }),
+  ];
+}
+
+let app: HeadlessApp;
+const board = () => app.component("Canvas/UI/base/UI_Main/Ground", CatManager);
+const mc = () => app.component("MergeController", MergeController);
+const fish = () => {
+  if (!GameDataCenter.fish || !GameDataCenter.resource || !GameDataCenter.user) throw new Error("no data");
+  return { fish: GameDataCenter.fish, res: GameDataCenter.resource, user: GameDataCenter.user };
+};
+const levels = () => Array.from({ length: board().seatCount() }, (_, i) => fish().fish.fish[String(i)]?.level ?? 0);
+const seatCentre = (i: number) => board().seats[i].worldPosition;
+
+/** Starts the board with the given fish levels on the first seats (0 = empty) and the top level. */
+async function start(cats: number[], top = Math.max(1, ...cats), seatNumber = 4): Promise<void> {
+  MergeController.capacity = 0n;
+  MergeController.exitScene = false;
+  CatManager.exitSceneTime = 0;
+  CatManager.lastScheduleCatBoxTime = 0;
+  app = await createHeadlessApp({ buildScene: scene, restart: "engine" });
+  installTestTables();
+  if (!GameDataCenter.user) GameDataCenter.initModule();
+  GameDataCenter.clear();
+  const { fish: f } = fish();
+  f.topLevel = top;
+  f.seatNumber = seatNumber;
+  cats.forEach((level, i) => {
+    if (level) f.fish[String(i)] = { level, generateTime: engine.clock.now() };
+  });
+  await app.frame();
+  mc().init(board());
+  await app.frame();
+}
+
+beforeEach(() => installTestTables());
+afterEach(() => {
+  vi.restoreAllMocks();
+  EventMgr.removeAllListener();
+  MsgSystem.instance.RemoveAllListener();
+});
+
+describe("merge board", () => {
+  it("an empty board gets a free level-1 fish with an income of 4 a second on this channel", async () => {
+    await start([]);
+    expect(levels()).toEqual([1, 0, 0, 0]);
+    expect(MergeController.capacity).toBe(4n);
+    expect(fish().res.coinThreshold).toBe(12n);
+  });
+
+  it.each([
+    ["move to a free seat", [3, 0, 0, 0], 0, 1, [0, 3, 0, 0], 3],
+    ["swap two levels", [3, 4, 0, 0], 0, 1, [4, 3, 0, 0], 4],
+    ["merge two level-5 fish", [5, 5, 0, 0], 0, 1, [0, 6, 0, 0], 6],
+    ["drop on empty space returns", [3, 0, 0, 0], 0, -1, [3, 0, 0, 0], 3],
+  ] as const)("drag: %s", async (_what, cats, from, to, after, top) => {
+    await start([...cats]);
+    const target = to === -1 ? { x: 330, y: 560 } : seatCentre(to);
+    await app.drag(seatCentre(from), target);
+    await app.advance(0.3);
+    expect(levels()).toEqual(after);
+    expect(fish().fish.topLevel).toBe(top);
+  });
+
+  it("a merge to a new top level unlocks its skin, asks for the new-fish dialog and shows the fish after 0.2 s", async () => {
+    await start([2, 2, 0, 0]);
+    const dialog = vi.spyOn(mc(), "displayNewCat");
+    board().dealMoveCat(0, 1);
+    expect(board().getCat(1)?.active).toBe(false);
+    expect(fish().fish.isSkinUnlock(3)).toBe(true);
+    expect(dialog).toHaveBeenCalledWith(3);
+    expect([fish().fish.mergeCount, fish().fish.todayMergeCount]).toEqual([1, 1]);
+    await app.advance(0.25);
+    expect(board().getCat(1)?.active).toBe(true);
+  });
+
+  it("two level-42 fish swap instead of merging; two level-9 fish merge into the richer band", async () => {
+    await start([42, 42, 9, 9], 42);
+    board().dealMoveCat(0, 1);
+    expect(levels()).toEqual([42, 42, 9, 9]);
+    const before = MergeController.capacity;
+    board().dealMoveCat(2, 3);
+    expect(levels()).toEqual([42, 42, 0, 10]);
+    expect(MergeController.capacity).toBeGreaterThan(before);
+  });
+
+  it("selling a level-3 fish on the bin pays 2133 coins and shows it there", async () => {
+    await start([3, 1, 0, 0]);
+    const coins = fish().res.coin;
+    const bin = app.node("Canvas/UI/base/UI_Main/node_bottom/panel_bottom/IconRecycle");
+    await app.drag(seatCentre(0), bin.worldPosition);
+    expect(fish().res.coin - coins).toBe(2133n);
+    expect(levels()).toEqual([0, 1, 0, 0]);
+    expect(app.text("Canvas/UI/base/UI_Main/node_bottom/panel_bottom/IconRecycle/sale/labelNumber")).not.toBe("");
+  });
+
+  it("while the top level is 1 only the first two seats take a drop", async () => {
+    await start([1, 0, 0, 0], 1);
+    await app.drag(seatCentre(0), seatCentre(2));
+    expect(levels()).toEqual([1, 0, 0, 0]);
+  });
+
+  it("a full board refuses a purchase and takes no coins", async () => {
+    await start([1, 1, 1, 1], 2);
+    const coins = fish().res.coin;
+    expect(mc().addCatByFood(1)).toBe(-1);
+    expect(fish().res.coin).toBe(coins);
+    expect(fish().fish.getCoinBuyFishCount(1)).toBe(0);
+  });
+});
+
+describe("production loop", () => {
+  it("a fish ticks every 3 s, every 1 s under a speed buff of 3, carrying the overshoot", async () => {
+    await start([2, 0, 0, 0], 2);
+    const cat = board().getCat(0)?.getComponent(CatController);
+    if (!cat) throw new Error("no fish");
+    cat.produceCd = 1500;
+    const coins = () => fish().res.coin;
+    const c0 = coins();
+    await app.advance(1.5);
+    expect(coins() - c0).toBe(30n); // level 2 at the channel factor 1.5
+    await app.advance(3);
+    expect(coins() - c0).toBe(60n);
+    const res = fish().res;
+    res.productionSpeed = 3;
+    res.productionSpeedEndTime = engine.clock.now() + 10000;
+    mc().resetProdSpeedRemainTime();
+    expect(mc().prodSpeed).toBe(3);
+    // The interval already begun keeps its 3 s; the next ones last 1 s.
+    await app.advance(4);
+    expect(coins() - c0).toBe(60n + 2n * 30n);
+    await app.advance(2);
+    expect(coins() - c0).toBe(60n + 4n * 30n);
+    expect(MergeController.capacity).toBe(((20n / 3n) * 3n * 3n) / 2n);
+  });
+
+  it("buffs end on their own and the income falls back", async () => {
+    await start([5, 0, 0, 0], 5);
+    const base = MergeController.capacity;
+    const res = fish().res;
+    res.productionRatio = 5;
+    res.productionRatioEndTime = engine.clock.now() + 2000;
+    mc().resetProdRatioRemainTime();
+    expect(MergeController.capacity).toBe(((160n / 3n) * 5n * 3n) / 2n);
+    await app.advance(2.1);
+    expect([mc().prodRatio, res.productionRatio, MergeController.capacity]).toEqual([1, 1, base]);
+  });
+
+  it.each([
+    [299, false],
+    [300, true],
+  ])("%i s away: the dialog is %s, and the absence is stamped so it is not counted twice", async (away, dialog) => {
+    await start([5, 5, 0, 0], 5);
+    const res = fish().res;
+    const open = vi.spyOn(mc(), "initOfflineReward");
+    res.lastProductCoinDate = engine.clock.now() - away * 1000;
+    const coins = res.coin;
+    mc().initOfflineReward();
+    const income = MergeController.incomeOf(1, 1);
+    if (dialog) {
+      expect(res.offlineReward).toBe(income * BigInt(away));
+      expect(res.offlineRewardTime).toBe(away);
+    } else expect(res.coin - coins).toBe(income * BigInt(away));
+    expect(open).toHaveBeenCalledTimes(1);
+    GameDataCenter.saveIfChange();
+    const stored = JSON.parse(engine.storage.getItem("model_resource") ?? "{}");
+    expect(stored.last_product_coin_date).toBe(engine.clock.now());
+  });
+
+  it("coming back from another scene pays at once, and with the top level at 1 nothing is counted", async () => {
+    await start([5, 5, 0, 0], 5);
+    const res = fish().res;
+    MergeController.exitScene = true;
+    res.lastProductCoinDate = engine.clock.now() - 600_000;
+    const coins = res.coin;
+    mc().initOfflineReward();
+    expect(res.coin - coins).toBe(MergeController.incomeOf(1, 1) * 600n);
+    expect([MergeController.exitScene, res.offlineRewardTime]).toEqual([false, 0]);
+    fish().fish.topLevel = 1;
+    res.lastProductCoinDate = engine.clock.now() - 600_000;
+    mc().initOfflineReward();
+    expect(res.offlineReward).toBe(0n);
+  });
+});
+
+describe("seat boxes", () => {
+  const boxes = () =>
+    [...board().catsInstanceMap.entries()]
+      .filter(([, n]) => !n.getComponent(CatController))
+      .map(([i, n]) => [i, n.name]);
+
+  it("timed boxes come every 30 s from top level 6 and open by themselves 5 s later", async () => {
+    vi.spyOn(AdsMgr, "isRVAvailable").mockReturnValue(false);
+    await start([6, 0, 0, 0], 6);
+    await app.advance(29.9);
+    expect(boxes()).toEqual([]);
+    await app.advance(0.2);
+    expect(boxes()).toEqual([[1, "Box"]]);
+    await app.advance(6.5);
+    expect(boxes()).toEqual([]);
+    expect(levels()[1]).toBe(1);
+  });
+
+  it("the time in another scene owes boxes: 95 s away, last box 10 s before leaving, gives 3 at once", async () => {
+    vi.spyOn(AdsMgr, "isRVAvailable").mockReturnValue(false);
+    const now = Date.UTC(2026, 0, 5, 12, 0, 0);
+    await start([6, 0, 0, 0], 6, 6);
+    CatManager.exitSceneTime = now - 95_000;
+    CatManager.lastScheduleCatBoxTime = now - 105_000;
+    board().initBox();
+    expect(boxes().length).toBe(3);
+  });
+
+  it.each([
+    [7, 0, true, 7],
+    [8, 0, false, 7.5],
+    [8, 7.5, true, 8],
+    [9, 0, false, 0],
+    [6, 0, false, 0],
+    [10, 8, true, 10],
+  ])("at top %d with the last one-off rare box at %d the box is rare: %s", async (top, claimed, rare, after) => {
+    vi.spyOn(AdsMgr, "isRVAvailable").mockReturnValue(true);
+    await start([top, 0, 0, 0], top);
+    fish().user.rareBoxClaimedLv = claimed;
+    expect(board().calculateRareBox()).toBe(rare);
+    expect(fish().user.rareBoxClaimedLv).toBe(after);
+  });
+
+  it("owed login boxes wait for a free seat and open only on a tap; reward boxes stay owed until opened", async () => {
+    await start([3, 3, 3, 0], 3);
+    const { user } = fish();
+    user.loginBoxCount = 2;
+    user.normalBoxCount = 1;
+    expect(board().checkCatBox()).toBe(true);
+    expect(boxes()).toEqual([[3, "BoxLoginReward"]]);
+    await app.advance(6);
+    expect(boxes()).toEqual([[3, "BoxLoginReward"]]);
+    await app.tap("Canvas/UI/base/UI_Main/Ground/locate4/BoxLoginReward");
+    await app.advance(1.2);
+    expect(user.loginBoxCount).toBe(1);
+    board().dealMoveCat(0, 1); // frees seat 0: the second login box lands there
+    expect(boxes()).toEqual([[0, "BoxLoginReward"]]);
+    expect(user.normalBoxCount).toBe(1);
+  });
+});
