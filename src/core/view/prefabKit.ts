@@ -137,7 +137,7 @@ export function picture(name: string, frame: string, x = 0, y = 0, width?: numbe
   };
 }
 
-/** The same spec with one more component. */
-export function withComponent(spec: NodeSpec, component: ComponentSpec): NodeSpec {
-  return { ...spec, components: [...(spec.components ?? []), component] };
+/** The same desc with one more component. */
+export function withComponent(desc: NodeSpec, component: ComponentSpec): NodeSpec {
+  return { ...desc, components: [...(desc.components ?? []), component] };
 }

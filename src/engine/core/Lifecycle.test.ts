@@ -212,9 +212,9 @@ describe("update order", () => {
   }
   component("LifecycleEarlyTicker")(EarlyTicker);
 
-  async function tickers(...specs: [string, typeof Ticker][]) {
+  async function tickers(...descs: [string, typeof Ticker][]) {
     const { engine, canvas } = await runningScene();
-    const made = specs.map(([name, cls]) => {
+    const made = descs.map(([name, cls]) => {
       const n = new Node(name);
       canvas.addChild(n);
       return n.addComponent(cls);

@@ -142,8 +142,8 @@ describe("build and instantiate", () => {
     [{ name: "x", components: [[Panel, { title: "missing" }]] as const }, 'no node "missing"'],
     [{ name: "x", components: [[Panel, { icon: "" }]] as const }, "has no NodeTestMarker"],
     [{ name: "x", components: ["NoSuchComponent"] }, 'unknown component "NoSuchComponent"'],
-  ])("throws on a build mistake: %#", (spec, message) => {
-    expect(() => build(spec)).toThrow(message);
+  ])("throws on a build mistake: %#", (desc, message) => {
+    expect(() => build(desc)).toThrow(message);
   });
 
   it("copies declared fields into the copy, re-pointed into the copied subtree, and nothing else", () => {

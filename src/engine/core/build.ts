@@ -5,12 +5,12 @@ import { currentEngine } from "./current";
 import type { EditorField } from "./EditorField";
 import { Node } from "./Node";
 
-/** Property values of a component in a tree spec: values, or paths for node and component fields. */
+/** Property values of a component in a tree description: values, or paths for node and component fields. */
 export type ComponentProps<T extends Component = Component> = { readonly [K in keyof T]?: unknown } & Readonly<
   Record<string, unknown>
 >;
 
-/** A component in a tree spec: its class (or registered name), optionally with property values. */
+/** A component in a tree description: its class (or registered name), optionally with property values. */
 export type ComponentSpec = ComponentClass | string | readonly [ComponentClass | string, ComponentProps?];
 
 /** A declarative node tree, as prefab and scene modules write it. */
@@ -34,7 +34,7 @@ export interface NodeSpec {
   readonly group?: string;
   readonly touchPassThrough?: boolean;
   readonly components?: readonly ComponentSpec[];
-  /** Child specs, or nodes built elsewhere (an instantiated prefab). */
+  /** Child descriptions, or nodes built elsewhere (an instantiated prefab). */
   readonly children?: readonly (NodeSpec | Node)[];
 }
 
@@ -51,39 +51,39 @@ interface Binding {
 }
 
 /**
- * Builds a detached node tree from a spec; no hook runs. Editor fields of kind node and component
+ * Builds a detached node tree from a desc; no hook runs. Editor fields of kind node and component
  * given as text are paths relative to the component's node ("" the node, ".." its parent), bound
  * once the whole tree exists, so they may point at later siblings; sprite-frame fields given as text
  * name a picture. Binding to a missing node or component, or naming an unknown component, throws.
  */
-export function build(spec: NodeSpec): Node {
+export function build(desc: NodeSpec): Node {
   const bindings: Binding[] = [];
-  const root = buildNode(spec, bindings);
+  const root = buildNode(desc, bindings);
   for (const b of bindings) {
     (b.component as unknown as Record<string, unknown>)[b.key] = resolve(b.component, b.key, b.field, b.value);
   }
   return root;
 }
 
-function buildNode(spec: NodeSpec, bindings: Binding[]): Node {
-  const node = new Node(spec.name ?? "New Node");
-  if (spec.x !== undefined) node.x = spec.x;
-  if (spec.y !== undefined) node.y = spec.y;
-  if (spec.angle !== undefined) node.angle = spec.angle;
-  if (spec.scale !== undefined) node.scale = spec.scale;
-  if (spec.scaleX !== undefined) node.scaleX = spec.scaleX;
-  if (spec.scaleY !== undefined) node.scaleY = spec.scaleY;
-  node.setContentSize(spec.width ?? 0, spec.height ?? 0);
-  node.setAnchorPoint(spec.anchorX ?? 0.5, spec.anchorY ?? 0.5);
-  if (spec.opacity !== undefined) node.opacity = spec.opacity;
-  if (spec.color !== undefined) node.color = spec.color.clone();
-  if (spec.active !== undefined) node.active = spec.active;
-  if (spec.visible !== undefined) node.visible = spec.visible;
-  if (spec.zIndex !== undefined) node.zIndex = spec.zIndex;
-  if (spec.group !== undefined) node.group = spec.group;
-  if (spec.touchPassThrough !== undefined) node.touchPassThrough = spec.touchPassThrough;
-  for (const entry of spec.components ?? []) addComponentSpec(node, entry, bindings);
-  for (const child of spec.children ?? []) node.addChild(child instanceof Node ? child : buildNode(child, bindings));
+function buildNode(desc: NodeSpec, bindings: Binding[]): Node {
+  const node = new Node(desc.name ?? "New Node");
+  if (desc.x !== undefined) node.x = desc.x;
+  if (desc.y !== undefined) node.y = desc.y;
+  if (desc.angle !== undefined) node.angle = desc.angle;
+  if (desc.scale !== undefined) node.scale = desc.scale;
+  if (desc.scaleX !== undefined) node.scaleX = desc.scaleX;
+  if (desc.scaleY !== undefined) node.scaleY = desc.scaleY;
+  node.setContentSize(desc.width ?? 0, desc.height ?? 0);
+  node.setAnchorPoint(desc.anchorX ?? 0.5, desc.anchorY ?? 0.5);
+  if (desc.opacity !== undefined) node.opacity = desc.opacity;
+  if (desc.color !== undefined) node.color = desc.color.clone();
+  if (desc.active !== undefined) node.active = desc.active;
+  if (desc.visible !== undefined) node.visible = desc.visible;
+  if (desc.zIndex !== undefined) node.zIndex = desc.zIndex;
+  if (desc.group !== undefined) node.group = desc.group;
+  if (desc.touchPassThrough !== undefined) node.touchPassThrough = desc.touchPassThrough;
+  for (const entry of desc.components ?? []) addComponentSpec(node, entry, bindings);
+  for (const child of desc.children ?? []) node.addChild(child instanceof Node ? child : buildNode(child, bindings));
   return node;
 }
 

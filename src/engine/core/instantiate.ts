@@ -53,21 +53,21 @@ function copyFields(src: Component, dst: Component, nodes: Map<Node, Node>, comp
   const fields = editorFieldsOf(src.constructor as ComponentClass);
   const from = src as unknown as Record<string, unknown>;
   const to = dst as unknown as Record<string, unknown>;
-  for (const [key, spec] of Object.entries(fields)) to[key] = copyValue(from[key], spec, nodes, comps);
+  for (const [key, desc] of Object.entries(fields)) to[key] = copyValue(from[key], desc, nodes, comps);
 }
 
 function copyValue(
   value: unknown,
-  spec: EditorField,
+  desc: EditorField,
   nodes: Map<Node, Node>,
   comps: Map<Component, Component>,
 ): unknown {
-  if (spec.kind === "list" && Array.isArray(value)) {
-    const of = spec.of ?? { kind: "string" };
+  if (desc.kind === "list" && Array.isArray(value)) {
+    const of = desc.of ?? { kind: "string" };
     return value.map((v) => copyValue(v, of, nodes, comps));
   }
-  if (spec.kind === "node" && value instanceof Node) return nodes.get(value) ?? value;
-  if (spec.kind === "component" && value !== null && typeof value === "object") {
+  if (desc.kind === "node" && value instanceof Node) return nodes.get(value) ?? value;
+  if (desc.kind === "component" && value !== null && typeof value === "object") {
     return comps.get(value as Component) ?? value;
   }
   return value;
