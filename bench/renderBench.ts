@@ -119,7 +119,7 @@ function benchEngine(): void {
   const bg = new Node("bg");
   bg.setContentSize(WIDTH, HEIGHT);
   bg.addComponent(Sprite).spriteFrame = engine.resources.frame("bg_main");
-  if (VARIANT !== "nobg") root.addChild(bg);
+  root.addChild(bg);
   const fish: Node[] = [];
   for (let i = 0; i < FISH; i++) {
     const n = new Node(`fish${i}`);
@@ -130,7 +130,7 @@ function benchEngine(): void {
     fish.push(n);
   }
   const labels: Label[] = [];
-  for (let i = 0; i < (VARIANT === "nolabels" ? 0 : LABELS); i++) {
+  for (let i = 0; i < LABELS; i++) {
     const n = new Node(`label${i}`);
     n.x = -270 + (i % 5) * 135;
     n.y = 600 - Math.floor(i / 5) * 125;
@@ -151,11 +151,11 @@ function benchEngine(): void {
         const n = fish[i]!;
         n.x = sim.x[i]!;
         n.y = sim.y[i]!;
-        n.angle = VARIANT === "upright" ? 0 : sim.angle[i]!;
+        n.angle = sim.angle[i]!;
         n.scaleY = sim.facesLeft(i) ? -FISH_SCALE : FISH_SCALE;
       }
       const t0 = performance.now();
-      if (VARIANT !== "static") for (let i = frame % LABEL_PERIOD; i < labels.length; i += LABEL_PERIOD) labels[i]!.string = labelText(i, frame);
+      for (let i = frame % LABEL_PERIOD; i < LABELS; i += LABEL_PERIOD) labels[i]!.string = labelText(i, frame);
       engine.tick(1 / 60);
       const t1 = performance.now();
       ctx.getImageData(0, 0, 1, 1); // wait for the drawing to be rasterised
@@ -232,7 +232,6 @@ async function benchPixi(): Promise<void> {
   );
 }
 
-const VARIANT = new URLSearchParams(location.search).get("variant");
 const which = new URLSearchParams(location.search).get("renderer");
 if (which === "pixi") void benchPixi();
 else benchEngine();

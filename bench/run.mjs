@@ -83,13 +83,6 @@ async function measure(renderer) {
 }
 
 try {
-  if (process.env.VARIANTS) {
-    for (const v of process.env.VARIANTS.split(",")) {
-      const r = await measure(`canvas&variant=${v}`);
-      console.log(v, r.median, r.recordMedian, r.rasterMedian);
-    }
-    process.exit(0);
-  }
   const ours = await measure("canvas");
   const pixi = await measure("pixi");
   const fmt = (r) => `median ${r.median.toFixed(2)} ms, p95 ${r.p95.toFixed(2)} ms over ${r.frames} frames`;
