@@ -69,4 +69,20 @@ describe("RichText", () => {
     ]);
     expect(r.lines[1]!.map((run) => run.text)).toEqual(["<b>"]);
   });
+
+  it.each([
+    { text: "<color=#ff0000>aaaa</color> bbbb", maxWidth: 30, lines: [["aaaa"], ["bbbb"]] },
+    { text: "中<size=20>文</size>中文", maxWidth: 35, lines: [["中", "文"], ["中文"]] },
+    { text: "aaaaaaaa", maxWidth: 20, lines: [["aaa"], ["aaa"], ["aa"]] },
+    { text: "ab\ncd", maxWidth: 100, lines: [["ab"], ["cd"]] },
+  ])("wraps $text at $maxWidth", ({ text, maxWidth, lines }) => {
+    const r = new Node("rich").addComponent(RichText);
+    r.fontSize = 10;
+    r.lineHeight = 12;
+    r.maxWidth = maxWidth;
+    r.string = text;
+    expect(r.lines.map((line) => line.map((run) => run.text))).toEqual(lines);
+    expect(r.node.height).toBe(lines.length * 12);
+    expect(r.node.width).toBeLessThanOrEqual(maxWidth);
+  });
 });

@@ -21,7 +21,7 @@ export interface TextLayoutOptions {
 }
 
 /** Splits a line into break units: runs of non-space narrow characters, single spaces, single wide characters. */
-function breakUnits(line: string): string[] {
+export function breakUnits(line: string): string[] {
   const units: string[] = [];
   let word = "";
   for (const ch of line) {
