@@ -44,6 +44,8 @@ export class CatController extends Component {
   /** The factor `production` was last computed with. */
   prodRatio = 1;
   private _production = 0n;
+  /** The finger dragging this fish; a second finger is ignored. */
+  private touchId = -1;
   private board: CatManager | null = null;
   private bin: Node | null = null;
 
@@ -82,9 +84,9 @@ export class CatController extends Component {
     this.initSiblingIndex = this.node.getSiblingIndex();
     this.initPos = { x: this.node.x, y: this.node.y };
     this.node.on("touch-start", (e: EventTouch) => this.onTouchStart(e), this);
-    this.node.on("touch-move", (e: EventTouch) => this.followFinger(e.location), this);
-    this.node.on("touch-end", (e: EventTouch) => this.onTouchEnd(e.location), this);
-    this.node.on("touch-cancel", (e: EventTouch) => this.onTouchEnd(e.location), this);
+    this.node.on("touch-move", (e: EventTouch) => e.id === this.touchId && this.followFinger(e.location), this);
+    this.node.on("touch-end", (e: EventTouch) => e.id === this.touchId && this.onTouchEnd(e.location), this);
+    this.node.on("touch-cancel", (e: EventTouch) => e.id === this.touchId && this.onTouchEnd(e.location), this);
   }
 
   onDestroy(): void {
@@ -111,8 +113,9 @@ export class CatController extends Component {
 
   private onTouchStart(e: EventTouch): void {
     const board = this.board;
-    if (!board) return;
+    if (!board || this.isTouchOn) return;
     this.isTouchOn = true;
+    this.touchId = e.id;
     const canvas = engine.find("Canvas");
     if (canvas) {
       this.node.removeFromParent();

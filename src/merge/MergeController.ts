@@ -164,7 +164,11 @@ export class MergeController extends Component {
     if (last === 0) return;
     const now = engine.clock.now();
     const cap = 3600 * CatConfig.getMaxOfflineHours(fish.topLevel) - res.offlineRewardTime;
-    if (cap <= 0) return;
+    if (cap <= 0) {
+      // The pending offline coins already hold the longest absence that counts.
+      if (now > last) this.stampProduction(now);
+      return;
+    }
     const { seconds, coins } = offlineEarnings({
       now,
       lastProduct: last,

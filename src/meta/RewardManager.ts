@@ -1,6 +1,7 @@
 import { DataConst } from "../core/data/DataConst";
 import { GameDataCenter } from "../core/data/GameDataCenter";
 import { ModelReward } from "../core/data/ModelReward";
+import { shellSteps } from "../core/ShellSteps";
 import { ViewConfig } from "../core/view/ViewConfig";
 import { ViewManager } from "../core/view/ViewManager";
 import { AdsMgr } from "../platform/AdsMgr";
@@ -124,5 +125,8 @@ export class RewardManager {
     a.item = left.add(right).toRewardStr();
   }
 }
+
+// The shell runs this once the data has loaded, right after the login event.
+shellSteps.initRewards = () => RewardManager.instance.init();
 
 export default RewardManager;
