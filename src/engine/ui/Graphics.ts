@@ -6,7 +6,8 @@ import type { GraphicsCommand, Renderer } from "./Renderer";
 
 /**
  * Vector drawing in the node's space. Each call appends a command; `commands` is the readable list
- * (what tests inspect headless). `fill` and `stroke` paint the path built since the last of them.
+ * (what tests inspect headless). As on a canvas, `fill` and `stroke` paint every shape added since
+ * `clear`, so a rect can be filled and then outlined.
  */
 export class Graphics extends RenderComponent {
   lineWidth = 1;

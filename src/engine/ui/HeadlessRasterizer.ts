@@ -67,8 +67,8 @@ export class HeadlessRasterizer implements Renderer {
   }
 
   drawGraphics(m: Affine, commands: readonly GraphicsCommand[], alpha: number): void {
-    let shapes: Shape[] = [];
-    let bounds: LocalBox[] = [];
+    const shapes: Shape[] = [];
+    const bounds: LocalBox[] = [];
     let poly: number[] = [];
     const closePoly = (): void => {
       if (poly.length >= 6) {
@@ -109,12 +109,11 @@ export class HeadlessRasterizer implements Renderer {
         }
         case "fill": {
           closePoly();
+          // Like a canvas path, the shapes stay for a later stroke or fill.
           shapes.forEach((shape, i) => {
             const b = bounds[i];
             if (b) this.fill(m, b, cmd.color, alpha, shape);
           });
-          shapes = [];
-          bounds = [];
           break;
         }
         case "stroke":
