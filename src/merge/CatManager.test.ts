@@ -13,7 +13,9 @@ import { EventMgr } from "../core/EventManager";
 import { MsgSystem } from "../core/MsgSystem";
 import { build, comp, engine, type Node, Prefab } from "../engine";
 import { createHeadlessApp, type HeadlessApp } from "../engine/testing";
+import { RewardFactory } from "../meta/RewardFactory";
 import { AdsMgr } from "../platform/AdsMgr";
+import { BoxController } from "./BoxController";
 import { CatController } from "./CatController";
 import { CatManager } from "./CatManager";
 import { MergeController } from "./MergeController";
@@ -172,6 +174,51 @@ describe("merge board", () => {
     expect(levels()).toEqual([1, 0, 0, 0]);
   });
 
+  it("a fish built from its record shows its level and output and first ticks generateTime mod 3000 later", async () => {
+    await start([0, 0, 0, 0], 3);
+    fish().fish.fish["2"] = { level: 3, generateTime: 1700000002500 };
+    const node = board().addCatToScene(2, { level: 3, generateTime: 1700000002500 });
+    const cat = node?.getComponent(CatController);
+    expect(cat?.produceCd).toBe(1500);
+    expect(cat?.LabelLv?.string).toBe("3");
+    expect(cat?.outputLabel?.string).toBe("40");
+    expect(node?.parent?.name).toBe("locate3");
+  });
+
+  it("a drag highlights the other seats of the same level, level 42 included, and the drop hides them", async () => {
+    await start([42, 5, 42, 42], 42);
+    const hints = () =>
+      board()
+        .seats.slice(0, 4)
+        .map((s) => s.getChildByName("can_merge")?.active);
+    app.touchStart(1, seatCentre(0));
+    await app.frame();
+    expect(hints()).toEqual([false, false, true, true]);
+    app.touchEnd(1, seatCentre(0));
+    await app.frame();
+    expect(hints()).toEqual([false, false, false, false]);
+    expect(levels()).toEqual([42, 5, 42, 42]);
+  });
+
+  it("a fish is not dropped on a box or on a fish still hidden after a merge", async () => {
+    await start([4, 4, 3, 0], 4);
+    board().addBoxToScene(3, false, false, false);
+    board().dealMoveCat(0, 1);
+    await app.drag(seatCentre(2), seatCentre(1));
+    await app.drag(seatCentre(2), seatCentre(3));
+    expect(levels()).toEqual([0, 5, 3, 0]);
+    expect(board().getCat(2)?.parent?.name).toBe("locate3");
+  });
+
+  it("the seats follow the seat count: with 7 the last stands alone below the two rows", async () => {
+    await start([1, 0, 0, 0], 2, 7);
+    const seat = (i: number) => board().seats[i];
+    expect([seat(6).x, seat(6).y]).toEqual([0, -150]);
+    expect(seat(7).active).toBe(false);
+    fish().fish.seatNumber = 8;
+    expect([seat(6).x, seat(7).x, seat(7).active]).toEqual([-75, 75, true]);
+  });
+
   it("a full board refuses a purchase and takes no coins", async () => {
     await start([1, 1, 1, 1], 2);
     const coins = fish().res.coin;
@@ -206,6 +253,19 @@ describe("production loop", () => {
     expect(MergeController.capacity).toBe(((20n / 3n) * 3n * 3n) / 2n);
   });
 
+  it("speed buffs granted twice stack their seconds and end together", async () => {
+    await start([5, 0, 0, 0], 5);
+    const base = MergeController.capacity;
+    RewardFactory.instance.getReward("prod_speed:3:2,prod_speed:3:2").rewardPlayer("spin");
+    expect(mc().prodSpeed).toBe(3);
+    expect(mc().prodSpeedRemainTime).toBe(4000);
+    expect(MergeController.capacity).toBe(((160n / 3n) * 3n * 3n) / 2n);
+    await app.advance(3.9);
+    expect(mc().prodSpeed).toBe(3);
+    await app.advance(0.2);
+    expect([mc().prodSpeed, MergeController.capacity]).toEqual([1, base]);
+  });
+
   it("buffs end on their own and the income falls back", async () => {
     await start([5, 0, 0, 0], 5);
     const base = MergeController.capacity;
@@ -237,6 +297,16 @@ describe("production loop", () => {
     GameDataCenter.saveIfChange();
     const stored = JSON.parse(engine.storage.getItem("model_resource") ?? "{}");
     expect(stored.last_product_coin_date).toBe(engine.clock.now());
+  });
+
+  it("with the cap used up by pending coins nothing more is counted, but the absence is stamped", async () => {
+    await start([5, 5, 0, 0], 5);
+    const res = fish().res;
+    res.offlineRewardTime = 10800;
+    res.offlineReward = 123n;
+    res.lastProductCoinDate = engine.clock.now() - 3_600_000;
+    mc().initOfflineReward();
+    expect([res.offlineReward, res.lastProductCoinDate]).toEqual([123n, engine.clock.now()]);
   });
 
   it("coming back from another scene pays at once, and with the top level at 1 nothing is counted", async () => {
@@ -283,6 +353,44 @@ describe("seat boxes", () => {
     expect(boxes().length).toBe(3);
   });
 
+  it("returning after exactly 30 s with no timed box before places none at once and fires the schedule at once", async () => {
+    vi.spyOn(AdsMgr, "isRVAvailable").mockReturnValue(false);
+    await start([6, 0, 0, 0], 6);
+    CatManager.exitSceneTime = engine.clock.now() - 30_000;
+    board().initBox();
+    expect(boxes()).toEqual([]);
+    await app.frame();
+    expect(boxes()).toEqual([[1, "Box"]]);
+  });
+
+  it.each([
+    [10, [1, 1]],
+    [20, [10, 11]],
+  ])("a timed box at top %i holds a fish of level %j", async (top, range) => {
+    await start([top, 0, 0, 0], top);
+    const seen = new Set<number>();
+    for (let i = 0; i < 40; i++) {
+      const box = board().addBoxToScene(1, false, false, false);
+      seen.add(box?.getComponent(BoxController)?.level ?? 0);
+      board().catsInstanceMap.delete(1);
+      box?.destroy();
+    }
+    expect([...seen].sort((a, b) => a - b)).toEqual([...new Set(range)]);
+  });
+
+  it("above top 10 no box is rare while a rare box stands on the board; otherwise the draw decides", async () => {
+    vi.spyOn(AdsMgr, "isRVAvailable").mockReturnValue(true);
+    await start([11, 0, 0, 0], 11);
+    fish().user.rareBoxCount = 3;
+    const draw = vi.spyOn(engine.random, "next").mockReturnValue(0.29);
+    expect(board().calculateRareBox()).toBe(true);
+    draw.mockReturnValue(0.3);
+    expect(board().calculateRareBox()).toBe(false);
+    board().addBoxToScene(2, true, false, false);
+    draw.mockReturnValue(0);
+    expect(board().calculateRareBox()).toBe(false);
+  });
+
   it.each([
     [7, 0, true, 7],
     [8, 0, false, 7.5],
@@ -313,5 +421,33 @@ describe("seat boxes", () => {
     board().dealMoveCat(0, 1); // frees seat 0: the second login box lands there
     expect(boxes()).toEqual([[0, "BoxLoginReward"]]);
     expect(user.normalBoxCount).toBe(1);
+  });
+
+  it("a reward box lowers its owed count only when opened, so one lost with the scene is placed again", async () => {
+    await start([3, 3, 0, 0], 3);
+    const { user } = fish();
+    user.normalBoxCount = 2;
+    board().checkCatBox();
+    expect(boxes()).toEqual([
+      [2, "CatBox"],
+      [3, "CatBox"],
+    ]);
+    expect(user.normalBoxCount).toBe(2);
+    await app.frame();
+    await app.tap("Canvas/UI/base/UI_Main/Ground/locate3/CatBox");
+    expect(user.normalBoxCount).toBe(1);
+    await start([3, 3, 0, 0], 3);
+    fish().user.normalBoxCount = 1;
+    board().checkCatBox();
+    expect(boxes()).toEqual([[2, "CatBox"]]);
+  });
+
+  it("a login box granted on the board lands at once", async () => {
+    await start([3, 0, 0, 0], 3);
+    RewardFactory.instance.getReward("login_box:2").rewardPlayer("spin");
+    expect(boxes()).toEqual([
+      [1, "BoxLoginReward"],
+      [2, "BoxLoginReward"],
+    ]);
   });
 });
