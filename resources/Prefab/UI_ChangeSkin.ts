@@ -43,7 +43,7 @@ export default function UI_ChangeSkin(): Node {
             width: PAGE_WIDTH,
             height: PAGE_HEIGHT,
             components: [Mask],
-            children: [{ name: "content", width: PAGE_WIDTH, height: PAGE_HEIGHT }],
+            children: [{ name: "content", x: -PAGE_WIDTH / 2, anchorX: 0, width: PAGE_WIDTH, height: PAGE_HEIGHT }],
           },
         ],
       },
