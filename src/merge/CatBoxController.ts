@@ -1,10 +1,11 @@
 import { GameDataCenter } from "../core/data/GameDataCenter";
-import { component } from "../engine";
+import { component, field } from "../engine";
 import { SeatBox } from "./SeatBox";
 
 /** A reward box owed by the rare-box dialog: a fish nine levels below the top; opens by itself after 5 s. */
 @component("CatBoxController")
 export class CatBoxController extends SeatBox {
+  static override editorFields = { christmasBox: field.clip() };
   protected override autoOpenSeconds: number | null = 5;
 
   protected levelFor(top: number): number {

@@ -10,6 +10,7 @@ import buildSpark from "../../resources/Prefab/Spark";
 import { GameDataCenter } from "../core/data/GameDataCenter";
 import { installTestTables } from "../core/data/testing/testTables";
 import { EventMgr } from "../core/EventManager";
+import { MsgDefine } from "../core/MsgDefine";
 import { MsgSystem } from "../core/MsgSystem";
 import { build, comp, engine, type Node, Prefab } from "../engine";
 import { createHeadlessApp, type HeadlessApp } from "../engine/testing";
@@ -307,6 +308,21 @@ describe("production loop", () => {
     res.lastProductCoinDate = engine.clock.now() - 3_600_000;
     mc().initOfflineReward();
     expect([res.offlineReward, res.lastProductCoinDate]).toEqual([123n, engine.clock.now()]);
+  });
+
+  it("an app hidden for 60 s while a speed buff of 3 runs is paid at once in the first frame back", async () => {
+    await start([5, 5, 0, 0], 5);
+    const res = fish().res;
+    res.productionSpeed = 3;
+    res.productionSpeedEndTime = engine.clock.now() + 500_000;
+    mc().resetProdSpeedRemainTime();
+    res.lastProductCoinDate = engine.clock.now();
+    MsgSystem.instance.SendMessage(MsgDefine.onFBGamePause);
+    app.passWallTime(60_000);
+    const coins = res.coin;
+    await app.frame(0);
+    expect(res.coin - coins).toBe(MergeController.incomeOf(1, 1) * 180n);
+    expect(mc().prodSpeedRemainTime).toBe(440_000);
   });
 
   it("coming back from another scene pays at once, and with the top level at 1 nothing is counted", async () => {

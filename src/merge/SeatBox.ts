@@ -1,5 +1,6 @@
 import { GameDataCenter } from "../core/data/GameDataCenter";
-import { Component, engine } from "../engine";
+import { Utils } from "../core/Utils";
+import { Component, engine, Skeleton, type SkeletonData } from "../engine";
 import type { CatManager } from "./CatManager";
 
 const BOARD_PATH = "Canvas/UI/base/UI_Main/Ground";
@@ -10,6 +11,8 @@ export abstract class SeatBox extends Component {
   level = 1;
   /** Seconds after which the box opens by itself; none for boxes that open only on a tap. */
   protected autoOpenSeconds: number | null = null;
+  /** The seasonal art of the boxes that have one (timed and reward boxes). */
+  christmasBox: SkeletonData | null = null;
   private opened = false;
 
   /** The fish level for a top level and a draw in [0, 1). */
@@ -21,6 +24,13 @@ export abstract class SeatBox extends Component {
   }
 
   start(): void {
+    if (this.christmasBox && Utils.isChristmas()) {
+      const skeleton = this.node.getChildByName("OPEN_LIHE")?.getComponent(Skeleton);
+      if (skeleton) {
+        skeleton.skeletonData = this.christmasBox;
+        skeleton.play(0, "DAIJI_LIHE", false);
+      }
+    }
     this.node.on("touch-end", () => this.onTap(), this);
     if (this.autoOpenSeconds !== null) this.scheduleOnce(this.openLater, this.autoOpenSeconds);
   }
