@@ -6,7 +6,7 @@ import { ViewConfig } from "../core/view/ViewConfig";
 import type { Button, Color, Node, OsName } from "../engine";
 import { Outline, Skeleton } from "../engine";
 import { AdsMgr } from "../platform/AdsMgr";
-import { clearBuses, type SkinStage, skinStage } from "./skin/testing/skinStage";
+import { clearBuses, skinStage } from "./skin/testing/skinStage";
 import { UIChangeSkin } from "./UIChangeSkin";
 
 afterEach(() => {
@@ -138,9 +138,9 @@ describe("skin chooser buttons", () => {
   it.each([
     ["choose on a locked page", (o: Open) => o.chooser.onClickChoose()],
     ["the close button", (o: Open) => o.app.tap("Canvas/UI/up/UI_ChangeSkin/btn_back")],
-    ["the back key", async (o: Open) => EventMgr.raiseEvent(EventDefine.ANDROID_BACK_CLICK)],
+    ["the back key", (_o: Open) => EventMgr.raiseEvent(EventDefine.ANDROID_BACK_CLICK)],
   ])("%s closes and keeps the worn skin", async (_case, act) => {
-    const o: SkinStage & Open = await open([], 1);
+    const o = await open([], 1);
     await turnTo(o, 6);
     await act(o);
     expect(fish().currentSkin).toBe(1);
