@@ -97,12 +97,9 @@ export class UIConsole extends Component implements LogConsoleCopy {
   }
 
   /** Keeps the console's box on the visible area, so the corners sit in the screen's corners. */
-  lateUpdate(): void {
-    const canvas = engine.find("Canvas");
-    if (!canvas) return;
-    if (canvas.width !== this.node.width || canvas.height !== this.node.height) {
-      this.node.setContentSize(canvas.width, canvas.height);
-    }
+  update(): void {
+    const { width, height } = engine.view.visibleSize;
+    if (width !== this.node.width || height !== this.node.height) this.node.setContentSize(width, height);
   }
 
   /** Appends one line to the log, dropping the oldest beyond the limit, and follows the bottom. */
