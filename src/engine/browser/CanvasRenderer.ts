@@ -27,16 +27,12 @@ export class CanvasRenderer implements Renderer {
   private readonly sprites = new CanvasSpriteCache();
   private readonly texts = new CanvasTextCache();
   private clipDepth = 0;
-  private viewW = 0;
-  private viewH = 0;
   private smooth = true;
 
   constructor(private readonly ctx: Ctx) {}
 
   begin(width: number, height: number, background: RGBA | null): void {
     const ctx = this.ctx;
-    this.viewW = width;
-    this.viewH = height;
     const canvas = ctx.canvas;
     if (canvas.width !== width) canvas.width = width;
     if (canvas.height !== height) canvas.height = height;
@@ -241,11 +237,6 @@ export class CanvasRenderer implements Renderer {
     if (this.smooth === on) return;
     this.smooth = on;
     this.ctx.imageSmoothingEnabled = on;
-  }
-
-  /** Pixel size of the last frame. */
-  get size(): { width: number; height: number } {
-    return { width: this.viewW, height: this.viewH };
   }
 
   /** Nine-slice: corners keep their size, edges stretch one way, the middle both. */

@@ -46,7 +46,8 @@ const TRIM_LIMIT = 512 * 512;
  * Lazily built copies of pictures for the canvas renderer. A software rasteriser draws a rotated
  * or scaled image much slower than a plain upright blit, so such sprites are drawn from copies
  * rotated in fixed steps and baked at scales in steps of √2, leaving a draw-time scale near 1.
- * Small copies are trimmed to their visible pixels, which keeps blending and memory down.
+ * Small copies are trimmed to their visible pixels, which keeps blending and memory down. Copies
+ * are kept per source picture; a frame given a new picture draws from the new picture's copies.
  */
 export class CanvasSpriteCache {
   private readonly copies = new Map<CanvasImageSource, Map<number, CachedCopy>>();
@@ -103,11 +104,6 @@ export class CanvasSpriteCache {
     const copy = this.build(source, w, h, step, mirror, aspect100 / 100, 2 ** (bakeLevel / 2), tint, grayscale, solid);
     bySource.set(key, copy);
     return copy;
-  }
-
-  forget(source: CanvasImageSource): void {
-    this.copies.delete(source);
-    for (const t of this.tinted.values()) t.delete(source);
   }
 
   private build(

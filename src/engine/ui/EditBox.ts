@@ -131,6 +131,7 @@ export class EditBox extends Component {
     this.node.emit("editing-ended", this);
   }
 
+  /** Listening to touch-start makes the box a hit candidate, so it gets the touch's end. */
   private onTouchStart(_e: EventTouch): void {}
 
   private onTouchEnd(e: EventTouch): void {

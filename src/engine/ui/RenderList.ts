@@ -44,12 +44,11 @@ export class RenderList {
   readonly entries: RenderEntry[] = [];
   readonly cameras: FoundCamera[] = [];
   private size = 0;
-  private readonly pool: RenderEntry[] = [];
   private readonly matrices: Affine[] = [];
   private matrixCount = 0;
   private readonly order: Node[][] = [];
 
-  /** Number of entries of the last walk (the `entries` array may hold more, pooled). */
+  /** Number of entries of the last walk (`entries` may hold more, kept for reuse). */
   get length(): number {
     return this.size;
   }
@@ -66,7 +65,6 @@ export class RenderList {
     if (base) parentMatrix.copyFrom(base);
     else parentMatrix.set(1, 0, 0, 1, 0, 0);
     this.visit(root, parentMatrix, baseAlpha, baseGroup, 0);
-    this.entries.length = Math.max(this.entries.length, this.size);
   }
 
   private visit(node: Node, parent: Affine, parentAlpha: number, parentGroup: string, depth: number): void {
@@ -107,10 +105,9 @@ export class RenderList {
     alpha: number,
     group: string,
   ): void {
-    let entry = this.pool[this.size];
+    const entry = this.entries[this.size];
     if (!entry) {
-      entry = { op, node, drawer, mask, world, alpha, group };
-      this.pool[this.size] = entry;
+      this.entries.push({ op, node, drawer, mask, world, alpha, group });
     } else {
       entry.op = op;
       entry.node = node;
@@ -120,7 +117,6 @@ export class RenderList {
       entry.alpha = alpha;
       entry.group = group;
     }
-    this.entries[this.size] = entry;
     this.size++;
   }
 
