@@ -26,7 +26,7 @@ async function fixture(): Promise<{ app: HeadlessApp; dev: UIConsole; underClick
   return { app, dev: app.component("UI_Console", UIConsole), underClicks: () => clicks };
 }
 
-function rows(app: HeadlessApp): Node[] {
+function rows(app: HeadlessApp): readonly Node[] {
   return app.node(CONTENT).children;
 }
 
@@ -82,7 +82,7 @@ describe("the opening sequence", () => {
   });
 
   it("shows a panel that stops touches beneath it and closes by its close button", async () => {
-    const { app, dev, underClicks } = await fixture();
+    const { app, underClicks } = await fixture();
     await tapCorners(app, seq);
     const before = underClicks();
     await app.tap("Canvas/under", { allowOther: true });
