@@ -128,6 +128,7 @@ export class UIMuseum extends UIBase {
     const content = this.skinList?.content;
     if (!content || !this.skinItemPre || !isListedSkin(skin)) return;
     const item = instantiate(this.skinItemPre);
+    item.name = `skin_item_${skin.id}`;
     const image = item.getChildByName("img_skin");
     if (image) {
       const sprite = image.getComponent(Sprite);
