@@ -418,7 +418,7 @@ export class CatManager extends Component {
   changeBoxToCat(index: number, level: number): void {
     const box = this.catsInstanceMap.get(index);
     if (!box) return;
-    box.targetOff(box);
+    for (const type of ["touch-start", "touch-move", "touch-end", "touch-cancel"]) box.off(type);
     const skeleton = box.getChildByName("OPEN_LIHE")?.getComponent(Skeleton) ?? null;
     const entry = skeleton?.play(0, "OPEN_LIHE", false) ?? null;
     const fish = this.addCatByIndexAndLevel(index, level);

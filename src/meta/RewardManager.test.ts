@@ -1,15 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import buildClaimReward from "../../resources/Prefab/UI_ClaimReward";
 import buildCoinSpecifics from "../../resources/Prefab/UI_CoinSpecifics";
+import { PlayerModel } from "../battle/PlayerModel";
 import { GameDataCenter } from "../core/data/GameDataCenter";
 import { installTestTables } from "../core/data/testing/testTables";
 import { EventDefine } from "../core/EventDefine";
 import { EventMgr } from "../core/EventManager";
 import { MsgSystem } from "../core/MsgSystem";
+import { PlayModel } from "../core/PlayModel";
 import { ViewConfig } from "../core/view/ViewConfig";
 import { ViewManager } from "../core/view/ViewManager";
 import { build, Prefab } from "../engine";
 import { createHeadlessApp, type HeadlessApp } from "../engine/testing";
+import { MergeController } from "../merge/MergeController";
 import { AdsMgr } from "../platform/AdsMgr";
 import { RewardManager } from "./RewardManager";
 import { flyCount, UIClaimReward } from "./UIClaimReward";
@@ -196,6 +199,27 @@ describe("claim dialog", () => {
     const coins = data().res.coin;
     EventMgr.raiseEvent(EventDefine.ANDROID_BACK_CLICK);
     expect(data().res.coin - coins).toBe(50n);
+  });
+
+  it("a battle coin reward offers its breakdown, which shows the player's own factors", async () => {
+    const me = new PlayerModel();
+    Object.assign(me, { isBot: false, followerGet: 12, killNum: 2, tierLv: 6 });
+    PlayModel.instance.players = [new PlayerModel(), me];
+    MergeController.capacity = 1500n;
+    rm.newAdMultiReward("coin:100", "gameOver", "", 3, "gameOver");
+    rm.checkReward();
+    await app.frames(3);
+    expect(app.find(`${DIALOG}/bg/BtnSpec`)?.active).toBe(true);
+    dialog()?.onClickSpec();
+    await app.frames(3);
+    const spec = "Canvas/UI/upup/UI_CoinSpecifics/img_bg";
+    expect(["lblFish", "lblKill", "lblCapacity", "lblTier"].map((n) => app.text(`${spec}/row_${n}/${n}`))).toEqual([
+      "+12",
+      "+20",
+      "x1.50 K",
+      "x2",
+    ]);
+    PlayModel.instance.players = [];
   });
 
   it.each([
