@@ -56,7 +56,7 @@ describe.skipIf(!hasBrowser)("the engine demo page", () => {
   });
 
   it("loads without console errors, draws the fish, and a click on the button reaches its handler", async () => {
-    const { page, errors } = await openPage(browser);
+    const { page, errors } = await openPage(browser, "?scene=Demo");
     await centerOf(page, "Canvas/Button");
     await page.waitForTimeout(300);
     expect(await colourVariety(page)).toBeGreaterThan(50);

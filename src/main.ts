@@ -47,6 +47,8 @@ if (canvas instanceof HTMLCanvasElement) {
   fitCanvas(canvas, engine, true);
   window.addEventListener("resize", () => fitCanvas(canvas, engine, false));
   if (import.meta.env.MODE === "test") exposeTestHooks(engine, canvas);
-  engine.start("Demo");
+  // The game starts at "Launch"; `?scene=Name` opens another scene (the engine demo: `?scene=Demo`).
+  const asked = new URLSearchParams(location.search).get("scene");
+  if (!engine.start(asked ?? "Launch")) engine.start("Demo");
   driver.start();
 }

@@ -1,4 +1,5 @@
 import { getPictureRecipe, pictureNames } from "../../../resources/art";
+import { renderRecipe } from "../../../resources/audio/synth";
 import { Completions } from "../core/Completions";
 import { Engine } from "../core/Engine";
 import { ResourceSceneSource } from "../core/ResourceSceneSource";
@@ -9,7 +10,6 @@ import { MemoryFileStore } from "../services/FileStore";
 import { Http } from "../services/Http";
 import { PlatformConsoleOut } from "../services/PlatformConsoleOut";
 import { RecipePictures } from "../services/RecipePictures";
-import { RecordingAudioOut } from "../services/RecordingAudioOut";
 import { Resources } from "../services/Resources";
 import { createResourceRegistry } from "../services/resourceGlob";
 import { Sockets } from "../services/Sockets";
@@ -25,10 +25,12 @@ import { KeyboardInput } from "./KeyboardInput";
 import { LocalStorageStore } from "./LocalStorageStore";
 import { PointerInput } from "./PointerInput";
 import { TextInputOverlay } from "./TextInputOverlay";
+import { WebAudioOut } from "./WebAudioOut";
 
 /**
  * Builds an engine with browser back-ends that draws on `canvas`: canvas rendering and text metrics,
- * pointer and key input, local storage, fetch, WebSocket, remote images. Audio is tracked but silent.
+ * pointer and key input, local storage, fetch, WebSocket, remote images, Web Audio playing the
+ * synthesised clips.
  */
 export function assembleCanvasEngine(canvas: HTMLCanvasElement): { engine: Engine; ui: UiSystem } {
   const completions = new Completions();
@@ -43,6 +45,12 @@ export function assembleCanvasEngine(canvas: HTMLCanvasElement): { engine: Engin
     registry,
     pictures: new RecipePictures({ get: getPictureRecipe, names: pictureNames }, surfaces),
     images: new BrowserImageLoader(),
+    log,
+  });
+  const audioOut = new WebAudioOut({
+    createContext: () => (typeof AudioContext === "undefined" ? null : new AudioContext()),
+    render: (recipe, sampleRate) => renderRecipe(recipe, sampleRate),
+    unlockTarget: window,
     log,
   });
   let live: Engine | null = null;
@@ -62,7 +70,7 @@ export function assembleCanvasEngine(canvas: HTMLCanvasElement): { engine: Engin
       },
     ),
     resources,
-    audio: new AudioEngine({ completions, appTime, out: new RecordingAudioOut(appTime) }),
+    audio: new AudioEngine({ completions, appTime, out: audioOut }),
     http: new Http({ completions, transport: new FetchTransport() }),
     sockets: new Sockets({ completions, factory: new BrowserSockets() }),
     files: new FileArea({ store: new MemoryFileStore(), log: { error: (m) => console.error(m) } }),
