@@ -39,3 +39,29 @@ export async function screenshot(page: Page, name: string): Promise<Buffer> {
   mkdirSync(ARTIFACTS, { recursive: true });
   return page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
 }
+
+type GameHooks = {
+  find(path: string): { name: string; active: boolean; path: string } | null;
+  screenCenter(path: string): { x: number; y: number } | null;
+  text(path: string): string | null;
+};
+
+/** Waits until the game's test hook finds a node at `path`. */
+export async function waitForNode(page: Page, path: string, timeout = 10_000): Promise<void> {
+  await page.waitForFunction((p) => (window as unknown as { __game?: GameHooks }).__game?.find(p) != null, path, {
+    timeout,
+  });
+}
+
+/** The page position of a node's centre, once it exists. */
+export async function centerOf(page: Page, path: string): Promise<{ x: number; y: number }> {
+  await waitForNode(page, path);
+  const point = await page.evaluate((p) => (window as unknown as { __game: GameHooks }).__game.screenCenter(p), path);
+  if (!point) throw new Error(`no screen position for ${path}`);
+  return point;
+}
+
+/** The string of a node's label or rich text. */
+export async function text(page: Page, path: string): Promise<string | null> {
+  return page.evaluate((p) => (window as unknown as { __game: GameHooks }).__game.text(p), path);
+}

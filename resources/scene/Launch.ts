@@ -18,6 +18,8 @@ import {
   Sprite,
 } from "../../src/engine";
 import { BannerView } from "../../src/platform/BannerView";
+// Services that install their start-up steps in the shell when loaded.
+import "../../src/meta/RewardManager";
 
 /** The rising bubbles of the transition into the main scene. */
 const BUBBLE_RISE = new AnimationClip("paopaoweiyi", {

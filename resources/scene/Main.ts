@@ -3,7 +3,9 @@ import { buildResManagerNode } from "../../src/core/res/resManagerNode";
 import { BlockInputEvents } from "../../src/core/view/BlockInputEvents";
 import { stretch } from "../../src/core/view/prefabKit";
 import { ViewManager } from "../../src/core/view/ViewManager";
-import { build, type Node } from "../../src/engine";
+import { build, comp, type Node, Prefab } from "../../src/engine";
+import { MergeController } from "../../src/merge/MergeController";
+import buildAnimHuojian from "../Prefab/AnimHuojian";
 
 /** The main scene: the view layers of the merge mode, the input blocker and the shared picture banks. */
 export default function buildMain(): Node[] {
@@ -25,6 +27,10 @@ export default function buildMain(): Node[] {
       ],
     }),
     build({ name: "ViewManager", components: [ViewManager] }),
+    build({
+      name: "MergeController",
+      components: [comp(MergeController, { animHuojianPre: new Prefab("Prefab/AnimHuojian", buildAnimHuojian) })],
+    }),
     build({
       name: "node_blockInput",
       active: false,

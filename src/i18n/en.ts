@@ -1,6 +1,28 @@
 import type { LanguageTableShape } from "./keys";
 import { registerLanguage } from "./registry";
 
+/**
+ * The dialog texts TEXT_44 to TEXT_58, which the tables reached only on the Hago host (hi, id, pt-BR)
+ * keep in English.
+ */
+export const EN_DIALOG_TEXTS = {
+  TEXT_44: "Are you sure you want to exit?",
+  TEXT_45: "You will lose your rewards if you quit.",
+  TEXT_46: "You can rate for us if you like our game!",
+  TEXT_47: "Exit",
+  TEXT_48: "Cancel",
+  TEXT_49: "Quit",
+  TEXT_50: "Rate Us",
+  TEXT_51: "Decline",
+  TEXT_52: "SETTING",
+  TEXT_53: "Save",
+  TEXT_54: "Later",
+  TEXT_55: "Update",
+  TEXT_56: "Checking for update…",
+  TEXT_57: "New Version %{version} available!",
+  TEXT_58: "Never inform me in this version>",
+} as const;
+
 /** English. */
 export const en = {
   SPIN: "SPIN",
@@ -212,21 +234,7 @@ export const en = {
   TEXT_41: "Tier Buff",
   TEXT_42: "( FULL )",
   TEXT_43: "FEEDBACK",
-  TEXT_44: "Are you sure you want to exit?",
-  TEXT_45: "You will lose your rewards if you quit.",
-  TEXT_46: "You can rate for us if you like our game!",
-  TEXT_47: "Exit",
-  TEXT_48: "Cancel",
-  TEXT_49: "Quit",
-  TEXT_50: "Rate Us",
-  TEXT_51: "Decline",
-  TEXT_52: "SETTING",
-  TEXT_53: "Save",
-  TEXT_54: "Later",
-  TEXT_55: "Update",
-  TEXT_56: "Checking for update…",
-  TEXT_57: "New Version %{version} available!",
-  TEXT_58: "Never inform me in this version>",
+  ...EN_DIALOG_TEXTS,
 } as const satisfies LanguageTableShape;
 
 registerLanguage("en", en);

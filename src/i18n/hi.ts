@@ -1,3 +1,4 @@
+import { EN_DIALOG_TEXTS } from "./en";
 import type { LanguageTableShape } from "./keys";
 import { registerLanguage } from "./registry";
 
@@ -212,21 +213,7 @@ export const hi = {
   TEXT_41: "टियर बोनस",
   TEXT_42: "( भरा हुआ )",
   TEXT_43: "फ़ीडबैक",
-  TEXT_44: "Are you sure you want to exit?",
-  TEXT_45: "You will lose your rewards if you quit.",
-  TEXT_46: "You can rate for us if you like our game!",
-  TEXT_47: "Exit",
-  TEXT_48: "Cancel",
-  TEXT_49: "Quit",
-  TEXT_50: "Rate Us",
-  TEXT_51: "Decline",
-  TEXT_52: "SETTING",
-  TEXT_53: "Save",
-  TEXT_54: "Later",
-  TEXT_55: "Update",
-  TEXT_56: "Checking for update…",
-  TEXT_57: "New Version %{version} available!",
-  TEXT_58: "Never inform me in this version>",
+  ...EN_DIALOG_TEXTS,
 } as const satisfies LanguageTableShape;
 
 registerLanguage("hi", hi);
