@@ -1,4 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { Node } from "../../engine";
+import { createHeadlessApp } from "../../engine/testing";
+import { Logger } from "../Logger";
+import { CSDictionary } from "./CSDictionary";
 import { Form } from "./Form";
 import { FSM } from "./FSM";
 
@@ -28,5 +32,32 @@ describe("Form", () => {
     expect(form.Size()).toBe(3);
     expect(form.ToRequestPrama()).toBe("?uid=43&ids=&lang=zh");
     expect(form.Get("uid")).toBe("43");
+  });
+});
+
+describe("CSDictionary", () => {
+  it("keeps keys and values in step and warns on duplicate or missing keys", async () => {
+    await createHeadlessApp({ buildScene: () => new Node("Canvas") });
+    const lines: string[] = [];
+    Logger.consoleCopy = { logOpen: true, log: (l) => lines.push(l) };
+    const dict = new CSDictionary<string, number>();
+    dict.Add("a", 1);
+    dict.Add("b", 2);
+    dict.Add("a", 3);
+    expect(dict.SetDicValue("b", 20)).toBe(true);
+    expect(dict.SetDicValue("c", 1)).toBe(false);
+    expect(dict.Remove("a")).toBe(true);
+    expect(dict.Remove("a")).toBe(false);
+    expect([dict.GetKeys(), dict.GetValues(), dict.TryGetValue("b"), dict.ContainsKey("a")]).toEqual([
+      ["b"],
+      [20],
+      20,
+      false,
+    ]);
+    expect(lines.map((l) => l.slice(l.indexOf("]") + 2))).toEqual([
+      "Already contain key:a",
+      "can't find key:c",
+      "can't find key:a",
+    ]);
   });
 });
