@@ -190,3 +190,19 @@ describe("the reset command", () => {
     expect(JSON.parse(storage.getItem("model_resource") ?? "null")).toEqual({ coin: "25000" });
   });
 });
+
+describe("the console over the main screen", () => {
+  it("stays above the main scene's views and still opens and runs commands there", async () => {
+    const run = await launch();
+    const { app } = run;
+    await app.until(() => app.engine.sceneName === "Main" && app.find("Canvas/UI/base/UI_Main") !== null, 20, "Main");
+    const roots = app.engine.scene.children.map((n: Node) => n.name);
+    expect(roots.filter((n) => n === "UI_Console")).toHaveLength(1);
+    expect(roots.indexOf("UI_Console")).toBeGreaterThan(roots.indexOf("Canvas"));
+    const diamonds = run.data.resource!.diamond;
+    await command(run, "diamond");
+    expect(run.data.resource!.diamond).toBe(diamonds + 1000);
+    await app.tap("UI_Console/view/btn_close");
+    expect(app.node("UI_Console/view").active).toBe(false);
+  }, 30_000);
+});
