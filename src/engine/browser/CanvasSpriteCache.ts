@@ -41,6 +41,8 @@ const STEPS = 360 / ANGLE_STEP;
 const MAX_SIDE = 2048;
 /** Copies up to this many pixels are trimmed to their visible part. */
 const TRIM_LIMIT = 512 * 512;
+/** Pixels all copies may hold (about 256 MB); past it the cache starts afresh. */
+const PIXEL_BUDGET = 64 * 1024 * 1024;
 
 /**
  * Lazily built copies of pictures for the canvas renderer. A software rasteriser draws a rotated
@@ -52,6 +54,7 @@ const TRIM_LIMIT = 512 * 512;
 export class CanvasSpriteCache {
   private readonly copies = new Map<CanvasImageSource, Map<number, CachedCopy>>();
   private readonly tinted = new Map<string, Map<CanvasImageSource, Map<number, CachedCopy>>>();
+  private pixels = 0;
 
   /** Quantises an angle (radians, screen space) to a step index 0…STEPS−1. */
   static step(theta: number): number {
@@ -100,9 +103,17 @@ export class CanvasSpriteCache {
     const key = step + STEPS * ((mirror ? 1 : 0) + 2 * ((grayscale ? 1 : 0) + 2 * (bakeLevel + 64 + 256 * aspect100)));
     const known = bySource.get(key);
     if (known) return known;
+    if (this.pixels > PIXEL_BUDGET) {
+      // Animated tints or scales can ask for endless variants: bound the memory, rebuild what is used.
+      this.copies.clear();
+      this.tinted.clear();
+      this.pixels = 0;
+      return this.get(source, w, h, step, mirror, aspect100, bakeLevel, tint, grayscale, opaque);
+    }
     const solid = opaque && step === 0;
     const copy = this.build(source, w, h, step, mirror, aspect100 / 100, 2 ** (bakeLevel / 2), tint, grayscale, solid);
     bySource.set(key, copy);
+    this.pixels += copy.width * copy.height;
     return copy;
   }
 

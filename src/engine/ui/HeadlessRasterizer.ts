@@ -14,8 +14,9 @@ const GREY: RGBA = [128, 128, 128, 255];
 
 /**
  * The deterministic rasteriser used headless: every drawn thing fills its transformed box (a sprite
- * with its picture's mean colour × tint, a label with its colour) with source-over blending, clipped
- * by masks; pixels count as covered when their centre is inside. Rows are stored bottom-up.
+ * with its picture's mean colour × tint, grey by luminance when grayscale; a label with its colour)
+ * with source-over blending, clipped by masks; graphics fill their rects, circles and closed paths;
+ * pixels count as covered when their centre is inside. Rows are stored bottom-up.
  */
 export class HeadlessRasterizer implements Renderer {
   private pixels = new Uint8Array(4);
@@ -54,11 +55,15 @@ export class HeadlessRasterizer implements Renderer {
     this.clips.pop();
   }
 
-  drawPicture(m: Affine, picture: Picture | null, box: LocalBox, tint: RGBA, alpha: number, _grayscale: boolean): void {
+  drawPicture(m: Affine, picture: Picture | null, box: LocalBox, tint: RGBA, alpha: number, grayscale: boolean): void {
     const mean = picture ? picture.meanColor : GREY;
-    const color: RGBA = picture
+    let color: RGBA = picture
       ? [(mean[0] * tint[0]) / 255, (mean[1] * tint[1]) / 255, (mean[2] * tint[2]) / 255, (mean[3] * tint[3]) / 255]
       : tint;
+    if (grayscale) {
+      const luma = 0.299 * color[0] + 0.587 * color[1] + 0.114 * color[2];
+      color = [luma, luma, luma, color[3]];
+    }
     this.fill(m, box, color, alpha, (x, y) => inBox(box, x, y));
   }
 

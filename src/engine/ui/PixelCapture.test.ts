@@ -53,6 +53,10 @@ describe("PixelCapture.renderToPixels", () => {
     big.addComponent(Sprite).spriteFrame = new SpriteFrame("red", RED);
     big.color = new Color(255, 255, 255, 255);
     big.opacity = 128;
+    const grey = node("grey", root, 0, 8, 4, 4);
+    const greySprite = grey.addComponent(Sprite);
+    greySprite.spriteFrame = new SpriteFrame("red", RED);
+    greySprite.grayscale = true;
     const hidden = node("hidden", root, 0, 0, 40, 40);
     hidden.addComponent(Sprite).spriteFrame = new SpriteFrame("red", RED);
     hidden.active = false;
@@ -60,6 +64,7 @@ describe("PixelCapture.renderToPixels", () => {
     expect(px(data, 20, 10, 10)).toEqual([255, 0, 0, 128]);
     expect(px(data, 20, 4, 10)).toEqual([0, 0, 0, 0]); // outside the mask
     expect(px(data, 20, 15, 15)).toEqual([0, 0, 0, 0]);
+    expect(px(data, 20, 10, 18)).toEqual([76, 76, 76, 255]); // grey: the luminance of red
   });
 
   it("draws labels as boxes in their colour and graphics fills", () => {
