@@ -111,7 +111,6 @@ export class UIConsole extends Component implements LogConsoleCopy {
     row.active = true;
     const label = row.getComponent(Label);
     if (label) label.string = line;
-    row.anchorY = 1;
     row.y = -content.height;
     content.addChild(row);
     content.height += row.height;
@@ -211,7 +210,7 @@ export class UIConsole extends Component implements LogConsoleCopy {
     const lv = Number(word);
     const max = SdataManager.getTierCache()?.getMaxTierLv() ?? 0;
     const battle = GameDataCenter.battle;
-    if (word === undefined || !Number.isInteger(lv) || lv < 1 || lv > max || !battle) {
+    if (!Number.isInteger(lv) || lv < 1 || lv > max || !battle) {
       this.log("no exists tierLv");
       return;
     }

@@ -115,6 +115,7 @@ export function consoleNode(): Node {
               align: "left",
               color: Color.fromHex("#e8f4ff"),
             }),
+            anchorY: 1,
             active: false,
           },
         ],
