@@ -1,4 +1,5 @@
 import { AudioManager } from "../../src/core/audio/AudioManager";
+import { consoleNode } from "../../src/core/console/consoleNode";
 import { FitPolicy } from "../../src/core/FitPolicy";
 import { GameManager } from "../../src/core/GameManager";
 import { loadingDots } from "../../src/core/launch/loadingDots";
@@ -147,5 +148,6 @@ export default function buildLaunch(): Node[] {
         ),
       ],
     }),
+    consoleNode(),
   ];
 }

@@ -80,7 +80,10 @@ export class ComponentSystem {
   add(c: Component): void {
     if (!c._hookStarted) c._readyFrame = this.frameIndex();
     const s = c as Stepping;
-    if (typeof s.update === "function" || (!c._hookStarted && typeof s.start === "function")) this.updating.add(c);
+    // A component still to start waits in the update list even without update(): the start step
+    // marks it started, which its lateUpdate needs too.
+    const toStart = !c._hookStarted && (typeof s.start === "function" || typeof s.lateUpdate === "function");
+    if (typeof s.update === "function" || toStart) this.updating.add(c);
     if (typeof s.lateUpdate === "function") this.late.add(c);
   }
 

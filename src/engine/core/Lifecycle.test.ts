@@ -236,6 +236,23 @@ describe("update order", () => {
     expect(order).toEqual(["b", "c", "a"]);
   });
 
+  it("runs lateUpdate of a component that has neither start nor update", async () => {
+    const late: number[] = [];
+    class LateOnly extends Component {
+      lateUpdate(dt: number) {
+        late.push(dt);
+      }
+    }
+    component("LifecycleLateOnly")(LateOnly);
+    const { engine, canvas } = await runningScene();
+    const node = new Node("late");
+    canvas.addChild(node);
+    node.addComponent(LateOnly);
+    engine.tick(1 / 64);
+    engine.tick(1 / 64);
+    expect(late.length).toBeGreaterThanOrEqual(1);
+  });
+
   it("skips components disabled during the phase and holds back those enabled during it", async () => {
     const { engine, made } = await tickers(["a", Ticker], ["b", Ticker], ["c", Ticker]);
     const [a, b, c] = made as [Ticker, Ticker, Ticker];
