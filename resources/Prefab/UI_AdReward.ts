@@ -1,10 +1,12 @@
 import { AnimationEvent } from "../../src/core/view/AnimationEvent";
-import { CREAM, dimMask, GOLD, INK, text } from "../../src/core/view/prefabKit";
+import { dimMask, GOLD, INK, text } from "../../src/core/view/prefabKit";
 import { build, Color, comp, type Node } from "../../src/engine";
 import { UIAdReward } from "../../src/meta/UIAdReward";
 import { animationOf, popInClip, spinClip, sprite, wireClicks } from "./skin/skinKit";
 
 const BROWN = Color.fromHex("#5a3a12");
+/** The quiet colour of the decline link. */
+const MUTED = Color.fromHex("#8a6a4a");
 
 /** The coins-for-a-video offer: a heap of coins, the amount, the offers left today, free and no-thanks. */
 export default function UI_AdReward(): Node {
@@ -53,8 +55,7 @@ export default function UI_AdReward(): Node {
             width: 320,
             height: 60,
             fontSize: 30,
-            color: CREAM,
-            outline: INK,
+            color: MUTED,
             key: "NO_THANKS",
           }),
         ],

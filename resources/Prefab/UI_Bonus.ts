@@ -1,9 +1,11 @@
-import { CREAM, dimMask, INK, text } from "../../src/core/view/prefabKit";
+import { dimMask, INK, text } from "../../src/core/view/prefabKit";
 import { build, Color, comp, type Node } from "../../src/engine";
 import { UIBonus } from "../../src/meta/UIBonus";
 import { animationOf, popInClip, spinClip, sprite, wireClicks } from "./skin/skinKit";
 
 const BROWN = Color.fromHex("#5a3a12");
+/** The quiet colour of the decline link. */
+const MUTED = Color.fromHex("#8a6a4a");
 /** Where the five little followers swim around the player's fish, as (x, y, angle). */
 const FOLLOWERS: readonly (readonly [number, number, number])[] = [
   [-170, 150, 12],
@@ -44,7 +46,7 @@ export default function UI_Bonus(): Node {
               text("lbl", { x: 25, width: 170, fontSize: 40, outline: Color.fromHex("#2f6a1a"), key: "FREE" }),
             ],
           },
-          text("btn_close", { y: -280, width: 420, height: 60, fontSize: 28, color: CREAM, outline: INK }),
+          text("btn_close", { y: -280, width: 420, height: 60, fontSize: 28, color: MUTED }),
         ],
       },
     ],

@@ -1,5 +1,6 @@
 import { CREAM, dimMask, text } from "../../src/core/view/prefabKit";
 import { build, Color, comp, Layout, Mask, type Node, ScrollView, Skeleton, Sprite } from "../../src/engine";
+import { SkinSwim } from "../../src/merge/skin/SkinSwim";
 import { UIMuseum } from "../../src/merge/UIMuseum";
 import { museumItemPrefab } from "./skin/museumItem";
 import { animationOf, popInClip, spinClip, sprite, wireClicks } from "./skin/skinKit";
@@ -58,7 +59,7 @@ export default function UI_Museum(): Node {
                     name: "skin_anim",
                     width: 400,
                     height: 300,
-                    components: [comp(Sprite, { spriteFrame: "fish_unknown" }), Skeleton],
+                    components: [comp(Sprite, { spriteFrame: "fish_unknown" }), Skeleton, SkinSwim],
                   },
                 ],
               },

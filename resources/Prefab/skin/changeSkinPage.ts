@@ -1,4 +1,5 @@
 import { build, comp, type Node, Prefab, Skeleton, Sprite } from "../../../src/engine";
+import { SkinSwim } from "../../../src/merge/skin/SkinSwim";
 import { sprite } from "./skinKit";
 
 /** Size of one page of the skin chooser. */
@@ -22,7 +23,7 @@ export default function buildChangeSkinPage(): Node {
             name: "spine",
             width: 400,
             height: 300,
-            components: [comp(Sprite, { spriteFrame: "fish_unknown" }), Skeleton],
+            components: [comp(Sprite, { spriteFrame: "fish_unknown" }), Skeleton, SkinSwim],
           },
         ],
       },
