@@ -80,7 +80,7 @@ export class CanvasRenderer implements Renderer {
     if (a <= 0) return;
     const source = picture?.source ?? null;
     const ctx = this.ctx;
-    if (!picture || !source) {
+    if (!picture) {
       ctx.globalAlpha = a;
       ctx.fillStyle = css([tint[0], tint[1], tint[2], 255]);
       ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
@@ -90,6 +90,8 @@ export class CanvasRenderer implements Renderer {
     }
     const iw = picture.width;
     const ih = picture.height;
+    // A picture not drawn yet (or empty) shows nothing.
+    if (!source || iw <= 0 || ih <= 0) return;
     if (insets && (insets.left || insets.right || insets.top || insets.bottom)) {
       this.drawSliced(m, source, iw, ih, box, a, insets);
       return;
