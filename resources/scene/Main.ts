@@ -5,6 +5,7 @@ import { stretch } from "../../src/core/view/prefabKit";
 import { ViewManager } from "../../src/core/view/ViewManager";
 import { build, comp, type Node, Prefab } from "../../src/engine";
 import { MergeController } from "../../src/merge/MergeController";
+import { buildSkinSpinesNode } from "../../src/merge/skin/buildSkinSpinesNode";
 import buildAnimHuojian from "../Prefab/AnimHuojian";
 
 /** The main scene: the view layers of the merge mode, the input blocker and the shared picture banks. */
@@ -39,5 +40,6 @@ export default function buildMain(): Node[] {
       components: [stretch, BlockInputEvents],
     }),
     buildResManagerNode(),
+    buildSkinSpinesNode(),
   ];
 }

@@ -1,4 +1,5 @@
 import { AnimationSystem } from "../anim/AnimationSystem";
+import { registerAnimationAssets } from "../anim/animationAssets";
 import { setEngine } from "../core/current";
 import type { Engine } from "../core/Engine";
 import type { UiSystem } from "../ui/UiSystem";
@@ -20,6 +21,7 @@ export interface BrowserEngine {
 export function createBrowserEngine(canvas: HTMLCanvasElement): BrowserEngine {
   const { engine, ui } = assembleCanvasEngine(canvas);
   AnimationSystem.of(engine);
+  registerAnimationAssets(engine.resources);
   setEngine(engine);
   const driver = new FrameDriver(engine, pageFrameHost(document, window));
   return { engine, ui, driver };

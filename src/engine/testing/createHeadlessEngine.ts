@@ -1,5 +1,6 @@
 import { getPictureRecipe, pictureNames } from "../../../resources/art";
 import { AnimationSystem } from "../anim/AnimationSystem";
+import { registerAnimationAssets } from "../anim/animationAssets";
 import { Completions } from "../core/Completions";
 import { Engine } from "../core/Engine";
 import { ResourceSceneSource } from "../core/ResourceSceneSource";
@@ -105,6 +106,7 @@ export function createHeadlessEngine(options: HeadlessEngineOptions = {}): Headl
   built = engine;
   new UiSystem().install(engine);
   AnimationSystem.of(engine);
+  registerAnimationAssets(engine.resources);
   return {
     engine,
     clock,
