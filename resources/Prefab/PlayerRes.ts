@@ -1,3 +1,4 @@
+import { stretch } from "../../src/core/view/prefabKit";
 import { Button, Color, comp, Label, type Node, type NodeSpec, Outline, Sprite } from "../../src/engine";
 import { PlayerRes } from "../../src/merge/PlayerRes";
 import { caption, pin, redDot } from "./main/mainParts";
@@ -55,6 +56,7 @@ export default function buildPlayerRes(): Node {
     width: 720,
     height: 1280,
     components: [
+      stretch,
       comp(PlayerRes, {
         panelTop: "node_top/panel_top",
         lblDiamond: "node_top/panel_top/node_diamond/lbl_diamond",

@@ -1,3 +1,4 @@
+import { stretch } from "../../src/core/view/prefabKit";
 import {
   Color,
   comp,
@@ -120,6 +121,7 @@ export default function buildUIMain(): Node {
     width: 720,
     height: 1280,
     components: [
+      stretch,
       comp(UIMain, {
         panelTop: "node_top/panel_top",
         panelBottom: "node_bottom/panel_bottom",

@@ -1,4 +1,4 @@
-import { dimMask } from "../../src/core/view/prefabKit";
+import { dimMask, stretch } from "../../src/core/view/prefabKit";
 import { comp, Layout, type Node, type NodeSpec, Sprite, Widget } from "../../src/engine";
 import { UIMainMenu } from "../../src/merge/UIMainMenu";
 import { caption, redDot } from "./main/mainParts";
@@ -30,6 +30,7 @@ export default function buildUIMainMenu(): Node {
     width: 720,
     height: 1280,
     components: [
+      stretch,
       comp(UIMainMenu, {
         mask: "mask",
         nodeMenu: "left_center/node_menu",
