@@ -79,4 +79,31 @@ describe.skipIf(!hasBrowser)("the engine demo page", () => {
     expect(errors).toEqual([]);
     await page.close();
   });
+
+  it("types into an edit box through the page's input, and takes Escape and Backspace as back only when not editing", async () => {
+    const { page, errors } = await openPage(browser, "?scene=Demo");
+    const textOf = (path: string) => text(page, path);
+    const until = (path: string, want: string) =>
+      page.waitForFunction(
+        ([p, w]) =>
+          (window as unknown as { __game: { text(p: string): string | null } }).__game.text(p as string) === w,
+        [path, want],
+      );
+    const box = await centerOf(page, "Canvas/Name");
+    await page.mouse.click(box.x, box.y);
+    await page.waitForSelector("input");
+    await page.keyboard.type("Bo");
+    await until("Canvas/Echo", "Bo");
+    await page.keyboard.press("Backspace"); // edits the text, is no back key
+    await until("Canvas/Echo", "B");
+    await page.keyboard.press("Enter");
+    await page.waitForSelector("input", { state: "detached" });
+    await page.keyboard.press("Backspace");
+    await until("Canvas/BackCount", "Back: 1");
+    await page.keyboard.press("Escape");
+    await until("Canvas/BackCount", "Back: 2");
+    expect(await textOf("Canvas/Echo")).toBe("B");
+    expect(errors).toEqual([]);
+    await page.close();
+  });
 });

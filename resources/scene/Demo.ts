@@ -1,5 +1,6 @@
 import { build, Color, Component, comp, component, engine, type Node, type NodeSpec } from "../../src/engine";
 import { Button } from "../../src/engine/ui/Button";
+import { EditBox } from "../../src/engine/ui/EditBox";
 import { Label } from "../../src/engine/ui/Label";
 import { Outline } from "../../src/engine/ui/Outline";
 import { Sprite } from "../../src/engine/ui/Sprite";
@@ -67,6 +68,39 @@ export class DemoCounter extends Component {
 }
 component("DemoCounter")(DemoCounter);
 
+/** Counts back-key presses on its label. */
+export class DemoBackCounter extends Component {
+  backs = 0;
+
+  onLoad(): void {
+    engine.events.on("back", () => this.onBack(), this);
+  }
+
+  onDestroy(): void {
+    engine.events.targetOff(this);
+  }
+
+  private onBack(): void {
+    this.backs++;
+    const label = this.node.getComponent(Label);
+    if (label) label.string = `Back: ${this.backs}`;
+  }
+}
+component("DemoBackCounter")(DemoBackCounter);
+
+/** Shows what is typed into the edit box on its node's "Echo" sibling. */
+export class DemoEcho extends Component {
+  onLoad(): void {
+    this.node.on("text-changed", (box: EditBox) => this.show(box.string), this);
+  }
+
+  private show(text: string): void {
+    const label = this.node.parent?.getChildByName("Echo")?.getComponent(Label);
+    if (label) label.string = text === "" ? "-" : text;
+  }
+}
+component("DemoEcho")(DemoEcho);
+
 function fish(i: number): NodeSpec {
   const name = FISH[i % FISH.length]!;
   return {
@@ -102,6 +136,29 @@ export default function buildDemo(): Node {
         y: 420,
         color: new Color(255, 255, 255, 255),
         components: [comp(Label, { string: "Clicks: 0", fontSize: 48, lineHeight: 56 }), Outline, DemoCounter],
+      },
+      {
+        name: "BackCount",
+        y: 360,
+        color: new Color(255, 255, 255, 255),
+        components: [comp(Label, { string: "Back: 0", fontSize: 32, lineHeight: 40 }), DemoBackCounter],
+      },
+      {
+        name: "Name",
+        y: -280,
+        width: 420,
+        height: 80,
+        components: [
+          comp(Sprite, { spriteFrame: engine.resources.frame("panel") }),
+          comp(EditBox, { placeholder: "Type here", maxLength: 12 }),
+          DemoEcho,
+        ],
+      },
+      {
+        name: "Echo",
+        y: -360,
+        color: new Color(255, 255, 255, 255),
+        components: [comp(Label, { string: "-", fontSize: 32, lineHeight: 40 }), Outline],
       },
       {
         name: "Button",
