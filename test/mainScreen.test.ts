@@ -52,16 +52,46 @@ async function bootMain(
     const { default: buildMain } = await import("../resources/scene/Main");
     const { build, comp } = await import("../src/engine");
     const { MergeController } = await import("../src/merge/MergeController");
+    const engineModule = await import("../src/engine");
+    if (!hasComponent(engineModule.componentClass, "GuideController")) {
+      class GuideStand extends engineModule.Component {}
+      engineModule.component("GuideController")(GuideStand);
+    }
     scenes.Main = () => {
-      const nodes = buildMain();
-      if (nodes.some((n) => n.name === "MergeController")) return nodes;
-      return [...nodes, build({ name: "MergeController", components: [comp(MergeController, {})] })];
+      const nodes = [...buildMain()];
+      if (!nodes.some((n) => n.name === "MergeController"))
+        nodes.push(build({ name: "MergeController", components: [comp(MergeController, {})] }));
+      if (!nodes.some((n) => n.name === "Guide")) nodes.push(build({ name: "Guide", components: ["GuideController"] }));
+      return nodes;
     };
   });
   await app.until(() => app.engine.sceneName === "Main", 12, "the switch to Main");
   await app.until(() => app.find(`${MAIN}/Ground/locate1`) !== null, 3, "the main screen");
   const m = await modules();
   return { app, m };
+}
+
+function hasComponent(lookup: (name: string) => unknown, name: string): boolean {
+  try {
+    lookup(name);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The calls the main screen makes on the tutorial overlay, which is told it shows nothing. */
+function recordGuide(app: HeadlessApp): { calls: [string, ...unknown[]][] } {
+  const guide = app.node("Guide").getComponent("GuideController") as unknown as Record<string, unknown>;
+  const calls: [string, ...unknown[]][] = [];
+  const methods = ["step_play", "step_add_1", "step_merge", "step_play2", "finish", "playHandMove", "playHandClick"];
+  for (const name of methods) {
+    guide[name] = (...args: unknown[]) => {
+      calls.push([name, ...args]);
+    };
+  }
+  guide.isVisible = () => false;
+  return { calls };
 }
 
 async function afterEntrance(app: HeadlessApp): Promise<void> {
@@ -197,6 +227,8 @@ describe("buying a fish", () => {
     await app.frames(2);
     expect(upgradeRequests()).toBe(1);
     expect(app.node(`${MAIN}/Ground/locate2/Cat`).active).toBe(false);
+    await app.until(() => views.GetView(m.ViewConfig.UI_UpgradeFish) !== null, 1, "the upgrade offer");
+    views.UnloadView(m.ViewConfig.UI_UpgradeFish);
     await app.tap(BUY);
     await app.frames(2);
     expect(upgradeRequests()).toBe(1);
@@ -329,5 +361,103 @@ describe("resource bar", () => {
       m.send(msg, view);
       expect(index(), `${msg} ${view}`).toBe(expected);
     }
+  });
+});
+
+/** A stored fish map: seat to level. */
+function fishStore(top: number, seats: number, fish: Record<number, number>): Record<string, string> {
+  const map = Object.fromEntries(Object.entries(fish).map(([seat, level]) => [seat, { level, generateTime: 0 }]));
+  return {
+    model_fish: JSON.stringify({ fish: map, top_level: top, seat_number: seats }),
+    model_battle: JSON.stringify({ total_play_count: 1 }),
+  };
+}
+
+describe("play and the tutorial", () => {
+  it("asks a new player to play once the entrance ends, and starts the match without the bonus offer", async () => {
+    const { app, m } = await bootMain();
+    const guide = recordGuide(app);
+    await app.advance(10.5);
+    expect(guide.calls.map(([name]) => name)).toEqual(["step_play"]);
+    const views = m.views();
+    if (!views) throw new Error("no view manager");
+    const load = vi.spyOn(views, "LoadViewAsync");
+    await app.tap(`${MAIN}/node_center2/btn_play2`);
+    expect(guide.calls.map(([name]) => name)).toEqual(["step_play", "finish"]);
+    expect(load.mock.calls.map(([row]) => row.name)).toEqual(["UI_Prepare_App"]);
+    expect([active(app, MAIN), active(app, MENU), active(app, BAR)]).toEqual([false, false, false]);
+  });
+
+  it("from the second match on opens the bonus offer when a video is ready, and plays when it closes", async () => {
+    const { app, m } = await bootMain(fishStore(1, 4, { 0: 1 }));
+    const guide = recordGuide(app);
+    await app.advance(10.5);
+    expect(guide.calls.map(([name]) => name)).toEqual(["step_add_1"]);
+    const views = m.views();
+    if (!views) throw new Error("no view manager");
+    const load = vi.spyOn(views, "LoadViewAsync");
+    await app.tap(`${MAIN}/node_center2/btn_play2`);
+    expect(load.mock.calls.map(([row]) => row.name)).toEqual(["UI_Bonus"]);
+    expect(active(app, MAIN)).toBe(true);
+    views.UnloadView(m.ViewConfig.UI_Bonus);
+    m.send(m.MsgDefine.closeBonus);
+    expect(load.mock.calls.map(([row]) => row.name)).toEqual(["UI_Bonus", "UI_Prepare_App"]);
+    expect(active(app, MAIN)).toBe(false);
+  });
+
+  it("moves from the buy step to the merge step when the bought fish fills seat 1", async () => {
+    const { app } = await bootMain(fishStore(1, 4, { 0: 1 }));
+    const guide = recordGuide(app);
+    await afterEntrance(app);
+    await app.tap(BUY);
+    expect(guide.calls.map(([name]) => name)).toEqual(["step_add_1", "step_merge"]);
+  });
+});
+
+describe("merge hints", () => {
+  it("after 10 s without a tap, drags the hand between the lowest equal pair, seat 3 to seat 7", async () => {
+    const { app, m } = await bootMain(fishStore(2, 8, { 0: 2, 3: 1, 5: 2, 7: 1 }));
+    const guide = recordGuide(app);
+    await afterEntrance(app);
+    m.send(m.MsgDefine.touchScreen);
+    await app.advance(9.9);
+    expect(guide.calls.filter(([n]) => n === "playHandMove")).toHaveLength(0);
+    await app.advance(0.6);
+    const moves = guide.calls.filter(([n]) => n === "playHandMove");
+    const seat = (i: number) => app.node(`${MAIN}/Ground/locate${i + 1}`).worldPosition;
+    expect(moves).toEqual([["playHandMove", seat(3), seat(7)]]);
+  });
+
+  it.each([
+    ["no pair and coins for the buy button: a tap on it", 2, { 0: 1, 1: 2 }, 0, 10n ** 9n, "playHandClick"],
+    ["no pair and too few coins: nothing", 2, { 0: 1, 1: 2 }, 80, 0n, null],
+    ["top level 10: nothing", 10, { 0: 3, 1: 3 }, 0, 10n ** 9n, null],
+  ] as const)("%s", async (_what, top, fish, bought, coins, expected) => {
+    const { app, m } = await bootMain(fishStore(top, 8, fish));
+    const guide = recordGuide(app);
+    await afterEntrance(app);
+    const res = m.data.resource;
+    if (!res) throw new Error("no resource model");
+    res.consumeCoin(res.coin);
+    res.addCoin(coins);
+    m.data.fish?.setCoinBuyFishCount(1, bought);
+    m.send(m.MsgDefine.touchScreen);
+    await app.advance(10.1);
+    const hints = guide.calls.filter(([n]) => n === "playHandClick" || n === "playHandMove").map(([n]) => n);
+    expect(hints).toEqual(expected ? [expected] : []);
+  });
+
+  it("shows nothing while a fourth view is open, and waits for the next tap", async () => {
+    const { app, m } = await bootMain(fishStore(2, 8, { 3: 1, 7: 1 }));
+    const guide = recordGuide(app);
+    await afterEntrance(app);
+    m.views()?.LoadViewAsync(m.ViewConfig.UI_AdReward);
+    await app.advance(10.5);
+    m.views()?.UnloadView(m.ViewConfig.UI_AdReward);
+    await app.advance(12);
+    expect(guide.calls.filter(([n]) => n === "playHandMove")).toHaveLength(0);
+    m.send(m.MsgDefine.touchScreen);
+    await app.advance(10.1);
+    expect(guide.calls.filter(([n]) => n === "playHandMove")).toHaveLength(1);
   });
 });
