@@ -149,7 +149,7 @@ export default function buildDemo(): Node {
         width: 420,
         height: 80,
         components: [
-          comp(Sprite, { spriteFrame: engine.resources.frame("panel") }),
+          comp(Sprite, { spriteFrame: engine.resources.frame("panel_dark") }),
           comp(EditBox, { placeholder: "Type here", maxLength: 12 }),
           DemoEcho,
         ],

@@ -1,3 +1,4 @@
+import { Color } from "../core/Color";
 import { Component, component } from "../core/Component";
 import { currentEngine } from "../core/current";
 import { field } from "../core/EditorField";
@@ -8,11 +9,15 @@ import { uiOf } from "./UiSystem";
 
 export type EditBoxInputMode = "single" | "multi";
 
+/** Space between the box's edges and the labels it makes for itself. */
+const TEXT_PADDING = 12;
+
 /**
  * A text field. Shows `string` in its text label, or `placeholder` in the placeholder label while
  * empty. A tap starts editing through the platform's text input; typed text is cut to `maxLength`
  * (negative: no limit). Emits "text-changed" (with the box) on typed changes, "return" on the return
  * key of a single-line box and "editing-ended" when editing stops. Setting `string` in code emits nothing.
+ * Without bound labels it makes its own: white text and a grey placeholder, padded inside the box.
  */
 export class EditBox extends Component {
   static override editorFields = {
@@ -66,8 +71,9 @@ export class EditBox extends Component {
   }
 
   onLoad(): void {
-    if (!this.textLabel) this.textLabel = this.makeLabel("TEXT_LABEL");
-    if (!this.placeholderLabel) this.placeholderLabel = this.makeLabel("PLACEHOLDER_LABEL");
+    if (!this.textLabel) this.textLabel = this.makeLabel("TEXT_LABEL", new Color(255, 255, 255, 255));
+    if (!this.placeholderLabel)
+      this.placeholderLabel = this.makeLabel("PLACEHOLDER_LABEL", new Color(170, 170, 170, 255));
     this.refresh();
   }
 
@@ -143,9 +149,10 @@ export class EditBox extends Component {
     return [...text].slice(0, this._maxLength).join("");
   }
 
-  private makeLabel(name: string): Label {
+  private makeLabel(name: string, color: Color): Label {
     const n = new Node(name);
-    n.setContentSize(this.node.width, this.node.height);
+    n.setContentSize(Math.max(0, this.node.width - 2 * TEXT_PADDING), this.node.height);
+    n.color = color;
     const label = n.addComponent(Label);
     label.overflow = "CLAMP";
     label.horizontalAlign = "left";
