@@ -315,6 +315,9 @@ export class UIMain extends UIBase {
     const { level, price } = this.buyOffer();
     if (this.topBuyCatLevelLabel) this.topBuyCatLevelLabel.string = `Lv.${level}`;
     if (this.topBuyCatFoodLabel) this.topBuyCatFoodLabel.string = BigIntUtility.showBigInt(price.toString());
+    const skin = SdataManager.getSkinCache()?.getByLevel(level);
+    const picture = this.btnAddCat?.getChildByName("icon_fish")?.getComponent(Sprite);
+    if (skin && picture) picture.spriteFrame = engine.resources.frame(skin.file_name);
   }
 
   private updateBuyLook(): void {
