@@ -3,6 +3,7 @@ import type { Engine } from "./engine/core/Engine";
 import type { Node } from "./engine/core/Node";
 import { Label } from "./engine/ui/Label";
 import { RichText } from "./engine/ui/RichText";
+import { installHostsFromQuery } from "./host/installHostsFromQuery";
 
 /** Keeps the canvas's backing store at its CSS size × the pixel ratio and tells the view. */
 function fitCanvas(canvas: HTMLCanvasElement, engine: Engine, first: boolean): void {
@@ -47,6 +48,8 @@ if (canvas instanceof HTMLCanvasElement) {
   fitCanvas(canvas, engine, true);
   window.addEventListener("resize", () => fitCanvas(canvas, engine, false));
   if (import.meta.env.MODE === "test") exposeTestHooks(engine, canvas);
+  // `?host=hago` runs on the simulated social-game host, `?ads=admob` with the simulated ad plug-in.
+  installHostsFromQuery(location.search);
   // The game starts at "Launch"; `?scene=Name` opens another scene (the engine demo: `?scene=Demo`).
   const asked = new URLSearchParams(location.search).get("scene");
   if (!engine.start(asked ?? "Launch")) engine.start("Demo");
