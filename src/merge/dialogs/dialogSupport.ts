@@ -1,0 +1,40 @@
+import { EventDefine } from "../../core/EventDefine";
+import { EventMgr } from "../../core/EventManager";
+import { LanguageData } from "../../core/LanguageData";
+import type { PhraseParams } from "../../core/PhraseLookup";
+import type { ViewInfo } from "../../core/view/ViewConfig";
+import { ViewConfig } from "../../core/view/ViewConfig";
+import { ViewManager } from "../../core/view/ViewManager";
+import type { Node, Vec2 } from "../../engine";
+import { peerCall } from "../peerCall";
+
+/** The text of a language key, or the key itself when no table has it. */
+export function tr(key: string, params?: PhraseParams): string {
+  return LanguageData.t(key, params) ?? key;
+}
+
+/** The back key runs `action` and is taken (no one below sees it) while `target` listens. */
+export function takeBackKey(target: object, action: () => void): void {
+  EventMgr.addListener(
+    EventDefine.ANDROID_BACK_CLICK,
+    () => {
+      action();
+      return true;
+    },
+    target,
+  );
+}
+
+/** Closes a dialog through its row when the row holds this node, else destroys the node alone. */
+export function closeDialog(row: ViewInfo, node: Node): void {
+  if (!node.isValid) return;
+  const views = ViewManager.instance;
+  if (views?.GetView(row) === node) views.UnloadView(row);
+  else node.destroy();
+}
+
+/** Flies `count` coins (or diamonds) from a world position into the resource bar, when it is open. */
+export function flyToResourceBar(kind: "coin" | "diamond", from: Vec2, count: number): void {
+  const bar = ViewManager.instance?.GetView(ViewConfig.PlayerRes);
+  peerCall(bar, "PlayerRes", kind === "coin" ? "playGetGoldAnim" : "playGetDiamondAnim", from, count);
+}

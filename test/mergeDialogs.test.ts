@@ -1,0 +1,218 @@
+import { describe, expect, it, vi } from "vitest";
+
+vi.setConfig({ testTimeout: 30_000 });
+
+import type { SceneBuilder } from "../src/engine/core/SceneManager";
+import type { HeadlessApp } from "../src/engine/testing";
+import { freshGame } from "./support/freshGame";
+
+const MAIN = "Canvas/UI/base/UI_Main";
+const UP = "Canvas/UI/up";
+const BUY = `${MAIN}/node_bottom/panel_bottom/BtnAddCat`;
+
+/** The game's own modules of the running launch (a fresh module graph per boot). */
+async function modules() {
+  const [data, ev, evDef, analytics, guide, views, cfg, flyBox, ads, rewards] = await Promise.all([
+    import("../src/core/data/GameDataCenter"),
+    import("../src/core/EventManager"),
+    import("../src/core/EventDefine"),
+    import("../src/platform/Analytics"),
+    import("../src/merge/GuideController"),
+    import("../src/core/view/ViewManager"),
+    import("../src/core/view/ViewConfig"),
+    import("../src/merge/FlyBoxController"),
+    import("../src/platform/AdsMgr"),
+    import("../src/meta/RewardManager"),
+  ]);
+  return {
+    data: data.GameDataCenter,
+    EventMgr: ev.EventMgr,
+    EventDefine: evDef.EventDefine,
+    Analytics: analytics.Analytics,
+    GuideController: guide.GuideController,
+    views: () => views.ViewManager.instance,
+    ViewConfig: cfg.ViewConfig,
+    FlyBoxController: flyBox.FlyBoxController,
+    AdsMgr: ads.AdsMgr,
+    RewardManager: rewards.RewardManager,
+  };
+}
+type Modules = Awaited<ReturnType<typeof modules>>;
+
+/** Boots through the launch screen into the main scene with its tutorial overlay and production loop. */
+async function bootMain(storage: Record<string, string> = {}): Promise<{ app: HeadlessApp; m: Modules }> {
+  const scenes: Record<string, SceneBuilder> = {};
+  const app = await freshGame({ storage, scenes }, async () => {
+    const { default: buildMain } = await import("../resources/scene/Main");
+    const { default: Guide } = await import("../resources/Prefab/Guide");
+    const { build, comp } = await import("../src/engine");
+    const { MergeController } = await import("../src/merge/MergeController");
+    const { GlobalConfig } = await import("../src/core/GlobalConfig");
+    GlobalConfig.fixedGameLanguage = "en";
+    scenes.Main = () => {
+      const nodes = [...buildMain()];
+      if (!nodes.some((n) => n.name === "MergeController"))
+        nodes.push(build({ name: "MergeController", components: [comp(MergeController, {})] }));
+      if (!nodes.some((n) => n.name === "Guide")) nodes.push(Guide());
+      return nodes;
+    };
+  });
+  await app.until(() => app.engine.sceneName === "Main", 12, "the switch to Main");
+  await app.until(() => app.find(`${MAIN}/Ground/locate1`) !== null, 3, "the main screen");
+  return { app, m: await modules() };
+}
+
+/** Records the tutorial's analytics steps and finish events from now on. */
+function recordGuide(m: Modules) {
+  const shown = vi.spyOn(m.Analytics, "guide");
+  const finished: unknown[] = [];
+  m.EventMgr.addListener(m.EventDefine.GUIDE_FINISH, (step) => {
+    finished.push(step);
+    return false;
+  });
+  return { shown: () => shown.mock.calls.map((c) => c[0]), finished };
+}
+
+function seatCentre(app: HeadlessApp, index: number) {
+  return app.node(`${MAIN}/Ground/locate${index + 1}`).worldPosition;
+}
+
+const near = (a: { x: number; y: number }, b: { x: number; y: number }) => {
+  expect(a.x).toBeCloseTo(b.x, 3);
+  expect(a.y).toBeCloseTo(b.y, 3);
+};
+
+describe("a new player's first minutes", () => {
+  it("points at Play before any battle; tapping Play ends the step", async () => {
+    const { app, m } = await bootMain();
+    const guide = recordGuide(m);
+    await app.advance(1.2);
+    const overlay = m.GuideController.instance;
+    if (!overlay) throw new Error("no tutorial overlay");
+    expect(overlay.guideFlag).toBe(1);
+    expect(overlay.isVisible()).toBe(true);
+    expect(guide.shown()).toEqual([1]);
+    const play = app.node(`${MAIN}/node_center2/btn_play2`);
+    near(overlay.node.toWorld({ x: overlay.kuang?.x ?? 0, y: overlay.kuang?.y ?? 0 }), play.worldPosition);
+    expect(overlay.tips?.string).toBe("Tap to start a new game");
+    await app.advance(1.5);
+    expect(overlay.kuang?.opacity).toBe(255);
+    expect(overlay.hand?.opacity).toBe(255);
+    await app.tap(`${MAIN}/node_center2/btn_play2`);
+    expect(guide.finished).toEqual([1]);
+    expect(overlay.isVisible()).toBe(false);
+  });
+
+  it("after the first battle: one free fish, buy, merge, the new-fish dialog and steps 3 and 4", async () => {
+    const { app, m } = await bootMain({ model_battle: JSON.stringify({ total_play_count: 1 }) });
+    const guide = recordGuide(m);
+    await app.advance(1.2);
+    const fish = m.data.fish;
+    if (!fish) throw new Error("no fish model");
+    expect(Object.values(fish.fish).filter((c) => c?.level).length).toBe(1);
+    const overlay = m.GuideController.instance;
+    expect(overlay?.guideFlag).toBe(3);
+    expect(overlay?.tips?.string).toBe("Tap to buy a fish");
+    // A video must be loaded for the new level's diamonds to be queued.
+    await app.until(() => m.AdsMgr.isRVAvailable(), 12, "a loaded video");
+    await app.tap(BUY);
+    expect(fish.fish["1"]?.level).toBe(1);
+    expect(overlay?.guideFlag).toBe(4);
+    expect(guide.shown()).toEqual([3, 4]);
+    expect(guide.finished).toEqual([]);
+    await app.advance(0.5);
+    await app.drag(seatCentre(app, 0), seatCentre(app, 1));
+    await app.advance(0.5);
+    expect(fish.topLevel).toBe(2);
+    expect(guide.finished).toEqual([4]);
+    await app.until(() => app.find(`${UP}/UI_NewCat`) !== null, 3, "the new-fish dialog");
+    const queued = m.data.user?.rewardList.map((r) => r.item);
+    expect(queued).toEqual(expect.arrayContaining(["diamond:24", "seat:1"]));
+    expect(fish.currentSkin).toBe(1);
+    expect(app.find(`${UP}/UI_NewCat/bg/BtnClaim`)?.active).toBe(false);
+    await app.advance(1.6);
+    expect(fish.currentSkin).toBe(2);
+    expect(app.text(`${UP}/UI_NewCat/bg/LabelCatKind`)).not.toBe("");
+    await app.tap(`${UP}/UI_NewCat/bg/BtnClaim`);
+    expect(app.find(`${UP}/UI_NewCat`)).toBeNull();
+  });
+});
+
+describe("the offline dialog", () => {
+  /** A player at level 3 who was away two hours. */
+  function awayStorage(now: number): Record<string, string> {
+    return {
+      model_fish: JSON.stringify({
+        top_level: 3,
+        fish: { "0": { level: 3, generateTime: now - 7_200_000 }, "1": { level: 2, generateTime: now - 7_200_000 } },
+      }),
+      model_resource: JSON.stringify({ coin: "100", last_product_coin_date: now - 7_200_000 }),
+    };
+  }
+
+  it("opens with the pending coins; x3 for 300 diamonds pays three times and clears them", async () => {
+    const now = Date.UTC(2026, 11, 28, 8);
+    const { app, m } = await bootMainAt(now, awayStorage(now));
+    await app.until(() => app.find(`${UP}/UI_OfflineReward`) !== null, 5, "the offline dialog");
+    const res = m.data.resource;
+    if (!res) throw new Error("no resource model");
+    const pending = res.offlineReward;
+    expect(pending).toBeGreaterThan(0n);
+    expect(res.offlineRewardTime).toBeGreaterThanOrEqual(7200);
+    res.addDiamond(300, "test");
+    const before = res.coin;
+    await app.advance(0.5);
+    await app.tap(`${UP}/UI_OfflineReward/bg/BtnBuy`);
+    expect(res.coin - before).toBe(pending * 3n);
+    expect([res.offlineReward, res.offlineRewardTime]).toEqual([0n, 0]);
+    expect(app.find(`${UP}/UI_OfflineReward`)).toBeNull();
+  });
+
+  it("claim later keeps the coins pending; the coin button's reopening and new earnings never queue it twice", async () => {
+    const now = Date.UTC(2026, 11, 28, 8);
+    const { app, m } = await bootMainAt(now, awayStorage(now));
+    await app.until(() => app.find(`${UP}/UI_OfflineReward`) !== null, 5, "the offline dialog");
+    const res = m.data.resource;
+    const views = m.views();
+    if (!res || !views) throw new Error("no models");
+    const pending = res.offlineReward;
+    await app.advance(0.5);
+    await app.tap(`${UP}/UI_OfflineReward/bg/BtnLater`);
+    expect(app.find(`${UP}/UI_OfflineReward`)).toBeNull();
+    expect(res.offlineReward).toBe(pending);
+    const { UIOfflineReward } = await import("../src/merge/UIOfflineReward");
+    UIOfflineReward.open();
+    UIOfflineReward.open();
+    await app.until(() => app.find(`${UP}/UI_OfflineReward`) !== null, 3, "the dialog again");
+    expect(views.popViewList.filter((e) => e.viewInfo === m.ViewConfig.UI_OfflineReward).length).toBe(1);
+    res.offlineReward += 500n;
+    expect(app.text(`${UP}/UI_OfflineReward/bg/LabelRewardNumber`)).toMatch(/^\+/);
+    const dialog = app.component(`${UP}/UI_OfflineReward`, UIOfflineReward);
+    expect(dialog.rewardNum).toBe(pending + 500n);
+    await app.advance(0.5);
+    await app.pressBack();
+    await app.frames(2);
+    expect(app.find(`${UP}/UI_OfflineReward`)).toBeNull();
+    expect(res.offlineReward).toBe(pending + 500n);
+  });
+});
+
+async function bootMainAt(now: number, storage: Record<string, string>) {
+  const scenes: Record<string, SceneBuilder> = {};
+  const app = await freshGame({ storage, scenes, wallStart: now }, async () => {
+    const { default: buildMain } = await import("../resources/scene/Main");
+    const { default: Guide } = await import("../resources/Prefab/Guide");
+    const { build, comp } = await import("../src/engine");
+    const { MergeController } = await import("../src/merge/MergeController");
+    const { GlobalConfig } = await import("../src/core/GlobalConfig");
+    GlobalConfig.fixedGameLanguage = "en";
+    scenes.Main = () => [
+      ...buildMain(),
+      build({ name: "MergeController", components: [comp(MergeController, {})] }),
+      Guide(),
+    ];
+  });
+  await app.until(() => app.engine.sceneName === "Main", 12, "the switch to Main");
+  await app.until(() => app.find(`${MAIN}/Ground/locate1`) !== null, 3, "the main screen");
+  return { app, m: await modules() };
+}
