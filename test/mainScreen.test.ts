@@ -139,10 +139,10 @@ describe("arrival on the main screen", () => {
     if (!fish) throw new Error("no fish model");
     fish.topLevel = 7;
     expect(wheel.active).toBe(false);
-    expect([task.y, rank.y]).toEqual([wheel.y, -235]);
+    expect([task.y, rank.y]).toEqual([wheel.y, -228]);
     fish.topLevel = 8;
     expect(wheel.active).toBe(true);
-    expect([task.y, rank.y]).toEqual([-235, -340]);
+    expect([task.y, rank.y]).toEqual([-228, -336]);
   });
 
   it("switches the survival button from locked to open when the tier reaches 16", async () => {

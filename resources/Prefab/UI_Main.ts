@@ -190,14 +190,19 @@ export default function buildUIMain(): Node {
               },
               buffTimer("node_prodSpeed", "speed_up"),
               buffTimer("node_prodRatio", "earnings"),
-              iconButton("btn_task", "icon_task", 290, -235, { key: "TASK", children: [redDot("red_dot", 96, 96)] }),
+              iconButton("btn_task", "icon_task", 292, -228, {
+                size: 88,
+                key: "TASK",
+                children: [redDot("red_dot", 88, 88)],
+              }),
             ],
           },
-          iconButton("btn_turntable", "icon_wheel", 290, -130, {
+          iconButton("btn_turntable", "icon_wheel", 292, -120, {
+            size: 88,
             key: "SPIN",
-            children: [picture("img_spin", "wheel", { width: 70, height: 70 }), redDot("red_dot", 96, 96)],
+            children: [picture("img_spin", "wheel", { width: 64, height: 64 }), redDot("red_dot", 88, 88)],
           }),
-          iconButton("btn_rank", "icon_rank", 290, -340, { key: "RANK" }),
+          iconButton("btn_rank", "icon_rank", 292, -336, { size: 88, key: "RANK" }),
         ],
       },
       {
