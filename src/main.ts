@@ -27,7 +27,22 @@ function exposeTestHooks(engine: Engine, canvas: HTMLCanvasElement): void {
     const r = canvas.getBoundingClientRect();
     return { x: r.left + p.x, y: r.top + p.y };
   };
+  // Engine work per frame (update and render), for the benchmarks.
+  const work: number[] = [];
+  const tick = engine.tick.bind(engine);
+  engine.tick = (dt: number) => {
+    const t0 = performance.now();
+    tick(dt);
+    work.push(performance.now() - t0);
+    if (work.length > 600) work.shift();
+  };
+  const frameWork = () => {
+    const sorted = [...work].sort((a, b) => a - b);
+    const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
+    return { median: at(0.5), p95: at(0.95), frames: sorted.length };
+  };
   const hooks = {
+    frameWork,
     find: (path: string) => {
       const n = engine.find(path);
       return n ? { name: n.name, active: n.activeInHierarchy, path: n.path } : null;
