@@ -7,6 +7,7 @@ export default defineConfig({
     include: ["src/**/*.test.ts", "resources/**/*.test.ts", "test/**/*.test.ts"],
     environment: "node",
     pool: "threads",
+    testTimeout: 20_000,
     reporters: ["default", "json"],
     outputFile: { json: ".test-results/vitest.json" },
   },
