@@ -412,6 +412,30 @@ describe("play and the tutorial", () => {
     await app.tap(BUY);
     expect(guide.calls.map(([name]) => name)).toEqual(["step_add_1", "step_merge"]);
   });
+
+  it("asks for the second play step when the nest grows to 6 seats, and for no other count", async () => {
+    const { app, m } = await bootMain(fishStore(3, 4, { 0: 3 }));
+    const guide = recordGuide(app);
+    await afterEntrance(app);
+    const fish = m.data.fish;
+    if (!fish) throw new Error("no fish model");
+    for (const seats of [5, 6, 7]) fish.seatNumber = seats;
+    expect(guide.calls.map(([name]) => name)).toEqual(["step_play2"]);
+  });
+
+  it("reopened after a match, shows at once and runs the tutorial check right after start", async () => {
+    const { app, m } = await bootMain();
+    await afterEntrance(app);
+    const views = m.views();
+    if (!views) throw new Error("no view manager");
+    views.UnloadView(m.ViewConfig.UI_Main);
+    const guide = recordGuide(app);
+    views.LoadViewAsync(m.ViewConfig.UI_Main);
+    await app.until(() => app.find(MAIN) !== null, 1, "the main screen again");
+    expect(active(app, "node_blockInput")).toBe(false);
+    await app.frames(3);
+    expect(guide.calls.map(([name]) => name)).toEqual(["step_play"]);
+  });
 });
 
 describe("merge hints", () => {
