@@ -285,6 +285,11 @@ describe("side menu", () => {
     expect(older).not.toHaveBeenCalled();
     await app.pressBack();
     expect(older).toHaveBeenCalledTimes(1);
+    await app.tap(TAB);
+    await app.advance(0.35);
+    await app.tap(`${MENU}/mask`);
+    await app.advance(0.35);
+    expect([menu.x, mask.active]).toEqual([0, false]);
   });
 
   it("shows the sign-in red dots while today's sign-in waits", async () => {
