@@ -18,6 +18,7 @@ import buildBoxRare from "./BoxRare";
 import buildCat from "./Cat";
 import buildCatBox from "./CatBox";
 import buildCatMerge from "./CatMerge";
+import FlyBox from "./FlyBox";
 import buildIconRecycle from "./IconRecycle";
 import { caption, iconButton, pin, redDot } from "./main/mainParts";
 import { animation, build, clip, picture, prefabOf } from "./merge/parts";
@@ -395,12 +396,19 @@ export default function buildUIMain(): Node {
               caption("lbl", { key: "SPEED_UP", y: -56, size: 20, width: 120 }),
             ],
           },
-          { name: "flybox", x: -270, y: 260, width: 100, height: 100, active: false },
+          flightArea(),
         ],
       },
       { name: "shengdanpiaoxue", width: 720, height: 1280, active: false },
     ],
   });
+}
+
+/** The flying chest's flight area, centred on the screen above the bottom buttons. */
+function flightArea(): Node {
+  const area = FlyBox();
+  area.setPosition(0, 640);
+  return area;
 }
 
 /** The recycle bin, left of the buy button. */
