@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 
 vi.setConfig({ testTimeout: 30_000 });
 
+import type { Node } from "../src/engine";
 import type { SceneBuilder } from "../src/engine/core/SceneManager";
 import type { HeadlessApp } from "../src/engine/testing";
 import { freshGame } from "./support/freshGame";
@@ -12,7 +13,7 @@ const BUY = `${MAIN}/node_bottom/panel_bottom/BtnAddCat`;
 
 /** The game's own modules of the running launch (a fresh module graph per boot). */
 async function modules() {
-  const [data, ev, evDef, analytics, guide, views, cfg, flyBox, ads, rewards] = await Promise.all([
+  const [data, ev, evDef, analytics, guide, views, cfg, flyBox, ads, rewards, merge] = await Promise.all([
     import("../src/core/data/GameDataCenter"),
     import("../src/core/EventManager"),
     import("../src/core/EventDefine"),
@@ -23,6 +24,7 @@ async function modules() {
     import("../src/merge/FlyBoxController"),
     import("../src/platform/AdsMgr"),
     import("../src/meta/RewardManager"),
+    import("../src/merge/MergeController"),
   ]);
   return {
     data: data.GameDataCenter,
@@ -35,6 +37,7 @@ async function modules() {
     FlyBoxController: flyBox.FlyBoxController,
     AdsMgr: ads.AdsMgr,
     RewardManager: rewards.RewardManager,
+    MergeControllerClass: merge.MergeController,
   };
 }
 type Modules = Awaited<ReturnType<typeof modules>>;
@@ -75,6 +78,13 @@ function recordGuide(m: Modules) {
 
 function seatCentre(app: HeadlessApp, index: number) {
   return app.node(`${MAIN}/Ground/locate${index + 1}`).worldPosition;
+}
+
+/** The path of a node from the scene root, as `find` takes it. */
+function pathOf(node: Node): string {
+  const names: string[] = [];
+  for (let n: Node | null = node; n?.parent; n = n.parent) names.unshift(n.name);
+  return names.join("/");
 }
 
 const near = (a: { x: number; y: number }, b: { x: number; y: number }) => {
@@ -216,3 +226,51 @@ async function bootMainAt(now: number, storage: Record<string, string>) {
   await app.until(() => app.find(`${MAIN}/Ground/locate1`) !== null, 3, "the main screen");
   return { app, m: await modules() };
 }
+
+describe("the flying chest", () => {
+  /** Puts the flying chest's flight area where the main screen keeps its "flybox" node. */
+  async function graftFlyBox(app: HeadlessApp) {
+    const { default: FlyBox } = await import("../resources/Prefab/FlyBox");
+    const { FlyBoxController } = await import("../src/merge/FlyBoxController");
+    const walk = (n: Node): Node | null =>
+      n.name === "flybox" ? n : n.children.reduce<Node | null>((f, c) => f ?? walk(c), null);
+    const placeholder = walk(app.node(MAIN));
+    const parent = placeholder?.parent ?? app.node(MAIN);
+    placeholder?.destroy();
+    const area = FlyBox();
+    parent.addChild(area);
+    return area.getComponent(FlyBoxController);
+  }
+
+  it("from level 12 a chest shows 60 s after the last video, opens a one-hour coin chest, pays after the video", async () => {
+    const { app, m } = await bootMain({ model_fish: JSON.stringify({ top_level: 12 }) });
+    await app.advance(1.2);
+    const fly = await graftFlyBox(app);
+    if (!fly?.flyBox) throw new Error("no flying chest");
+    const res = m.data.resource;
+    const user = m.data.user;
+    if (!res || !user) throw new Error("no models");
+    res.consumeCoin(res.coin);
+    const since = (app.engine.clock.now() - m.AdsMgr.lastShowVideoTime) / 1000;
+    await app.advance(60 - since - 0.5);
+    expect(fly.flyBox.active).toBe(false);
+    await app.advance(1);
+    expect(fly.flyBox.active).toBe(true);
+    const start = { x: fly.flyBox.x, y: fly.flyBox.y };
+    await app.advance(2);
+    expect(Math.hypot(fly.flyBox.x - start.x, fly.flyBox.y - start.y)).toBeGreaterThan(150);
+    await app.tap(pathOf(fly.flyBox));
+    await app.until(() => app.find(`${UP}/UI_FlyBox`) !== null, 3, "the chest's dialog");
+    expect(m.FlyBoxController.lastRewardType).toBe(2);
+    expect(fly.flyBox.active).toBe(false);
+    await app.advance(2);
+    expect(app.find(`${UP}/UI_FlyBox/bg/BtnClaim`)?.active).toBe(true);
+    const hourOfIncome = m.MergeControllerClass.capacity * 3600n;
+    const before = res.coin;
+    await app.tap(`${UP}/UI_FlyBox/bg/BtnClaim`);
+    await app.advance(0.4);
+    expect(app.find(`${UP}/UI_FlyBox`)).toBeNull();
+    expect(res.coin - before).toBeGreaterThanOrEqual(hourOfIncome);
+    expect(user.flyBoxClaimed).toEqual([2]);
+  });
+});

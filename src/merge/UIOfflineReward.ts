@@ -169,11 +169,12 @@ export class UIOfflineReward extends UIBase implements VideoGuarded {
   }
 
   private close(): void {
+    dropQueuedCopies();
     closeDialog(ROW, this.node);
   }
 }
 
-/** Later queue entries of this dialog are copies of the one now open: the open one shows the amount. */
+/** Later queue entries of this dialog are copies of the one open (first in the queue), which shows the amount. */
 function dropQueuedCopies(): void {
   const queue = ViewManager.instance?.popViewList;
   if (!queue) return;

@@ -1,0 +1,143 @@
+import UI_FlyBox from "../../../../resources/Prefab/UI_FlyBox";
+import UI_NewCat from "../../../../resources/Prefab/UI_NewCat";
+import UI_OfflineReward from "../../../../resources/Prefab/UI_OfflineReward";
+import UI_OpenBox from "../../../../resources/Prefab/UI_OpenBox";
+import UI_SpeedUp from "../../../../resources/Prefab/UI_SpeedUp";
+import UI_UpgradeFish from "../../../../resources/Prefab/UI_UpgradeFish";
+import { GameDataCenter } from "../../../core/data/GameDataCenter";
+import { installTestTables } from "../../../core/data/testing/testTables";
+import { EventDefine } from "../../../core/EventDefine";
+import { EventMgr } from "../../../core/EventManager";
+import { LanguageData } from "../../../core/LanguageData";
+import { ResManager } from "../../../core/res/ResManager";
+import { UIMessage } from "../../../core/view/UIMessage";
+import type { ViewInfo } from "../../../core/view/ViewConfig";
+import { ViewManager } from "../../../core/view/ViewManager";
+import { build, type Component, type ComponentClass, comp, engine, type Node, Prefab } from "../../../engine";
+import { createHeadlessApp, type HeadlessApp } from "../../../engine/testing";
+import "../../../i18n";
+import { AdsMgr } from "../../../platform/AdsMgr";
+import type { CatManager } from "../../CatManager";
+import { MergeController } from "../../MergeController";
+import { buildSkinSpinesNode } from "../../skin/buildSkinSpinesNode";
+import { installSkinTable, ScriptedAds } from "../../skin/testing/skinStage";
+
+export { clearBuses } from "../../skin/testing/skinStage";
+
+/** The board calls the dialogs make, recorded in order. */
+export type BoardCall = readonly [method: string, ...args: unknown[]];
+
+export interface DialogStage {
+  readonly app: HeadlessApp;
+  readonly vm: ViewManager;
+  readonly ads: ScriptedAds;
+  /** The production loop the dialogs talk to, over a board that records its calls. */
+  readonly controller: MergeController;
+  readonly board: BoardCall[];
+  readonly toasts: string[];
+}
+
+function recordingBoard(calls: BoardCall[]): CatManager {
+  const record =
+    (method: string) =>
+    (...args: unknown[]) => {
+      calls.push([method, ...args]);
+      return true;
+    };
+  const board = {
+    removeCat: record("removeCat"),
+    addCatBoxReward: record("addCatBoxReward"),
+    upgradeFish: record("upgradeFish"),
+    showAllCat: record("showAllCat"),
+  };
+  return board as unknown as CatManager;
+}
+
+/**
+ * A main-scene fixture for the merge dialogs: the view layers, a view manager holding the dialogs ready,
+ * the skin skeletons and pictures, a production loop over a recording board, a toast recorder, fresh data
+ * of a new player, English texts and scripted videos.
+ */
+export async function dialogStage(): Promise<DialogStage> {
+  installTestTables();
+  installSkinTable();
+  const prefabs: [string, () => Node][] = [
+    ["UI_NewCat", UI_NewCat],
+    ["UI_OpenBox", UI_OpenBox],
+    ["UI_OfflineReward", UI_OfflineReward],
+    ["UI_SpeedUp", UI_SpeedUp],
+    ["UI_UpgradeFish", UI_UpgradeFish],
+    ["UI_FlyBox", UI_FlyBox],
+  ];
+  const app = await createHeadlessApp({
+    restart: "engine",
+    buildScene: () => [
+      build({
+        name: "Canvas",
+        width: 720,
+        height: 1280,
+        children: [
+          {
+            name: "UI",
+            width: 720,
+            height: 1280,
+            children: ["base", "resInfo", "up", "upup"].map((name) => ({ name, width: 720, height: 1280 })),
+          },
+        ],
+      }),
+      build({
+        name: "ViewManager",
+        components: [comp(ViewManager, { Prefabs: prefabs.map(([name, fn]) => new Prefab(`Prefab/${name}`, fn)) })],
+      }),
+      build({ name: "MergeController", components: [MergeController] }),
+      buildSkinSpinesNode(),
+      build({
+        name: "ResManager",
+        components: [
+          comp(ResManager, {
+            skinSpriteFrame: Array.from({ length: 44 }, (_, i) =>
+              engine.resources.frame(`fish${String(i + 1).padStart(2, "0")}`),
+            ),
+          }),
+        ],
+      }),
+    ],
+  });
+  if (!GameDataCenter.user) GameDataCenter.initModule();
+  GameDataCenter.clear();
+  LanguageData.init("en");
+  const ads = new ScriptedAds();
+  AdsMgr.instance = ads;
+  AdsMgr.bannerShowStack = [];
+  await app.frame();
+  const vm = ViewManager.instance;
+  const controller = MergeController.instance;
+  if (!vm || !controller) throw new Error("stage incomplete");
+  const board: BoardCall[] = [];
+  controller.catManager = recordingBoard(board);
+  const toasts: string[] = [];
+  UIMessage.instance = { showMessage: (text: string) => toasts.push(text) } as unknown as UIMessage;
+  return { app, vm, ads, controller, board, toasts };
+}
+
+/** Opens a dialog by its row, lets it load and start, and gives its component. */
+export async function openDialog<T extends Component>(
+  stage: DialogStage,
+  row: ViewInfo,
+  type: ComponentClass<T>,
+  init?: (dialog: T) => void,
+): Promise<T> {
+  stage.vm.LoadViewAsync(row, (node) => {
+    const dialog = node.getComponent(type);
+    if (dialog) init?.(dialog);
+  });
+  await stage.app.frames(3);
+  const dialog = stage.vm.GetView(row)?.getComponent(type);
+  if (!dialog) throw new Error(`${row.name} did not open`);
+  return dialog;
+}
+
+/** The back key as the shell hands it to the game. */
+export function pressBack(): void {
+  EventMgr.raiseEvent(EventDefine.ANDROID_BACK_CLICK);
+}
