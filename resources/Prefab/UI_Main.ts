@@ -113,7 +113,7 @@ function glow(name: string, inner: boolean): NodeSpec {
   };
 }
 
-const HANDLER_FREE = "node_center2";
+const CENTER2 = "node_center2";
 
 /** The main screen of the merge mode. */
 export default function buildUIMain(): Node {
@@ -127,9 +127,9 @@ export default function buildUIMain(): Node {
         panelTop: "node_top/panel_top",
         panelBottom: "node_bottom/panel_bottom",
         currentSkinNode: "node_center1/node_skin/spine",
-        btnPlay: `${HANDLER_FREE}/btn_play2`,
-        btnSurvival: `${HANDLER_FREE}/btn_survival`,
-        nodeTierInfo: `${HANDLER_FREE}/btn_tierInfo`,
+        btnPlay: `${CENTER2}/btn_play2`,
+        btnSurvival: `${CENTER2}/btn_survival`,
+        nodeTierInfo: `${CENTER2}/btn_tierInfo`,
         btnDouble: "node_bottom/Btndouble",
         topBuyCatLevelLabel: "node_bottom/panel_bottom/BtnAddCat/TopBuyCatLevelLabel",
         topBuyCatFoodLabel: "node_bottom/panel_bottom/BtnAddCat/TopBuyCatFoodLabel",
@@ -249,7 +249,7 @@ export default function buildUIMain(): Node {
         ],
       },
       {
-        name: HANDLER_FREE,
+        name: CENTER2,
         y: 165,
         width: 720,
         height: 120,
