@@ -67,13 +67,10 @@ describe("offline earnings dialog", () => {
     expect(stage.app.find(PATH)).not.toBeNull();
   });
 
-  it.each([
-    ["claim later", () => undefined, true],
-    ["the back key", () => pressBack(), false],
-  ] as const)("%s keeps both pending fields and closes", async (_case, act, tap) => {
+  it.each(["claim later", "the back key"])("%s keeps both pending fields and closes", async (how) => {
     const { stage } = await open(600);
-    if (tap) await stage.app.tap(`${PATH}/bg/BtnLater`);
-    else act();
+    if (how === "claim later") await stage.app.tap(`${PATH}/bg/BtnLater`);
+    else pressBack();
     await stage.app.frame();
     expect(stage.app.find(PATH)).toBeNull();
     expect(pending()).toEqual([1000n, 600]);
