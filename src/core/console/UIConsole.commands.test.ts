@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { freshGame } from "../../../test/support/freshGame";
-import type { Node, SceneBuilder } from "../../engine";
+import type { Node } from "../../engine";
 import type { HeadlessApp } from "../../engine/testing";
 
 const CONTENT = "UI_Console/view/scroll/view/content";
@@ -15,17 +15,10 @@ interface Run {
   Component: typeof import("../../engine")["Component"];
 }
 
-/**
- * Launches the game with the console in its start scene (the start scene's own roots, then
- * "UI_Console"), from the given storage, and runs until the saved data has loaded.
- */
+/** Launches the game from the given storage and runs until the saved data has loaded. */
 async function launch(storage: Record<string, string> = {}): Promise<Run> {
-  let scene: SceneBuilder = () => [];
   const mods: Partial<Run> = {};
-  const app = await freshGame({ storage, scenes: { Launch: () => scene() } }, async () => {
-    const buildLaunch = (await import("../../../resources/scene/Launch")).default;
-    const { consoleNode } = await import("./consoleNode");
-    scene = () => [...buildLaunch(), consoleNode()];
+  const app = await freshGame({ storage }, async () => {
     mods.data = (await import("../data/GameDataCenter")).GameDataCenter;
     mods.merge = (await import("../../merge/MergeController")).MergeController;
     mods.sdata = (await import("../SdataManager")).SdataManager;
