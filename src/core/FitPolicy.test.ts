@@ -13,3 +13,30 @@ describe("uiMargins", () => {
     expect(m.bottom).toBeCloseTo(bottom, 2);
   });
 });
+
+describe("FitPolicy", () => {
+  it.each([
+    [720, 1280, 720, 1280],
+    [720, 1560, 720, 1560],
+    [1280, 720, 2276, 1280],
+  ])("fits a %i x %i frame: the canvas takes %i x %i", async (fw, fh, cw, ch) => {
+    const { build } = await import("../engine");
+    const { createHeadlessApp } = await import("../engine/testing");
+    const { Widget } = await import("../engine");
+    const { FitPolicy } = await import("./FitPolicy");
+    const app = await createHeadlessApp({
+      frameSize: { width: fw, height: fh },
+      buildScene: () =>
+        build({
+          name: "Canvas",
+          width: 720,
+          height: 1280,
+          components: [FitPolicy],
+          children: [{ name: "UI", components: [[Widget, { isAlignTop: true, isAlignBottom: true }]] }],
+        }),
+    });
+    await app.frame();
+    const canvas = app.node("Canvas");
+    expect([Math.round(canvas.width), Math.round(canvas.height)]).toEqual([cw, ch]);
+  });
+});

@@ -35,6 +35,9 @@ export class FitPolicy extends Component {
     const tall = h / w >= H / W;
     view.fitWidth = tall;
     view.fitHeight = !tall;
+    // The canvas takes the visible area, so its layers stretch over the whole screen.
+    const visible = view.visibleSize;
+    this.node.setContentSize(visible.width, visible.height);
     const widget = this.node.getChildByName("UI")?.getComponent(Widget);
     if (!widget) return;
     const { top, bottom } = uiMargins(w, h, W);
