@@ -49,6 +49,8 @@ function recordingBoard(calls: BoardCall[]): CatManager {
     addCatBoxReward: record("addCatBoxReward"),
     upgradeFish: record("upgradeFish"),
     showAllCat: record("showAllCat"),
+    // The seat count changing re-lays the seats; nothing the dialogs decide.
+    initSeatPosition: () => undefined,
   };
   return board as unknown as CatManager;
 }
