@@ -6,7 +6,11 @@ import { join, relative, sep } from "node:path";
 const roots = ["src", "resources"];
 // The browser back-ends and entry touch the real clock; so does the headless test harness, which
 // waits on the host between frames but never hands real time to the game.
-const allowed = [join("src", "engine", "browser") + sep, join("src", "engine", "testing") + sep, join("src", "main.ts")];
+const allowed = [
+  join("src", "engine", "browser") + sep,
+  join("src", "engine", "testing") + sep,
+  join("src", "main.ts"),
+];
 const banned = [
   /\bDate\.now\s*\(/,
   /\bperformance\.now\s*\(/,
