@@ -1,11 +1,11 @@
 import { component } from "../core/Component";
 import { field } from "../core/EditorField";
-import type { Font } from "../services/Font";
 import type { Affine } from "./Affine";
 import { activeMeasurer } from "./activeMeasurer";
 import { Outline } from "./Outline";
-import { nodeBox, RenderComponent, rgbaOf } from "./RenderComponent";
+import { nodeBox, rgbaOf } from "./RenderComponent";
 import type { HAlign, Renderer, TextDraw, VAlign } from "./Renderer";
+import { TextComponent } from "./TextComponent";
 import { layoutText, shrinkToFit, type TextLayout } from "./TextLayout";
 
 /** How a label's text meets its box. */
@@ -27,7 +27,7 @@ export const DEFAULT_FONT_FAMILY = "sans-serif";
  * A text label. Every change lays the text out at once, so the node's size is right immediately
  * after setting `string` (height = lines × `lineHeight`).
  */
-export class Label extends RenderComponent {
+export class Label extends TextComponent {
   static override editorFields = {
     string: field.string(),
     fontSize: field.number(),
@@ -39,10 +39,6 @@ export class Label extends RenderComponent {
     enableWrapText: field.boolean(),
   };
 
-  private _string = "";
-  private _fontSize = 40;
-  private _lineHeight = 40;
-  private _font: Font | null = null;
   private _fontFamily = DEFAULT_FONT_FAMILY;
   private _overflow: LabelOverflow = "NONE";
   private _hAlign: HAlign = "center";
@@ -55,44 +51,6 @@ export class Label extends RenderComponent {
   private outlineVersion = -1;
   /** The node's own box from before NONE sized it to the text, restored when the mode changes. */
   private savedBox: { w: number; h: number } | null = null;
-
-  get string(): string {
-    return this._string;
-  }
-
-  set string(value: string) {
-    const text = String(value ?? "");
-    if (text === this._string && this.laid) return;
-    this._string = text;
-    this.relayout();
-  }
-
-  get fontSize(): number {
-    return this._fontSize;
-  }
-
-  set fontSize(value: number) {
-    this._fontSize = value;
-    this.relayout();
-  }
-
-  get lineHeight(): number {
-    return this._lineHeight;
-  }
-
-  set lineHeight(value: number) {
-    this._lineHeight = value;
-    this.relayout();
-  }
-
-  get font(): Font | null {
-    return this._font;
-  }
-
-  set font(value: Font | null) {
-    this._font = value;
-    this.relayout();
-  }
 
   /** The CSS family used when no font asset is set. */
   get fontFamily(): string {
@@ -186,7 +144,11 @@ export class Label extends RenderComponent {
     return this.drawn;
   }
 
-  private relayout(): void {
+  protected isLaidOut(): boolean {
+    return this.laid !== null;
+  }
+
+  protected relayout(): void {
     const n = this.node;
     if (n && this._overflow !== "NONE" && this.savedBox) {
       // Back from NONE: the box the node had before the text sized it, unless someone resized it since.

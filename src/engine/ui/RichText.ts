@@ -1,22 +1,22 @@
 import { Color } from "../core/Color";
 import { component } from "../core/Component";
 import { field } from "../core/EditorField";
-import type { Font } from "../services/Font";
 import type { RGBA } from "../services/Picture";
 import type { Affine } from "./Affine";
 import { activeMeasurer } from "./activeMeasurer";
 import { DEFAULT_FONT_FAMILY } from "./Label";
 import { Outline } from "./Outline";
-import { nodeBox, RenderComponent, rgbaOf } from "./RenderComponent";
+import { nodeBox, rgbaOf } from "./RenderComponent";
 import type { HAlign, Renderer, TextDraw, TextRunDraw } from "./Renderer";
 import { parseRichText } from "./RichTextParser";
+import { TextComponent } from "./TextComponent";
 import { breakUnits, type TextLayout } from "./TextLayout";
 
 /**
  * Text with inline colour and size tags (see `parseRichText`). `string` keeps exactly what was set;
  * the node's size follows the text at once: width of the widest line, height lines × `lineHeight`.
  */
-export class RichText extends RenderComponent {
+export class RichText extends TextComponent {
   static override editorFields = {
     string: field.string(),
     fontSize: field.number(),
@@ -26,52 +26,12 @@ export class RichText extends RenderComponent {
     maxWidth: field.number(),
   };
 
-  private _string = "";
-  private _fontSize = 40;
-  private _lineHeight = 40;
-  private _font: Font | null = null;
   private _hAlign: HAlign = "left";
   private _maxWidth = 0;
   private laid: TextLayout | null = null;
   private runs: TextRunDraw[][] = [];
   private drawn: TextDraw | null = null;
   private outlineVersion = -1;
-
-  get string(): string {
-    return this._string;
-  }
-
-  set string(value: string) {
-    this._string = String(value ?? "");
-    this.relayout();
-  }
-
-  get fontSize(): number {
-    return this._fontSize;
-  }
-
-  set fontSize(value: number) {
-    this._fontSize = value;
-    this.relayout();
-  }
-
-  get lineHeight(): number {
-    return this._lineHeight;
-  }
-
-  set lineHeight(value: number) {
-    this._lineHeight = value;
-    this.relayout();
-  }
-
-  get font(): Font | null {
-    return this._font;
-  }
-
-  set font(value: Font | null) {
-    this._font = value;
-    this.relayout();
-  }
 
   get horizontalAlign(): HAlign {
     return this._hAlign;
@@ -121,7 +81,11 @@ export class RichText extends RenderComponent {
     renderer.drawText(m, nodeBox(this.node), this.drawn, rgbaOf(this.node.color), alpha);
   }
 
-  private relayout(): void {
+  protected isLaidOut(): boolean {
+    return this.laid !== null;
+  }
+
+  protected relayout(): void {
     const measurer = activeMeasurer();
     const family = this._font?.family ?? DEFAULT_FONT_FAMILY;
     const parsed = parseRichText(this._string);
