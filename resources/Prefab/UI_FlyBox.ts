@@ -1,8 +1,8 @@
 import { AnimationEvent } from "../../src/core/view/AnimationEvent";
-import { dimMask, GOLD, text } from "../../src/core/view/prefabKit";
+import { GOLD, text } from "../../src/core/view/prefabKit";
 import { AnimationClip, build, comp, type Node, Skeleton, SkeletonData } from "../../src/engine";
 import { UIFlyBox } from "../../src/merge/UIFlyBox";
-import { BROWN, dialogFrame, prizeLight, textLink, videoButton } from "./dialogs/dialogKit";
+import { BROWN, dialogFrame, dialogMask, prizeLight, textLink, videoButton } from "./dialogs/dialogKit";
 import { animationOf, sprite, wireClicks } from "./skin/skinKit";
 
 /** The chest's opening, one pass. */
@@ -48,7 +48,7 @@ export default function UI_FlyBox(): Node {
       AnimationEvent,
     ],
     children: [
-      dimMask("mask", 200),
+      dialogMask(),
       dialogFrame(600, 780, [
         prizeLight("light", 140, 460),
         sprite("box", "box_gift", 230, 230, { y: -10, components: [comp(Skeleton, { skeletonData: CHEST })] }),

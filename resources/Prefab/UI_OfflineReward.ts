@@ -1,8 +1,17 @@
 import { AnimationEvent } from "../../src/core/view/AnimationEvent";
-import { dimMask, GOLD, INK, text } from "../../src/core/view/prefabKit";
+import { GOLD, INK, text } from "../../src/core/view/prefabKit";
 import { build, comp, type Node } from "../../src/engine";
 import { OFFLINE_DOUBLE_DIAMONDS, UIOfflineReward } from "../../src/merge/UIOfflineReward";
-import { BROWN, dialogFrame, diamondButton, prizeLight, ribbonTitle, textLink, videoButton } from "./dialogs/dialogKit";
+import {
+  BROWN,
+  dialogFrame,
+  dialogMask,
+  diamondButton,
+  prizeLight,
+  ribbonTitle,
+  textLink,
+  videoButton,
+} from "./dialogs/dialogKit";
 import { sprite, wireClicks } from "./skin/skinKit";
 
 /** The earnings of the time away: the heap of coins, x3 for a video or diamonds, once, or later. */
@@ -25,7 +34,7 @@ export default function UI_OfflineReward(): Node {
       AnimationEvent,
     ],
     children: [
-      dimMask("mask", 190),
+      dialogMask(),
       dialogFrame(620, 740, [
         ribbonTitle("TEXT_40", 340),
         prizeLight("light", 150, 420),

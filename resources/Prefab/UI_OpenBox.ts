@@ -1,8 +1,17 @@
 import { AnimationEvent } from "../../src/core/view/AnimationEvent";
-import { dimMask, GOLD, text } from "../../src/core/view/prefabKit";
+import { GOLD, text } from "../../src/core/view/prefabKit";
 import { build, comp, type Node } from "../../src/engine";
 import { UIOpenBox } from "../../src/merge/UIOpenBox";
-import { arrow, BROWN, dialogFrame, levelCard, prizeLight, textLink, videoButton } from "./dialogs/dialogKit";
+import {
+  arrow,
+  BROWN,
+  dialogFrame,
+  dialogMask,
+  levelCard,
+  prizeLight,
+  textLink,
+  videoButton,
+} from "./dialogs/dialogKit";
 import { sprite, wireClicks } from "./skin/skinKit";
 
 /** The rare box: the box, the fish its reward boxes hold, five for a video or one right away. */
@@ -13,7 +22,7 @@ export default function UI_OpenBox(): Node {
     height: 1280,
     components: [comp(UIOpenBox, { nodeTarget: "bg/nodeTarget", targetSprite: "bg/nodeTarget/fish" }), AnimationEvent],
     children: [
-      dimMask("mask", 190),
+      dialogMask(),
       dialogFrame(600, 700, [
         prizeLight("light", 120, 380, 150),
         sprite("box", "box_rare", 200, 200, { x: -140, y: 120 }),

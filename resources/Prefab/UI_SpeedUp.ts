@@ -1,8 +1,17 @@
 import { AnimationEvent } from "../../src/core/view/AnimationEvent";
-import { dimMask, GOLD, INK, text } from "../../src/core/view/prefabKit";
+import { GOLD, INK, text } from "../../src/core/view/prefabKit";
 import { build, type Node } from "../../src/engine";
 import { SPEED_UP_DIAMONDS, SPEED_UP_FACTOR, UISpeedUp } from "../../src/merge/UISpeedUp";
-import { BROWN, dialogFrame, diamondButton, prizeLight, ribbonTitle, textLink, videoButton } from "./dialogs/dialogKit";
+import {
+  BROWN,
+  dialogFrame,
+  dialogMask,
+  diamondButton,
+  prizeLight,
+  ribbonTitle,
+  textLink,
+  videoButton,
+} from "./dialogs/dialogKit";
 import { sprite, wireClicks } from "./skin/skinKit";
 
 /** The speed-up offer: x3 production for two minutes, for a video or for diamonds. */
@@ -13,7 +22,7 @@ export default function UI_SpeedUp(): Node {
     height: 1280,
     components: [UISpeedUp, AnimationEvent],
     children: [
-      dimMask("mask", 190),
+      dialogMask(),
       dialogFrame(600, 680, [
         ribbonTitle("SPEED_UP", 310),
         prizeLight("light", 110, 400),

@@ -1,8 +1,16 @@
 import { AnimationEvent } from "../../src/core/view/AnimationEvent";
-import { dimMask } from "../../src/core/view/prefabKit";
 import { build, comp, type Node } from "../../src/engine";
 import { UIUpgradeFish } from "../../src/merge/UIUpgradeFish";
-import { arrow, dialogFrame, levelCard, prizeLight, ribbonTitle, textLink, videoButton } from "./dialogs/dialogKit";
+import {
+  arrow,
+  dialogFrame,
+  dialogMask,
+  levelCard,
+  prizeLight,
+  ribbonTitle,
+  textLink,
+  videoButton,
+} from "./dialogs/dialogKit";
 import { wireClicks } from "./skin/skinKit";
 
 /** The upgrade offer: the fish just bought and the one three levels higher it can become for a video. */
@@ -21,7 +29,7 @@ export default function UI_UpgradeFish(): Node {
       AnimationEvent,
     ],
     children: [
-      dimMask("mask", 190),
+      dialogMask(),
       dialogFrame(600, 640, [
         ribbonTitle("POWER_UP", 290),
         prizeLight("light", 70, 360, 140),

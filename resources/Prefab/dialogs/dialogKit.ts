@@ -1,4 +1,4 @@
-import { CREAM, INK, text } from "../../../src/core/view/prefabKit";
+import { CREAM, dimMask, INK, text } from "../../../src/core/view/prefabKit";
 import { Color, type NodeSpec } from "../../../src/engine";
 import { animationOf, popInClip, spinClip, sprite } from "../skin/skinKit";
 
@@ -7,6 +7,11 @@ import { animationOf, popInClip, spinClip, sprite } from "../skin/skinKit";
 export const BROWN = Color.fromHex("#5a3a12");
 export const GREEN_INK = Color.fromHex("#2f6a1a");
 export const BLUE_INK = Color.fromHex("#1d4f86");
+
+/** The full-screen cover behind a dialog: a deep-sea shade that takes every touch. */
+export function dialogMask(opacity = 200): NodeSpec {
+  return { ...dimMask("mask", opacity), color: Color.fromHex("#04162b") };
+}
 
 /** The dialog's panel "bg": a framed card that pops in when shown. */
 export function dialogFrame(width: number, height: number, children: readonly NodeSpec[], y = 0): NodeSpec {
