@@ -17,7 +17,7 @@ import { sprite } from "./skin/skinKit";
 const FRAME_W = 350;
 const FRAME_H = 158;
 /** How far the surround reaches past its hole, at scale 1. */
-const REACH = 6000;
+const REACH = 2400;
 const SHADE = Color.fromHex("#000814");
 const GOLD_EDGE = Color.fromHex("#ffd54a");
 
@@ -72,7 +72,7 @@ function surround(): NodeSpec {
   const band = FRAME_H / 2 + REACH / 2;
   return {
     name: "black",
-    opacity: 165,
+    opacity: 190,
     children: [
       slab("top", 0, band, FRAME_W + 2 * REACH, REACH),
       slab("bottom", 0, -band, FRAME_W + 2 * REACH, REACH),
@@ -151,10 +151,10 @@ export default function Guide(): Node {
                   comp(ParticleSystem, {
                     playOnLoad: false,
                     duration: 0.4,
-                    emissionRate: 60,
+                    emissionRate: 30,
                     life: 0.5,
-                    startSize: 26,
-                    endSize: 4,
+                    startSize: 16,
+                    endSize: 2,
                     speed: 160,
                     speedVar: 60,
                     angle: 90,
