@@ -1,31 +1,13 @@
 // Game benchmark: builds the game in test mode, serves it on 127.0.0.1 and opens it in headless
 // Chromium twice: a fresh launch (time to the launch view and to the main screen), and a returning
 // player with twelve producing fish (frame time of the main screen). Prints figures only.
-import { execFileSync } from "node:child_process";
-import { createReadStream, existsSync, statSync } from "node:fs";
-import { createServer } from "node:http";
-import { extname, join, normalize } from "node:path";
-import { chromium } from "playwright-core";
+import { join } from "node:path";
 import { build } from "vite";
+import { findChromium, launchChromium, serveStatic } from "./support.mjs";
 
 const OUT = join(process.cwd(), "bench", "results", "game");
-const TYPES = { ".html": "text/html; charset=utf-8", ".js": "text/javascript", ".css": "text/css" };
 /** The launch screen's fixed waits: at least 4 s on screen, then 1 s of transition before the switch. */
 const LAUNCH_FIXED_MS = 5000;
-
-function findChromium() {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-    try {
-      const path = execFileSync("which", [name], { encoding: "utf8" }).trim();
-      if (path) return path;
-    } catch {
-      // not on PATH
-    }
-  }
-  return null;
-}
 
 const browserPath = findChromium();
 if (!browserPath) {
@@ -37,30 +19,10 @@ if (!browserPath) {
 
 await build({ mode: "test", logLevel: "warn", build: { outDir: OUT, emptyOutDir: true } });
 
-const server = createServer((req, res) => {
-  const url = new URL(req.url ?? "/", "http://127.0.0.1");
-  let path = normalize(join(OUT, decodeURIComponent(url.pathname)));
-  if (!path.startsWith(OUT)) return res.writeHead(403).end();
-  if (existsSync(path) && statSync(path).isDirectory()) path = join(path, "index.html");
-  if (!existsSync(path)) return res.writeHead(404).end();
-  res.writeHead(200, { "content-type": TYPES[extname(path)] ?? "application/octet-stream" });
-  createReadStream(path).pipe(res);
-});
-await new Promise((resolve) => server.listen(0, "127.0.0.1", resolve));
-const base = `http://127.0.0.1:${server.address().port}/`;
+const { server, port } = await serveStatic(OUT);
+const base = `http://127.0.0.1:${port}/`;
 
-const browser = await chromium.launch({
-  executablePath: browserPath,
-  headless: true,
-  args: [
-    "--disable-gpu",
-    "--disable-quic",
-    "--no-first-run",
-    "--disable-background-networking",
-    "--disable-component-update",
-    "--disable-sync",
-  ],
-});
+const browser = await launchChromium(browserPath);
 
 /** Milliseconds since navigation start at which `path` is first found active, polled every frame. */
 function whenActive(page, path, timeout = 30_000) {

@@ -1,31 +1,12 @@
 // Renderer benchmark: builds the bench page with Vite, serves it on 127.0.0.1, opens it in headless
 // Chromium and prints the frame time of the engine's canvas renderer beside the same scene drawn by
 // PixiJS. Prints figures only; asserts nothing about speed.
-import { execFileSync } from "node:child_process";
-import { createReadStream, existsSync, statSync } from "node:fs";
-import { createServer } from "node:http";
-import { extname, join, normalize } from "node:path";
-import { chromium } from "playwright-core";
+import { join } from "node:path";
 import { build } from "vite";
+import { findChromium, launchChromium, serveStatic } from "./support.mjs";
 
 const ROOT = join(process.cwd(), "bench");
 const OUT = join(ROOT, "results", "page");
-const TYPES = { ".html": "text/html; charset=utf-8", ".js": "text/javascript", ".css": "text/css" };
-
-/** The system Chromium: CHROMIUM_PATH, or the first of the usual names on PATH. */
-function findChromium() {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-    try {
-      const path = execFileSync("which", [name], { encoding: "utf8" }).trim();
-      if (path) return path;
-    } catch {
-      // not on PATH
-    }
-  }
-  return null;
-}
 
 const browserPath = findChromium();
 if (!browserPath) {
@@ -41,30 +22,9 @@ await build({
   build: { outDir: OUT, emptyOutDir: true, target: "es2022", chunkSizeWarningLimit: 8192 },
 });
 
-const server = createServer((req, res) => {
-  const url = new URL(req.url ?? "/", "http://127.0.0.1");
-  let path = normalize(join(OUT, decodeURIComponent(url.pathname)));
-  if (!path.startsWith(OUT)) return res.writeHead(403).end();
-  if (existsSync(path) && statSync(path).isDirectory()) path = join(path, "index.html");
-  if (!existsSync(path)) return res.writeHead(404).end();
-  res.writeHead(200, { "content-type": TYPES[extname(path)] ?? "application/octet-stream" });
-  createReadStream(path).pipe(res);
-});
-await new Promise((resolve) => server.listen(0, "127.0.0.1", resolve));
-const { port } = server.address();
+const { server, port } = await serveStatic(OUT);
 
-const browser = await chromium.launch({
-  executablePath: browserPath,
-  headless: true,
-  args: [
-    "--disable-gpu",
-    "--disable-quic",
-    "--no-first-run",
-    "--disable-background-networking",
-    "--disable-component-update",
-    "--disable-sync",
-  ],
-});
+const browser = await launchChromium(browserPath);
 
 async function measure(renderer) {
   const page = await browser.newPage({ viewport: { width: 720, height: 1280 }, deviceScaleFactor: 1 });
