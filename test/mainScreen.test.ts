@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from "vitest";
-import type { SceneBuilder } from "../src/engine/core/SceneManager";
 import type { HeadlessApp } from "../src/engine/testing";
 import { freshGame } from "./support/freshGame";
 
@@ -40,44 +39,15 @@ async function modules() {
   };
 }
 
-/**
- * Boots through the launch screen to the main screen and waits for its entrance to end. The main
- * scene gets its production loop node when the scene module does not carry one yet.
- */
+/** Boots through the launch screen to the main screen and waits for its entrance to end. */
 async function bootMain(
   storage: Record<string, string> = {},
 ): Promise<{ app: HeadlessApp; m: Awaited<ReturnType<typeof modules>> }> {
-  const scenes: Record<string, SceneBuilder> = {};
-  const app = await freshGame({ storage, scenes }, async () => {
-    const { default: buildMain } = await import("../resources/scene/Main");
-    const { build, comp } = await import("../src/engine");
-    const { MergeController } = await import("../src/merge/MergeController");
-    const engineModule = await import("../src/engine");
-    if (!hasComponent(engineModule.componentClass, "GuideController")) {
-      class GuideStand extends engineModule.Component {}
-      engineModule.component("GuideController")(GuideStand);
-    }
-    scenes.Main = () => {
-      const nodes = [...buildMain()];
-      if (!nodes.some((n) => n.name === "MergeController"))
-        nodes.push(build({ name: "MergeController", components: [comp(MergeController, {})] }));
-      if (!nodes.some((n) => n.name === "Guide")) nodes.push(build({ name: "Guide", components: ["GuideController"] }));
-      return nodes;
-    };
-  });
+  const app = await freshGame({ storage });
   await app.until(() => app.engine.sceneName === "Main", 12, "the switch to Main");
   await app.until(() => app.find(`${MAIN}/Ground/locate1`) !== null, 3, "the main screen");
   const m = await modules();
   return { app, m };
-}
-
-function hasComponent(lookup: (name: string) => unknown, name: string): boolean {
-  try {
-    lookup(name);
-    return true;
-  } catch {
-    return false;
-  }
 }
 
 /** The calls the main screen makes on the tutorial overlay, which is told it shows nothing. */

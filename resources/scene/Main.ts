@@ -7,6 +7,7 @@ import { build, comp, type Node, Prefab } from "../../src/engine";
 import { MergeController } from "../../src/merge/MergeController";
 import { buildSkinSpinesNode } from "../../src/merge/skin/buildSkinSpinesNode";
 import buildAnimHuojian from "../Prefab/AnimHuojian";
+import Guide from "../Prefab/Guide";
 
 /** The main scene: the view layers of the merge mode, the input blocker and the shared picture banks. */
 export default function buildMain(): Node[] {
@@ -41,5 +42,7 @@ export default function buildMain(): Node[] {
     }),
     buildResManagerNode(),
     buildSkinSpinesNode(),
+    // The tutorial overlay lies above every view.
+    Guide(),
   ];
 }

@@ -22,6 +22,7 @@ import { CatController } from "./CatController";
 import type { CatManager } from "./CatManager";
 import { offlineEarnings } from "./OfflineEarnings";
 import { peerCall } from "./peerCall";
+import { UIOfflineReward } from "./UIOfflineReward";
 
 /** Milliseconds of one production tick without a speed buff. */
 const TICK_MS = CatConfig.productionInterval * 1000;
@@ -185,9 +186,7 @@ export class MergeController extends Component {
     } else {
       res.offlineReward += coins;
       res.offlineRewardTime += seconds;
-      const views = ViewManager.instance;
-      views?.UnloadView(ViewConfig.UI_OfflineReward);
-      views?.LoadViewAsync(ViewConfig.UI_OfflineReward);
+      UIOfflineReward.open();
     }
     // The absence is counted: a quick restart must not count it again.
     if (now > last) this.stampProduction(now);

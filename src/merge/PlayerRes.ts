@@ -37,6 +37,7 @@ import { MergeController } from "./MergeController";
 import { peerField } from "./main/mainPeers";
 import { SiblingStack } from "./main/SiblingStack";
 import { peerCall } from "./peerCall";
+import { UIOfflineReward } from "./UIOfflineReward";
 
 /** The layer the bar lives in; lifted above the dialog layer while some dialogs are open. */
 const LAYER_PATH = "Canvas/UI/resInfo";
@@ -254,7 +255,7 @@ export class PlayerRes extends UIBase {
 
   onClickGold(): void {
     AudioManager.instance?.buttonClick();
-    ViewManager.instance?.LoadViewAsync(ViewConfig.UI_OfflineReward);
+    UIOfflineReward.open();
   }
 }
 
