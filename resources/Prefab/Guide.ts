@@ -5,6 +5,7 @@ import {
   build,
   Color,
   comp,
+  Graphics,
   type Node,
   type NodeSpec,
   ParticleSystem,
@@ -66,20 +67,27 @@ function slab(name: string, x: number, y: number, width: number, height: number)
   return { name, x, y, width, height, color: SHADE, components: [comp(Sprite, { spriteFrame: "white" })] };
 }
 
-/** The darkened surround: four slabs around a hole of the frame's size, so scaling it fits the hole. */
+/** The darkened surround: four filled slabs around a hole of the frame's size, so scaling it fits the hole. */
 function surround(): NodeSpec {
+  return { name: "black", opacity: 190, components: [Graphics] };
+}
+
+/** Fills the surround's slabs: wide bands above and below the hole, narrow ones beside it. */
+function paintSurround(surroundNode: Node | null): void {
+  const pen = surroundNode?.getComponent(Graphics);
+  if (!pen) return;
   const side = FRAME_W / 2 + REACH / 2;
   const band = FRAME_H / 2 + REACH / 2;
-  return {
-    name: "black",
-    opacity: 190,
-    children: [
-      slab("top", 0, band, FRAME_W + 2 * REACH, REACH),
-      slab("bottom", 0, -band, FRAME_W + 2 * REACH, REACH),
-      slab("left", -side, 0, REACH, FRAME_H),
-      slab("right", side, 0, REACH, FRAME_H),
-    ],
-  };
+  const slabs: readonly [number, number, number, number][] = [
+    [0, band, FRAME_W + 2 * REACH, REACH],
+    [0, -band, FRAME_W + 2 * REACH, REACH],
+    [-side, 0, REACH, FRAME_H],
+    [side, 0, REACH, FRAME_H],
+  ];
+  pen.clear();
+  pen.fillColor = SHADE;
+  for (const [x, y, w, h] of slabs) pen.rect(x - w / 2, y - h / 2, w, h);
+  pen.fill();
 }
 
 /** The focus frame: a gold border of the frame's size. */
@@ -117,7 +125,7 @@ function hand(name: string, clipHolder: string, clips: readonly AnimationClip[],
  * step hand and tip), the hint hand, and the screen-wide tap catcher.
  */
 export default function Guide(): Node {
-  return build({
+  const overlay = build({
     name: "Guide",
     width: 720,
     height: 1280,
@@ -175,4 +183,6 @@ export default function Guide(): Node {
       { name: "btn_touch", width: 720, height: 1280, touchPassThrough: true, components: [stretch] },
     ],
   });
+  paintSurround(overlay.find("bg/black"));
+  return overlay;
 }
