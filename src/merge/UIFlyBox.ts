@@ -1,19 +1,15 @@
 import { AudioManager } from "../core/audio/AudioManager";
 import { DataConst } from "../core/data/DataConst";
 import { GameDataCenter } from "../core/data/GameDataCenter";
-import { EventMgr } from "../core/EventManager";
-import { alignToCanvas } from "../core/view/alignToCanvas";
-import { UIBase } from "../core/view/UIBase";
 import { ViewConfig } from "../core/view/ViewConfig";
 import { Animation, component, field, Label, type Node, Skeleton, Sprite, type SpriteFrame } from "../engine";
 import { RewardFactory } from "../meta/RewardFactory";
 import type { RewardItem } from "../meta/RewardItem";
 import { RewardItemDiamond } from "../meta/RewardItemDiamond";
 import { RewardType } from "../meta/RewardType";
-import { AdsMgr } from "../platform/AdsMgr";
 import { CatConfig } from "./CatConfig";
-import { closeDialog, flyToResourceBar, takeBackKey } from "./dialogs/dialogSupport";
-import { playBgEntrance } from "./dialogs/levelCard";
+import { BannerDialog } from "./dialogs/BannerDialog";
+import { closeDialog, flyToResourceBar } from "./dialogs/dialogSupport";
 import { requestGuardedVideo, takeWatchedVideo, type VideoGuarded } from "./dialogs/videoGuard";
 import { FlyBoxController } from "./FlyBoxController";
 
@@ -34,7 +30,7 @@ export function flyBoxRewardItem(type: number): RewardItem | null {
 
 /** The flying chest's dialog: the chest opens, shows its prize, and pays it after a rewarded video. */
 @component("UIFlyBox")
-export class UIFlyBox extends UIBase implements VideoGuarded {
+export class UIFlyBox extends BannerDialog implements VideoGuarded {
   static override editorFields = {
     box: field.component(Skeleton),
     AnimNode: field.node(),
@@ -87,25 +83,6 @@ export class UIFlyBox extends UIBase implements VideoGuarded {
 
   init(type: number): void {
     this._type = type;
-  }
-
-  onLoad(): void {
-    takeBackKey(this, () => this.onClickClose());
-    alignToCanvas(this.node, "mask");
-  }
-
-  onEnable(): void {
-    AdsMgr.showBN();
-    playBgEntrance(this.node);
-  }
-
-  onDisable(): void {
-    AdsMgr.closeBN();
-    AdsMgr.unlockRVRequestLog();
-  }
-
-  onDestroy(): void {
-    EventMgr.removeListenerByTarget(this);
   }
 
   override start(): void {

@@ -1,12 +1,9 @@
 import { GameDataCenter } from "../core/data/GameDataCenter";
-import { EventMgr } from "../core/EventManager";
-import { alignToCanvas } from "../core/view/alignToCanvas";
-import { UIBase } from "../core/view/UIBase";
 import { ViewConfig } from "../core/view/ViewConfig";
 import { component, field, type Node, Sprite } from "../engine";
-import { AdsMgr } from "../platform/AdsMgr";
-import { closeDialog, takeBackKey } from "./dialogs/dialogSupport";
-import { playBgEntrance, showLevelCard } from "./dialogs/levelCard";
+import { BannerDialog } from "./dialogs/BannerDialog";
+import { closeDialog } from "./dialogs/dialogSupport";
+import { showLevelCard } from "./dialogs/levelCard";
 import { guardTaken, requestGuardedVideo, takeWatchedVideo, type VideoGuarded } from "./dialogs/videoGuard";
 import { MergeController } from "./MergeController";
 
@@ -18,7 +15,7 @@ const GRANT_DELAY = 0.3;
 
 /** The rare box: one reward box, or five for a rewarded video. Closing without a choice keeps the box. */
 @component("UIOpenBox")
-export class UIOpenBox extends UIBase implements VideoGuarded {
+export class UIOpenBox extends BannerDialog implements VideoGuarded {
   static override editorFields = {
     nodeTarget: field.node(),
     targetSprite: field.component(Sprite),
@@ -35,25 +32,6 @@ export class UIOpenBox extends UIBase implements VideoGuarded {
     this.index = index;
     const top = GameDataCenter.fish?.topLevel ?? 1;
     showLevelCard(this.nodeTarget, this.targetSprite, Math.max(top - TARGET_BELOW_TOP, 1));
-  }
-
-  onLoad(): void {
-    takeBackKey(this, () => this.onClickClose());
-    alignToCanvas(this.node, "mask");
-  }
-
-  onEnable(): void {
-    playBgEntrance(this.node);
-    AdsMgr.showBN();
-  }
-
-  onDisable(): void {
-    AdsMgr.closeBN();
-    AdsMgr.unlockRVRequestLog();
-  }
-
-  onDestroy(): void {
-    EventMgr.removeListenerByTarget(this);
   }
 
   update(): void {

@@ -1,13 +1,9 @@
 import { GameDataCenter } from "../core/data/GameDataCenter";
-import { EventMgr } from "../core/EventManager";
-import { alignToCanvas } from "../core/view/alignToCanvas";
-import { UIBase } from "../core/view/UIBase";
 import { ViewConfig } from "../core/view/ViewConfig";
 import { component } from "../engine";
 import { RewardItemProdSpeed } from "../meta/RewardItemProdSpeed";
-import { AdsMgr } from "../platform/AdsMgr";
-import { closeDialog, takeBackKey, tr } from "./dialogs/dialogSupport";
-import { playBgEntrance } from "./dialogs/levelCard";
+import { BannerDialog } from "./dialogs/BannerDialog";
+import { closeDialog, tr } from "./dialogs/dialogSupport";
 import { guardTaken, requestGuardedVideo, takeWatchedVideo, type VideoGuarded } from "./dialogs/videoGuard";
 
 export const SPEED_UP_FACTOR = 3;
@@ -17,28 +13,9 @@ const GRANT_DELAY = 0.3;
 
 /** Production speed x3 for two minutes, for a rewarded video or for diamonds. */
 @component("UISpeedUp")
-export class UISpeedUp extends UIBase implements VideoGuarded {
+export class UISpeedUp extends BannerDialog implements VideoGuarded {
   rewardVideoComplete = false;
   rewardDistribution = false;
-
-  onLoad(): void {
-    takeBackKey(this, () => this.onClickClose());
-    alignToCanvas(this.node, "mask");
-  }
-
-  onEnable(): void {
-    playBgEntrance(this.node);
-    AdsMgr.showBN();
-  }
-
-  onDisable(): void {
-    AdsMgr.closeBN();
-    AdsMgr.unlockRVRequestLog();
-  }
-
-  onDestroy(): void {
-    EventMgr.removeListenerByTarget(this);
-  }
 
   update(): void {
     if (!takeWatchedVideo(this)) return;

@@ -1,0 +1,34 @@
+import { EventMgr } from "../../core/EventManager";
+import { alignToCanvas } from "../../core/view/alignToCanvas";
+import { UIBase } from "../../core/view/UIBase";
+import { AdsMgr } from "../../platform/AdsMgr";
+import { takeBackKey } from "./dialogSupport";
+import { playBgEntrance } from "./levelCard";
+
+/**
+ * A merge dialog that shows the banner while open: its cover spans the canvas, the back key closes
+ * it, its panel plays the entrance each time it shows, and the video offer's request log re-arms
+ * when it closes.
+ */
+export abstract class BannerDialog extends UIBase {
+  onLoad(): void {
+    takeBackKey(this, () => this.onClickClose());
+    alignToCanvas(this.node, "mask");
+  }
+
+  onEnable(): void {
+    playBgEntrance(this.node);
+    AdsMgr.showBN();
+  }
+
+  onDisable(): void {
+    AdsMgr.closeBN();
+    AdsMgr.unlockRVRequestLog();
+  }
+
+  onDestroy(): void {
+    EventMgr.removeListenerByTarget(this);
+  }
+
+  abstract onClickClose(): void;
+}
