@@ -1,10 +1,10 @@
 import { GameDataCenter } from "../core/data/GameDataCenter";
-import { EventDefine } from "../core/EventDefine";
 import { EventMgr } from "../core/EventManager";
 import { LanguageData } from "../core/LanguageData";
 import { SdataManager } from "../core/SdataManager";
 import type { Skin } from "../core/Skin";
 import { alignToCanvas } from "../core/view/alignToCanvas";
+import { takeBackKey } from "../core/view/takeBackKey";
 import { UIBase } from "../core/view/UIBase";
 import { ViewConfig } from "../core/view/ViewConfig";
 import { ViewManager } from "../core/view/ViewManager";
@@ -87,14 +87,7 @@ export class UIChangeSkin extends UIBase {
   readonly pageSkinIdMap = new Map<number, number>();
 
   onLoad(): void {
-    EventMgr.addListener(
-      EventDefine.ANDROID_BACK_CLICK,
-      () => {
-        this.onClickBack();
-        return true;
-      },
-      this,
-    );
+    takeBackKey(this, () => this.onClickBack());
     alignToCanvas(this.node, "mask", "img_bg");
     this.pageViewSkin?.node.on("page-turning", () => this.onPageViewEvent(), this);
   }

@@ -1,10 +1,10 @@
-import { EventDefine } from "../core/EventDefine";
 import { EventMgr } from "../core/EventManager";
 import { GameConfig } from "../core/GameConfig";
 import { ResManager } from "../core/res/ResManager";
 import { SdataManager } from "../core/SdataManager";
 import type { Skin } from "../core/Skin";
 import { alignToCanvas } from "../core/view/alignToCanvas";
+import { takeBackKey } from "../core/view/takeBackKey";
 import { UIBase } from "../core/view/UIBase";
 import { ViewConfig } from "../core/view/ViewConfig";
 import { ViewManager } from "../core/view/ViewManager";
@@ -54,14 +54,7 @@ export class UIMuseum extends UIBase {
   _selectedNode: Node | null = null;
 
   onLoad(): void {
-    EventMgr.addListener(
-      EventDefine.ANDROID_BACK_CLICK,
-      () => {
-        this.onClickBack();
-        return true;
-      },
-      this,
-    );
+    takeBackKey(this, () => this.onClickBack());
     alignToCanvas(this.node, "mask");
     if (this.btnShare) this.btnShare.active = GameConfig.enableShare();
   }

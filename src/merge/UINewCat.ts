@@ -7,6 +7,7 @@ import { MsgDefine } from "../core/MsgDefine";
 import { MsgSystem } from "../core/MsgSystem";
 import { SdataManager } from "../core/SdataManager";
 import { alignToCanvas } from "../core/view/alignToCanvas";
+import { takeBackKey } from "../core/view/takeBackKey";
 import { UIBase } from "../core/view/UIBase";
 import { ViewConfig } from "../core/view/ViewConfig";
 import { ViewManager } from "../core/view/ViewManager";
@@ -25,7 +26,7 @@ import {
 import { RewardManager } from "../meta/RewardManager";
 import { AdsMgr } from "../platform/AdsMgr";
 import { CatConfig } from "./CatConfig";
-import { closeDialog, takeBackKey } from "./dialogs/dialogSupport";
+import { closeDialog } from "./dialogs/dialogSupport";
 import { peerCall } from "./peerCall";
 import { SkinSpines } from "./SkinSpines";
 

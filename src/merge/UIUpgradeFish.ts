@@ -1,11 +1,12 @@
 import { GameDataCenter } from "../core/data/GameDataCenter";
 import { EventMgr } from "../core/EventManager";
 import { alignToCanvas } from "../core/view/alignToCanvas";
+import { takeBackKey } from "../core/view/takeBackKey";
 import { UIBase } from "../core/view/UIBase";
 import { ViewConfig } from "../core/view/ViewConfig";
 import { component, engine, field, type Node, Sprite } from "../engine";
 import { AdsMgr } from "../platform/AdsMgr";
-import { closeDialog, takeBackKey } from "./dialogs/dialogSupport";
+import { closeDialog } from "./dialogs/dialogSupport";
 import { playBgEntrance, showLevelCard } from "./dialogs/levelCard";
 import { requestVideoGrantOnce, type VideoGuarded } from "./dialogs/videoGuard";
 import { MergeController } from "./MergeController";

@@ -1,9 +1,9 @@
 import { BigIntUtility } from "../core/BigIntUtility";
 import { ConstValue } from "../core/ConstValue";
 import { GameDataCenter } from "../core/data/GameDataCenter";
-import { EventDefine } from "../core/EventDefine";
 import { EventMgr } from "../core/EventManager";
 import { LanguageData } from "../core/LanguageData";
+import { takeBackKey } from "../core/view/takeBackKey";
 import { UIBase } from "../core/view/UIBase";
 import { ViewConfig } from "../core/view/ViewConfig";
 import { ViewManager } from "../core/view/ViewManager";
@@ -60,14 +60,7 @@ export class UIAdReward extends UIBase {
   }
 
   onLoad(): void {
-    EventMgr.addListener(
-      EventDefine.ANDROID_BACK_CLICK,
-      () => {
-        this.onClickClose();
-        return true;
-      },
-      this,
-    );
+    takeBackKey(this, () => this.onClickClose());
   }
 
   onEnable(): void {

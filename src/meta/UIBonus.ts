@@ -1,10 +1,10 @@
 import { AudioManager } from "../core/audio/AudioManager";
-import { EventDefine } from "../core/EventDefine";
 import { EventMgr } from "../core/EventManager";
 import { LanguageData } from "../core/LanguageData";
 import { MsgDefine } from "../core/MsgDefine";
 import { MsgSystem } from "../core/MsgSystem";
 import { PlayModel } from "../core/PlayModel";
+import { takeBackKey } from "../core/view/takeBackKey";
 import { ViewConfig } from "../core/view/ViewConfig";
 import { ViewManager } from "../core/view/ViewManager";
 import { Component, component, field, Label } from "../engine";
@@ -33,14 +33,7 @@ export class UIBonus extends Component {
   private closed = false;
 
   onLoad(): void {
-    EventMgr.addListener(
-      EventDefine.ANDROID_BACK_CLICK,
-      () => {
-        this.onClickBtnClose();
-        return true;
-      },
-      this,
-    );
+    takeBackKey(this, () => this.onClickBtnClose());
   }
 
   onDestroy(): void {

@@ -1,9 +1,9 @@
 import { AudioManager } from "../core/audio/AudioManager";
 import { BigIntUtility } from "../core/BigIntUtility";
-import { EventDefine } from "../core/EventDefine";
 import { EventMgr } from "../core/EventManager";
 import { PlayModel } from "../core/PlayModel";
 import { SdataManager } from "../core/SdataManager";
+import { takeBackKey } from "../core/view/takeBackKey";
 import { ViewConfig } from "../core/view/ViewConfig";
 import { ViewManager } from "../core/view/ViewManager";
 import { Animation, Component, component, field, Label } from "../engine";
@@ -31,14 +31,7 @@ export class UICoinSpecifics extends Component {
   lblTier: Label | null = null;
 
   onLoad(): void {
-    EventMgr.addListener(
-      EventDefine.ANDROID_BACK_CLICK,
-      () => {
-        this.onClickClose();
-        return true;
-      },
-      this,
-    );
+    takeBackKey(this, () => this.onClickClose());
   }
 
   onEnable(): void {

@@ -4,6 +4,7 @@ import { EventMgr } from "../core/EventManager";
 import { GlobalConfig } from "../core/GlobalConfig";
 import { LanguageData } from "../core/LanguageData";
 import { NativeBridge } from "../core/NativeBridge";
+import { takeBackKey } from "../core/view/takeBackKey";
 import { ViewConfig } from "../core/view/ViewConfig";
 import { ViewManager } from "../core/view/ViewManager";
 import { Component, component, engine, field, Label } from "../engine";
@@ -33,14 +34,7 @@ export class UIUpdate extends Component {
   }
 
   onLoad(): void {
-    EventMgr.addListener(
-      EventDefine.ANDROID_BACK_CLICK,
-      () => {
-        this.onClickClose();
-        return true;
-      },
-      this,
-    );
+    takeBackKey(this, () => this.onClickClose());
   }
 
   onDestroy(): void {

@@ -1,8 +1,8 @@
 import { EventMgr } from "../../core/EventManager";
 import { alignToCanvas } from "../../core/view/alignToCanvas";
+import { takeBackKey } from "../../core/view/takeBackKey";
 import { UIBase } from "../../core/view/UIBase";
 import { AdsMgr } from "../../platform/AdsMgr";
-import { takeBackKey } from "./dialogSupport";
 import { playBgEntrance } from "./levelCard";
 
 /**

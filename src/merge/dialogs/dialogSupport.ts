@@ -1,5 +1,3 @@
-import { EventDefine } from "../../core/EventDefine";
-import { EventMgr } from "../../core/EventManager";
 import { LanguageData } from "../../core/LanguageData";
 import type { PhraseParams } from "../../core/PhraseLookup";
 import type { ViewInfo } from "../../core/view/ViewConfig";
@@ -11,18 +9,6 @@ import { peerCall } from "../peerCall";
 /** The text of a language key, or the key itself when no table has it. */
 export function tr(key: string, params?: PhraseParams): string {
   return LanguageData.t(key, params) ?? key;
-}
-
-/** The back key runs `action` and is taken (no one below sees it) while `target` listens. */
-export function takeBackKey(target: object, action: () => void): void {
-  EventMgr.addListener(
-    EventDefine.ANDROID_BACK_CLICK,
-    () => {
-      action();
-      return true;
-    },
-    target,
-  );
 }
 
 /** Closes a dialog through its row when the row holds this node, else destroys the node alone. */

@@ -1,0 +1,14 @@
+import { EventDefine } from "../EventDefine";
+import { EventMgr } from "../EventManager";
+
+/** The back key runs `action` and is taken (no one below sees it) while `target` listens. */
+export function takeBackKey(target: object, action: () => void): void {
+  EventMgr.addListener(
+    EventDefine.ANDROID_BACK_CLICK,
+    () => {
+      action();
+      return true;
+    },
+    target,
+  );
+}
