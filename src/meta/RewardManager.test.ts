@@ -212,8 +212,8 @@ describe("claim dialog", () => {
     expect(app.find(`${DIALOG}/bg/BtnSpec`)?.active).toBe(true);
     dialog()?.onClickSpec();
     await app.frames(3);
-    const spec = "Canvas/UI/upup/UI_CoinSpecifics/img_bg";
-    expect(["lblFish", "lblKill", "lblCapacity", "lblTier"].map((n) => app.text(`${spec}/row_${n}/${n}`))).toEqual([
+    const details = "Canvas/UI/upup/UI_CoinSpecifics/img_bg";
+    expect(["lblFish", "lblKill", "lblCapacity", "lblTier"].map((n) => app.text(`${details}/row_${n}/${n}`))).toEqual([
       "+12",
       "+20",
       "x1.50 K",
