@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { build, Component, component, type Node, Prefab } from "../../engine";
 import { createHeadlessApp } from "../../engine/testing";
 import { Logger } from "../Logger";
+import { viewCanvas } from "./testing/viewCanvas";
 import { ViewConfig, type ViewInfo, ViewStatus } from "./ViewConfig";
 import { VIEW_LOAD_ATTEMPTS, VIEW_LOAD_RETRY_DELAY, ViewManager } from "./ViewManager";
 
@@ -38,10 +39,7 @@ async function stage() {
   Logger.consoleCopy = { logOpen: true, log: (line: string) => logLines.push(line) };
   const app = await createHeadlessApp({
     buildScene: () => [
-      build({
-        name: "Canvas",
-        children: [{ name: "UI", children: [{ name: "base" }, { name: "resInfo" }, { name: "up" }, { name: "upup" }] }],
-      }),
+      viewCanvas(),
       build({ name: "ViewManager", components: [[ViewManager, { Prefabs: ready.map(prefabOf) }]] }),
     ],
   });

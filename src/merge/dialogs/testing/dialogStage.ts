@@ -10,6 +10,7 @@ import { EventDefine } from "../../../core/EventDefine";
 import { EventMgr } from "../../../core/EventManager";
 import { LanguageData } from "../../../core/LanguageData";
 import { ResManager } from "../../../core/res/ResManager";
+import { viewCanvas } from "../../../core/view/testing/viewCanvas";
 import { UIMessage } from "../../../core/view/UIMessage";
 import type { ViewInfo } from "../../../core/view/ViewConfig";
 import { ViewManager } from "../../../core/view/ViewManager";
@@ -74,19 +75,7 @@ export async function dialogStage(): Promise<DialogStage> {
   const app = await createHeadlessApp({
     restart: "engine",
     buildScene: () => [
-      build({
-        name: "Canvas",
-        width: 720,
-        height: 1280,
-        children: [
-          {
-            name: "UI",
-            width: 720,
-            height: 1280,
-            children: ["base", "resInfo", "up", "upup"].map((name) => ({ name, width: 720, height: 1280 })),
-          },
-        ],
-      }),
+      viewCanvas(),
       build({
         name: "ViewManager",
         components: [comp(ViewManager, { Prefabs: prefabs.map(([name, fn]) => new Prefab(`Prefab/${name}`, fn)) })],

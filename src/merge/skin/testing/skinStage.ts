@@ -10,6 +10,7 @@ import { MsgSystem } from "../../../core/MsgSystem";
 import { ResManager } from "../../../core/res/ResManager";
 import { SdataManager } from "../../../core/SdataManager";
 import { SkinCache } from "../../../core/SkinCache";
+import { viewCanvas } from "../../../core/view/testing/viewCanvas";
 import { ViewManager } from "../../../core/view/ViewManager";
 import { build, comp, engine, type OsName, Prefab } from "../../../engine";
 import { createHeadlessApp, type HeadlessApp } from "../../../engine/testing";
@@ -101,19 +102,7 @@ export async function skinStage(os: OsName = "Android"): Promise<SkinStage> {
     system: { os },
     restart: "engine",
     buildScene: () => [
-      build({
-        name: "Canvas",
-        width: 720,
-        height: 1280,
-        children: [
-          {
-            name: "UI",
-            width: 720,
-            height: 1280,
-            children: ["base", "resInfo", "up", "upup"].map((name) => ({ name, width: 720, height: 1280 })),
-          },
-        ],
-      }),
+      viewCanvas(),
       build({
         name: "ViewManager",
         components: [
