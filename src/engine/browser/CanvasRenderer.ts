@@ -28,6 +28,11 @@ export class CanvasRenderer implements Renderer {
   private readonly texts = new CanvasTextCache();
   private clipDepth = 0;
   private smooth = true;
+  /** The context's globalAlpha as last set: reading it back costs a call into the canvas. */
+  private alpha = 1;
+  /** The last drawn scale and its baked level: sprites of a scene mostly share one scale. */
+  private lastScale = Number.NaN;
+  private lastLevel = 0;
 
   constructor(private readonly ctx: Ctx) {}
 
@@ -38,6 +43,7 @@ export class CanvasRenderer implements Renderer {
     if (canvas.height !== height) canvas.height = height;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
+    this.alpha = 1;
     ctx.clearRect(0, 0, width, height);
     if (background) {
       ctx.fillStyle = css(background);
@@ -65,6 +71,7 @@ export class CanvasRenderer implements Renderer {
     this.clipDepth--;
     this.ctx.restore();
     this.smooth = this.ctx.imageSmoothingEnabled;
+    this.alpha = this.ctx.globalAlpha;
   }
 
   drawPicture(
@@ -81,7 +88,7 @@ export class CanvasRenderer implements Renderer {
     const source = picture?.source ?? null;
     const ctx = this.ctx;
     if (!picture) {
-      ctx.globalAlpha = a;
+      this.setAlpha(a);
       ctx.fillStyle = css([tint[0], tint[1], tint[2], 255]);
       ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
       ctx.fillRect(box.x, box.y, box.w, box.h);
@@ -112,12 +119,12 @@ export class CanvasRenderer implements Renderer {
     const pa = mirror ? -ta : ta;
     const pb = mirror ? -tb : tb;
     det = Math.abs(det);
-    const sx = Math.hypot(pa, pb);
+    const sx = Math.sqrt(pa * pa + pb * pb);
     const sy = det / sx;
     const skew = (pa * tc + pb * td) / (sx * sx);
     const theta = Math.atan2(pb, pa);
     const plain = !mirror && !grayscale && isWhite(tint);
-    if (ctx.globalAlpha !== a) ctx.globalAlpha = a;
+    this.setAlpha(a);
     if (Math.abs(skew) > 1e-3) {
       ctx.setTransform(ta, tb, tc, td, tx, ty);
       this.smoothing(true);
@@ -129,7 +136,11 @@ export class CanvasRenderer implements Renderer {
     const cx = tx + (ta * iw + tc * ih) / 2;
     const cy = ty + (tb * iw + td * ih) / 2;
     const upright = Math.abs(theta) < UPRIGHT;
-    const level = CanvasSpriteCache.bakeLevel(sx);
+    if (sx !== this.lastScale) {
+      this.lastScale = sx;
+      this.lastLevel = CanvasSpriteCache.bakeLevel(sx);
+    }
+    const level = this.lastLevel;
     const aspect100 = Math.round((sy / sx) * 100);
     const step = upright ? 0 : CanvasSpriteCache.step(theta);
     const opaque = picture.meanColor[3] >= 255;
@@ -161,7 +172,7 @@ export class CanvasRenderer implements Renderer {
     const bitmap = this.texts.get(text, color, scale);
     if (!bitmap) return;
     const ctx = this.ctx;
-    ctx.globalAlpha = alpha;
+    this.setAlpha(alpha);
     if (text.clip) {
       ctx.save();
       ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
@@ -188,13 +199,14 @@ export class CanvasRenderer implements Renderer {
     if (text.clip) {
       ctx.restore();
       this.smooth = ctx.imageSmoothingEnabled;
+      this.alpha = ctx.globalAlpha;
     }
   }
 
   drawGraphics(m: Affine, commands: readonly GraphicsCommand[], alpha: number): void {
     if (alpha <= 0 || commands.length === 0) return;
     const ctx = this.ctx;
-    ctx.globalAlpha = alpha;
+    this.setAlpha(alpha);
     ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
     ctx.beginPath();
     for (const cmd of commands) {
@@ -231,7 +243,15 @@ export class CanvasRenderer implements Renderer {
 
   end(): void {
     while (this.clipDepth > 0) this.popClip();
-    this.ctx.globalAlpha = 1;
+    this.setAlpha(1);
+  }
+
+  private setAlpha(value: number): void {
+    // The context ignores values above 1 rather than clamping them.
+    const a = Math.min(value, 1);
+    if (this.alpha === a) return;
+    this.alpha = a;
+    this.ctx.globalAlpha = a;
   }
 
   /** Whole-pixel 1:1 blits need no filtering, which is the fastest path; everything else smooths. */
@@ -252,7 +272,7 @@ export class CanvasRenderer implements Renderer {
     insets: SliceInsets,
   ): void {
     const ctx = this.ctx;
-    ctx.globalAlpha = alpha;
+    this.setAlpha(alpha);
     // Local space with y down from the box's top-left.
     ctx.setTransform(m.a, m.b, -m.c, -m.d, m.mapX(box.x, box.y + box.h), m.mapY(box.x, box.y + box.h));
     const { left, right, top, bottom } = insets;
