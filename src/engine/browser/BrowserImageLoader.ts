@@ -1,7 +1,8 @@
 import type { ImageLoader } from "../services/ImageLoader";
 import type { Picture, RGBA } from "../services/Picture";
 
-const UNKNOWN_MEAN: RGBA = [128, 128, 128, 255];
+/** Nothing is known of a remote picture's colours; it may have see-through parts, so it is never taken as opaque. */
+const UNKNOWN_MEAN: RGBA = [128, 128, 128, 128];
 
 /** Remote pictures through an `<img>` element (cross-origin, so a CORS-enabled host can be drawn). */
 export class BrowserImageLoader implements ImageLoader {
