@@ -24,7 +24,6 @@ function isWhite(c: RGBA): boolean {
  * and text from cached bitmaps per label. Only sliced or skewed pictures take a full transform.
  */
 export class CanvasRenderer implements Renderer {
-  private readonly sprites = new CanvasSpriteCache();
   private readonly texts = new CanvasTextCache();
   private clipDepth = 0;
   private smooth = true;
@@ -33,8 +32,18 @@ export class CanvasRenderer implements Renderer {
   /** The last drawn scale and its baked level: sprites of a scene mostly share one scale. */
   private lastScale = Number.NaN;
   private lastLevel = 0;
+  /**
+   * The frame's clear, held back until the first draw: a first picture that covers the whole
+   * target opaquely (a background) makes it unnecessary, which saves a full-target fill a frame.
+   */
+  private clearPending = false;
+  private width = 0;
+  private height = 0;
 
-  constructor(private readonly ctx: Ctx) {}
+  constructor(
+    private readonly ctx: Ctx,
+    private readonly sprites = new CanvasSpriteCache(),
+  ) {}
 
   begin(width: number, height: number, background: RGBA | null): void {
     const ctx = this.ctx;
@@ -44,8 +53,11 @@ export class CanvasRenderer implements Renderer {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     this.alpha = 1;
-    ctx.clearRect(0, 0, width, height);
+    this.width = width;
+    this.height = height;
+    this.clearPending = true;
     if (background) {
+      this.clear();
       ctx.fillStyle = css(background);
       ctx.fillRect(0, 0, width, height);
     }
@@ -53,7 +65,17 @@ export class CanvasRenderer implements Renderer {
     this.smooth = true;
   }
 
+  /** Clears the target if the frame's clear is still held back. */
+  private clear(): void {
+    if (!this.clearPending) return;
+    this.clearPending = false;
+    const ctx = this.ctx;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.clearRect(0, 0, this.width, this.height);
+  }
+
   pushClip(m: Affine, box: LocalBox, ellipse: boolean): void {
+    this.clear();
     const ctx = this.ctx;
     ctx.save();
     this.clipDepth++;
@@ -88,6 +110,7 @@ export class CanvasRenderer implements Renderer {
     const source = picture?.source ?? null;
     const ctx = this.ctx;
     if (!picture) {
+      this.clear();
       this.setAlpha(a);
       ctx.fillStyle = css([tint[0], tint[1], tint[2], 255]);
       ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
@@ -100,6 +123,7 @@ export class CanvasRenderer implements Renderer {
     // A picture not drawn yet (or empty) shows nothing.
     if (!source || iw <= 0 || ih <= 0) return;
     if (insets && (insets.left || insets.right || insets.top || insets.bottom)) {
+      this.clear();
       this.drawSliced(m, source, iw, ih, box, a, insets);
       return;
     }
@@ -126,6 +150,7 @@ export class CanvasRenderer implements Renderer {
     const plain = !mirror && !grayscale && isWhite(tint);
     this.setAlpha(a);
     if (Math.abs(skew) > 1e-3) {
+      this.clear();
       ctx.setTransform(ta, tb, tc, td, tx, ty);
       this.smoothing(true);
       ctx.drawImage(source, 0, 0);
@@ -158,9 +183,19 @@ export class CanvasRenderer implements Renderer {
     );
     const r = sx / copy.scale;
     if (Math.abs(r - 1) < 1e-3) {
+      const x = Math.round(cx - copy.centerX);
+      const y = Math.round(cy - copy.centerY);
+      if (this.clearPending) {
+        // An opaque upright copy at full alpha replaces every pixel it covers.
+        const covers = opaque && step === 0 && a >= 1;
+        if (covers && x <= 0 && y <= 0 && x + copy.width >= this.width && y + copy.height >= this.height) {
+          this.clearPending = false;
+        } else this.clear();
+      }
       this.smoothing(false);
-      ctx.drawImage(copy.image, Math.round(cx - copy.centerX), Math.round(cy - copy.centerY));
+      ctx.drawImage(copy.image, x, y);
     } else {
+      this.clear();
       this.smoothing(true);
       ctx.drawImage(copy.image, cx - copy.centerX * r, cy - copy.centerY * r, copy.width * r, copy.height * r);
     }
@@ -171,6 +206,7 @@ export class CanvasRenderer implements Renderer {
     const scale = Math.hypot(m.a, m.b);
     const bitmap = this.texts.get(text, color, scale);
     if (!bitmap) return;
+    this.clear();
     const ctx = this.ctx;
     this.setAlpha(alpha);
     if (text.clip) {
@@ -205,6 +241,7 @@ export class CanvasRenderer implements Renderer {
 
   drawGraphics(m: Affine, commands: readonly GraphicsCommand[], alpha: number): void {
     if (alpha <= 0 || commands.length === 0) return;
+    this.clear();
     const ctx = this.ctx;
     this.setAlpha(alpha);
     ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
@@ -242,6 +279,7 @@ export class CanvasRenderer implements Renderer {
   }
 
   end(): void {
+    this.clear();
     while (this.clipDepth > 0) this.popClip();
     this.setAlpha(1);
   }
