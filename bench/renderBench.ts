@@ -10,6 +10,7 @@ import {
 } from "pixi.js";
 import { getPictureRecipe } from "../resources/art";
 import { assembleCanvasEngine } from "../src/engine/browser/CanvasAppAssembly";
+import { CanvasSpriteCache } from "../src/engine/browser/CanvasSpriteCache";
 import { Color } from "../src/engine/core/Color";
 import { setEngine } from "../src/engine/core/current";
 import { Node } from "../src/engine/core/Node";
@@ -171,6 +172,60 @@ function benchEngine(): void {
   );
 }
 
+/**
+ * The floor under any canvas renderer on this machine: the same background, fish and label blits
+ * issued straight to the canvas, from the same cached copies the engine draws, with no engine at
+ * all. `upright` draws every fish unturned, the cheapest form a sprite can take.
+ */
+function benchFloor(upright: boolean): void {
+  const canvas = makeCanvas();
+  const ctx = canvas.getContext("2d")!;
+  const cache = new CanvasSpriteCache();
+  const sim = new FishSim(FISH);
+  const bg = cache.get(pictureCanvas("bg_main"), WIDTH, HEIGHT, 0, false, 100, 0, null, false, true);
+  const fishPictures = FISH_NAMES.map((name) => pictureCanvas(name));
+  const level = CanvasSpriteCache.bakeLevel(FISH_SCALE);
+  const labels = Array.from({ length: LABELS }, (_, i) => {
+    const c = document.createElement("canvas");
+    const lctx = c.getContext("2d")!;
+    lctx.font = "28px sans-serif";
+    c.width = Math.ceil(lctx.measureText(labelText(i, 0)).width) + 4;
+    c.height = 36;
+    lctx.font = "28px sans-serif";
+    lctx.fillStyle = "#fff";
+    lctx.textBaseline = "top";
+    lctx.fillText(labelText(i, 0), 2, 2);
+    return c;
+  });
+  runFrames(
+    () => {
+      sim.step(1 / 60);
+      const t0 = performance.now();
+      ctx.imageSmoothingEnabled = false;
+      ctx.drawImage(bg.image, 0, 0);
+      for (let i = 0; i < FISH; i++) {
+        const picture = fishPictures[i % fishPictures.length]!;
+        const mirror = sim.facesLeft(i);
+        const theta = (-sim.angle[i]! * Math.PI) / 180 + (mirror ? Math.PI : 0);
+        const step = upright ? 0 : CanvasSpriteCache.step(theta);
+        const copy = cache.get(picture, picture.width, picture.height, step, mirror, 100, level, null, false, false);
+        const x = WIDTH / 2 + sim.x[i]!;
+        const y = HEIGHT / 2 - sim.y[i]!;
+        ctx.drawImage(copy.image, Math.round(x - copy.centerX), Math.round(y - copy.centerY));
+      }
+      for (let i = 0; i < LABELS; i++) {
+        const label = labels[i]!;
+        const x = WIDTH / 2 - 270 + (i % 5) * 135 - label.width / 2;
+        const y = HEIGHT / 2 - 600 + Math.floor(i / 5) * 125 - label.height / 2;
+        ctx.drawImage(label, Math.round(x), Math.round(y));
+      }
+      ctx.getImageData(0, 0, 1, 1);
+      return performance.now() - t0;
+    },
+    (times) => finish(times, "Canvas 2D", upright ? "bare, upright" : "bare"),
+  );
+}
+
 async function benchPixi(): Promise<void> {
   const canvas = makeCanvas();
   const app = new Application();
@@ -234,4 +289,5 @@ async function benchPixi(): Promise<void> {
 
 const which = new URLSearchParams(location.search).get("renderer");
 if (which === "pixi") void benchPixi();
+else if (which === "floor" || which === "upright") benchFloor(which === "upright");
 else benchEngine();

@@ -44,6 +44,8 @@ async function measure(renderer) {
 
 try {
   const ours = await measure("canvas");
+  const floor = await measure("floor");
+  const upright = await measure("upright");
   const pixi = await measure("pixi");
   const fmt = (r) => `median ${r.median.toFixed(2)} ms, p95 ${r.p95.toFixed(2)} ms over ${r.frames} frames`;
   console.log(`scene: ${ours.sprites} swimming, turning fish sprites and ${ours.labels} changing labels at 720x1280`);
@@ -51,6 +53,8 @@ try {
   console.log(
     `  of which drawing calls ${ours.recordMedian.toFixed(2)} ms and rasterising ${ours.rasterMedian.toFixed(2)} ms (medians)`,
   );
+  console.log(`bare canvas, the same blits without the engine: ${fmt(floor)}`);
+  console.log(`bare canvas, every fish upright: ${fmt(upright)}`);
   console.log(`PixiJS ${pixi.version} (${pixi.backend}): ${fmt(pixi)}`);
   console.log(`ratio (ours / PixiJS, medians): ${(ours.median / pixi.median).toFixed(3)}`);
   console.log(
