@@ -21,16 +21,14 @@ import {
   Skeleton,
   Sprite,
 } from "../engine";
-import { peerCall } from "./peerCall";
 import { SkinSpines } from "./SkinSpines";
 import { isListedSkin, ownsSkin } from "./skin/seasonalSkins";
+import { shareFishCard } from "./skin/shareFishCard";
 
 /** Items added to the list at once; the rest follow one per step. */
 const FIRST_ITEMS = 12;
 /** Seconds between the items added after the first ones. */
 const ITEM_STEP = 0.01;
-/** Share type of a card shared from the museum. */
-const SHARE_TYPE_MUSEUM = "museum";
 
 /** The album of all fish: a list of every skin, a preview of the selected one and a share button. */
 @component("UIMuseum")
@@ -76,11 +74,7 @@ export class UIMuseum extends UIBase {
   onClickShare(): void {
     this.playButton();
     if (!this.sharePre) return;
-    const card = instantiate(this.sharePre);
-    peerCall(card, "ShareNewFish", "init", this._selected);
-    ViewManager.instance?.LoadViewAsync(ViewConfig.UI_Share, (view) =>
-      peerCall(view, "UIShare", "init", card, SHARE_TYPE_MUSEUM),
-    );
+    shareFishCard(this.sharePre, this._selected, "museum");
   }
 
   onClickBack(): void {

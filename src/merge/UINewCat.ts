@@ -10,12 +10,10 @@ import { alignToCanvas } from "../core/view/alignToCanvas";
 import { takeBackKey } from "../core/view/takeBackKey";
 import { UIBase } from "../core/view/UIBase";
 import { ViewConfig } from "../core/view/ViewConfig";
-import { ViewManager } from "../core/view/ViewManager";
 import {
   Animation,
   component,
   field,
-  instantiate,
   Label,
   type Node,
   type Prefab,
@@ -27,16 +25,14 @@ import { RewardManager } from "../meta/RewardManager";
 import { AdsMgr } from "../platform/AdsMgr";
 import { CatConfig } from "./CatConfig";
 import { closeDialog } from "./dialogs/dialogSupport";
-import { peerCall } from "./peerCall";
 import { SkinSpines } from "./SkinSpines";
+import { shareFishCard } from "./skin/shareFishCard";
 
 /** The clip of the dialog's entrance; its length decides when the texts and buttons show. */
 export const NEW_FISH_CLIP = "xinyuhuode";
 /** The source and ad word of the rewards a new fish brings. */
 const NEW_FISH = "new_fish";
 const SWIM = "animation";
-/** The share type of a new fish's card. */
-const SHARE_TYPE_NEW_FISH = "new_fish";
 
 /** Seats the highest level allows: the table's entry, or the most seats above the table. */
 export function maxSeatsForTopLevel(topLevel: number): number {
@@ -167,11 +163,7 @@ export class UINewCat extends UIBase {
   onClickShare(): void {
     this.playButton();
     if (!this.sharePre) return;
-    const card = instantiate(this.sharePre);
-    peerCall(card, "ShareNewFish", "init", this.skinId);
-    ViewManager.instance?.LoadViewAsync(ViewConfig.UI_Share, (node) =>
-      peerCall(node, "UIShare", "init", card, SHARE_TYPE_NEW_FISH),
-    );
+    shareFishCard(this.sharePre, this.skinId, "new_fish");
   }
 
   /** The claim button and the back key: the queued rewards wait in the claim dialog. */
