@@ -1,7 +1,5 @@
 import { AudioManager } from "../core/audio/AudioManager";
 import { ConstValue } from "../core/ConstValue";
-import type { AbstractDataModel } from "../core/data/AbstractDataModel";
-import { DataConst } from "../core/data/DataConst";
 import { GameDataCenter } from "../core/data/GameDataCenter";
 import { EventDefine } from "../core/EventDefine";
 import { EventMgr } from "../core/EventManager";
@@ -194,12 +192,7 @@ export class MergeController extends Component {
 
   /** Stores the production time with the coins, so it survives an app end right away. */
   private stampProduction(now: number): void {
-    const res = GameDataCenter.resource;
-    if (!res) return;
-    res.lastProductCoinDate = now;
-    // The resource model writes this date only with the coins; write it through its record now.
-    const record = (res as unknown as { _dataModel: AbstractDataModel })._dataModel;
-    record.Set(DataConst.LAST_PRODUCT_COIN_DATE, now);
+    GameDataCenter.resource?.storeProductDate(now);
   }
 
   private onProdSpeedBuffOpen(): void {

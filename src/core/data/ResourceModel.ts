@@ -82,6 +82,12 @@ export class ResourceModel extends IDataModel {
     this.cachedProductDate = value;
   }
 
+  /** Sets the production time and stores it at once, without waiting for the next coin write. */
+  storeProductDate(value: number): void {
+    this.cachedProductDate = value;
+    this._dataModel.Set(DataConst.LAST_PRODUCT_COIN_DATE, value);
+  }
+
   get productionRatio(): number {
     return this._dataModel.QueryNumber(DataConst.PRODUCTION_RATIO);
   }
