@@ -42,23 +42,38 @@ async function measure(renderer) {
   return value;
 }
 
+/** The machine's speed drifts from minute to minute, so the canvas figures are taken in interleaved rounds. */
+const ROUNDS = 3;
+
+/** Median of the rounds' medians and of their 95th percentiles, with each round's median listed. */
+function combine(runs) {
+  const mid = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  return { ...runs[0], median: mid(runs.map((r) => r.median)), p95: mid(runs.map((r) => r.p95)), rounds: runs };
+}
+
 try {
-  const ours = await measure("canvas");
-  const floor = await measure("floor");
-  const upright = await measure("upright");
+  const rounds = { canvas: [], floor: [], upright: [] };
+  for (let i = 0; i < ROUNDS; i++) {
+    for (const renderer of Object.keys(rounds)) rounds[renderer].push(await measure(renderer));
+  }
+  const ours = combine(rounds.canvas);
+  const floor = combine(rounds.floor);
+  const upright = combine(rounds.upright);
   const pixi = await measure("pixi");
-  const fmt = (r) => `median ${r.median.toFixed(2)} ms, p95 ${r.p95.toFixed(2)} ms over ${r.frames} frames`;
+  const each = (r) => (r.rounds ? `; rounds ${r.rounds.map((x) => x.median.toFixed(1)).join(", ")}` : "");
+  const fmt = (r) => `median ${r.median.toFixed(2)} ms, p95 ${r.p95.toFixed(2)} ms over ${r.frames} frames${each(r)}`;
+  const mid = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
   console.log(`scene: ${ours.sprites} swimming, turning fish sprites and ${ours.labels} changing labels at 720x1280`);
   console.log(`engine canvas renderer: ${fmt(ours)}`);
   console.log(
-    `  of which drawing calls ${ours.recordMedian.toFixed(2)} ms and rasterising ${ours.rasterMedian.toFixed(2)} ms (medians)`,
+    `  of which drawing calls ${mid(rounds.canvas.map((r) => r.recordMedian)).toFixed(2)} ms and rasterising ${mid(rounds.canvas.map((r) => r.rasterMedian)).toFixed(2)} ms (medians)`,
   );
   console.log(`bare canvas, the same blits without the engine: ${fmt(floor)}`);
   console.log(`bare canvas, every fish upright: ${fmt(upright)}`);
   console.log(`PixiJS ${pixi.version} (${pixi.backend}): ${fmt(pixi)}`);
   console.log(`ratio (ours / PixiJS, medians): ${(ours.median / pixi.median).toFixed(3)}`);
   console.log(
-    `labels change text every ${ours.labelPeriod} frames, staggered; frames timed after ${ours.warmup} warm-up frames`,
+    `labels change text every ${ours.labelPeriod} frames, staggered; frames timed after ${ours.warmup} warm-up frames; ${ROUNDS} interleaved rounds of the canvas figures`,
   );
 } finally {
   await browser.close();

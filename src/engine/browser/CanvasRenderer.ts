@@ -223,15 +223,16 @@ export class CanvasRenderer implements Renderer {
     const oy = m.mapY(block.x, block.y + block.h);
     const k = 1 / bitmap.scale;
     if (Math.abs(m.b) < 1e-6 && Math.abs(m.c) < 1e-6 && Math.abs(m.a * k - 1) < 1e-3 && Math.abs(m.d * k + 1) < 1e-3) {
-      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      // Between draws the transform is the identity; only the clip above moved it.
+      if (text.clip) ctx.setTransform(1, 0, 0, 1, 0, 0);
       this.smoothing(false);
       ctx.drawImage(bitmap.canvas, Math.round(ox - bitmap.pad), Math.round(oy - bitmap.pad));
     } else {
       ctx.setTransform(m.a * k, m.b * k, -m.c * k, -m.d * k, ox, oy);
       this.smoothing(true);
       ctx.drawImage(bitmap.canvas, -bitmap.pad, -bitmap.pad);
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
     }
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
     if (text.clip) {
       ctx.restore();
       this.smooth = ctx.imageSmoothingEnabled;
