@@ -1,15 +1,7 @@
 import { css, darken, lighten, type Rgb } from "./color";
 import { paintSeat } from "./seatPainter";
-import { ellipsePath, roundRectPath, sparkle, starPath } from "./shapes";
+import { roundStroke as edge, ellipsePath, roundRectPath, sparkle, starPath } from "./shapes";
 import type { DrawContext } from "./types";
-
-function edge(ctx: DrawContext, color: string, width: number): void {
-  ctx.strokeStyle = color;
-  ctx.lineWidth = width;
-  ctx.lineJoin = "round";
-  ctx.lineCap = "round";
-  ctx.stroke();
-}
 
 /** A seat not yet opened: the pedestal dimmed, with a padlock on it. */
 export function paintSeatLocked(ctx: DrawContext, w: number, h: number): void {

@@ -1,4 +1,4 @@
-import { ellipsePath, sheen } from "./shapes";
+import { ellipsePath, roundStroke, sheen } from "./shapes";
 import type { DrawContext } from "./types";
 
 /** Design size of the boss: a huge deep-sea angler, facing right. */
@@ -8,11 +8,7 @@ export const BOSS_H = 192;
 const OUTLINE = "#1a0f2e";
 
 function stroke(ctx: DrawContext, width = 3.4): void {
-  ctx.strokeStyle = OUTLINE;
-  ctx.lineWidth = width;
-  ctx.lineJoin = "round";
-  ctx.lineCap = "round";
-  ctx.stroke();
+  roundStroke(ctx, OUTLINE, width);
 }
 
 function body(ctx: DrawContext): void {

@@ -74,3 +74,12 @@ export function sheen(ctx: DrawContext, cx: number, cy: number, rx: number, ry: 
   ellipsePath(ctx, cx, cy, rx, ry);
   ctx.fill();
 }
+
+/** Strokes the current path with round joins and caps. */
+export function roundStroke(ctx: DrawContext, color: string, width: number): void {
+  ctx.strokeStyle = color;
+  ctx.lineWidth = width;
+  ctx.lineJoin = "round";
+  ctx.lineCap = "round";
+  ctx.stroke();
+}

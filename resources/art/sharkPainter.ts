@@ -1,4 +1,4 @@
-import { ellipsePath, sheen } from "./shapes";
+import { ellipsePath, roundStroke, sheen } from "./shapes";
 import type { DrawContext } from "./types";
 
 /** Design size of the shark: long and low, facing right. */
@@ -19,11 +19,7 @@ function body(ctx: DrawContext): void {
 }
 
 function stroke(ctx: DrawContext, width = 3.2): void {
-  ctx.strokeStyle = OUTLINE;
-  ctx.lineWidth = width;
-  ctx.lineJoin = "round";
-  ctx.lineCap = "round";
-  ctx.stroke();
+  roundStroke(ctx, OUTLINE, width);
 }
 
 function fin(ctx: DrawContext, points: readonly number[], top: number, bottom: number): void {

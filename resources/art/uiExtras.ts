@@ -1,14 +1,6 @@
 import { css, darken, lighten, type Rgb } from "./color";
-import { ellipsePath, polygonPath, roundRectPath, sparkle, starPath } from "./shapes";
+import { roundStroke as edge, ellipsePath, polygonPath, roundRectPath, sparkle, starPath } from "./shapes";
 import type { DrawContext } from "./types";
-
-function edge(ctx: DrawContext, color: string, width: number): void {
-  ctx.strokeStyle = color;
-  ctx.lineWidth = width;
-  ctx.lineJoin = "round";
-  ctx.lineCap = "round";
-  ctx.stroke();
-}
 
 /** A rating star, gold when earned, a grey hollow when not. */
 export function paintStar(filled: boolean) {
