@@ -14,8 +14,8 @@ import { CanvasSpriteCache } from "../src/engine/browser/CanvasSpriteCache";
 import { Color } from "../src/engine/core/Color";
 import { setEngine } from "../src/engine/core/current";
 import { Node } from "../src/engine/core/Node";
-import { Label } from "../src/engine/ui/Label";
-import { Sprite } from "../src/engine/ui/Sprite";
+import { Sprite } from "../src/engine/render/Sprite";
+import { Label } from "../src/engine/text/Label";
 import { FishSim } from "./FishSim";
 
 const WIDTH = 720;

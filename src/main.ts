@@ -1,8 +1,8 @@
 import { createBrowserEngine } from "./engine/browser/createBrowserEngine";
 import type { Engine } from "./engine/core/Engine";
 import type { Node } from "./engine/core/Node";
-import { Label } from "./engine/ui/Label";
-import { RichText } from "./engine/ui/RichText";
+import { Label } from "./engine/text/Label";
+import { RichText } from "./engine/text/RichText";
 import { installHostsFromQuery } from "./host/installHostsFromQuery";
 
 /** Keeps the canvas's backing store at its CSS size × the pixel ratio and tells the view. */

@@ -18,7 +18,7 @@ describe("a launch on the simulated Hago host", () => {
   it("loads the saved state from the host's cloud, opens the launch view and saves changes back to the cloud", async () => {
     const app = await hostedGame();
     await app.until(() => app.find("Canvas/UI/UI_Launch") !== null, 10, "the launch view");
-    const { GlobalConfig } = await import("../src/core/GlobalConfig");
+    const { GlobalConfig } = await import("../src/core/config/GlobalConfig");
     expect(GlobalConfig.channelId).toBe("hago");
     const { GameDataCenter } = await import("../src/core/data/GameDataCenter");
     const user = GameDataCenter.user;

@@ -13,13 +13,13 @@ const TAB = `${MENU}/left_center/node_menu/img_bg/btn_menu`;
 async function modules() {
   const [data, msg, msgDef, mc, view, cfg, ev, evDef, peers, ads] = await Promise.all([
     import("../src/core/data/GameDataCenter"),
-    import("../src/core/MsgSystem"),
-    import("../src/core/MsgDefine"),
-    import("../src/merge/MergeController"),
+    import("../src/core/bus/MsgSystem"),
+    import("../src/core/bus/MsgDefine"),
+    import("../src/merge/production/MergeController"),
     import("../src/core/view/UIMessage"),
     import("../src/core/view/ViewConfig"),
-    import("../src/core/EventManager"),
-    import("../src/core/EventDefine"),
+    import("../src/core/bus/EventManager"),
+    import("../src/core/bus/EventDefine"),
     import("../src/merge/main/mainPeers"),
     import("../src/platform/AdsMgr"),
   ]);

@@ -15,16 +15,16 @@ const BUY = `${MAIN}/node_bottom/panel_bottom/BtnAddCat`;
 async function modules() {
   const [data, ev, evDef, analytics, guide, views, cfg, flyBox, ads, rewards, merge] = await Promise.all([
     import("../src/core/data/GameDataCenter"),
-    import("../src/core/EventManager"),
-    import("../src/core/EventDefine"),
-    import("../src/platform/Analytics"),
-    import("../src/merge/GuideController"),
+    import("../src/core/bus/EventManager"),
+    import("../src/core/bus/EventDefine"),
+    import("../src/core/log/Analytics"),
+    import("../src/merge/guide/GuideController"),
     import("../src/core/view/ViewManager"),
     import("../src/core/view/ViewConfig"),
-    import("../src/merge/FlyBoxController"),
+    import("../src/merge/board/FlyBoxController"),
     import("../src/platform/AdsMgr"),
     import("../src/meta/RewardManager"),
-    import("../src/merge/MergeController"),
+    import("../src/merge/production/MergeController"),
   ]);
   return {
     data: data.GameDataCenter,
@@ -49,8 +49,8 @@ async function bootMain(storage: Record<string, string> = {}): Promise<{ app: He
     const { default: buildMain } = await import("../resources/scene/Main");
     const { default: Guide } = await import("../resources/Prefab/Guide");
     const { build, comp } = await import("../src/engine");
-    const { MergeController } = await import("../src/merge/MergeController");
-    const { GlobalConfig } = await import("../src/core/GlobalConfig");
+    const { MergeController } = await import("../src/merge/production/MergeController");
+    const { GlobalConfig } = await import("../src/core/config/GlobalConfig");
     GlobalConfig.fixedGameLanguage = "en";
     scenes.Main = () => {
       const nodes = [...buildMain()];
@@ -190,7 +190,7 @@ describe("the offline dialog", () => {
     await app.tap(`${UP}/UI_OfflineReward/bg/BtnLater`);
     expect(app.find(`${UP}/UI_OfflineReward`)).toBeNull();
     expect(res.offlineReward).toBe(pending);
-    const { UIOfflineReward } = await import("../src/merge/UIOfflineReward");
+    const { UIOfflineReward } = await import("../src/merge/dialogs/UIOfflineReward");
     UIOfflineReward.open();
     UIOfflineReward.open();
     await app.until(() => app.find(`${UP}/UI_OfflineReward`) !== null, 3, "the dialog again");
@@ -213,8 +213,8 @@ async function bootMainAt(now: number, storage: Record<string, string>) {
     const { default: buildMain } = await import("../resources/scene/Main");
     const { default: Guide } = await import("../resources/Prefab/Guide");
     const { build, comp } = await import("../src/engine");
-    const { MergeController } = await import("../src/merge/MergeController");
-    const { GlobalConfig } = await import("../src/core/GlobalConfig");
+    const { MergeController } = await import("../src/merge/production/MergeController");
+    const { GlobalConfig } = await import("../src/core/config/GlobalConfig");
     GlobalConfig.fixedGameLanguage = "en";
     scenes.Main = () => [
       ...buildMain(),
@@ -231,7 +231,7 @@ describe("the flying chest", () => {
   /** Puts the flying chest's flight area where the main screen keeps its "flybox" node. */
   async function graftFlyBox(app: HeadlessApp) {
     const { default: FlyBox } = await import("../resources/Prefab/FlyBox");
-    const { FlyBoxController } = await import("../src/merge/FlyBoxController");
+    const { FlyBoxController } = await import("../src/merge/board/FlyBoxController");
     const walk = (n: Node): Node | null =>
       n.name === "flybox" ? n : n.children.reduce<Node | null>((f, c) => f ?? walk(c), null);
     const placeholder = walk(app.node(MAIN));

@@ -1,4 +1,4 @@
-import { BoxController } from "../../src/merge/BoxController";
+import { BoxController } from "../../src/merge/board/BoxController";
 import { boxSpec, build } from "./merge/parts";
 
 /** The timed box on a seat of the merge board. */

@@ -1,4 +1,4 @@
-import { BoxLoginRewardController } from "../../src/merge/BoxLoginRewardController";
+import { BoxLoginRewardController } from "../../src/merge/board/BoxLoginRewardController";
 import { boxSpec, build } from "./merge/parts";
 
 /** The login box on a seat of the merge board. */

@@ -1,4 +1,4 @@
-import { BoxRareController } from "../../src/merge/BoxRareController";
+import { BoxRareController } from "../../src/merge/board/BoxRareController";
 import { boxSpec, build } from "./merge/parts";
 
 /** The rare box on a seat of the merge board. */

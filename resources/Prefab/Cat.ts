@@ -1,6 +1,6 @@
 import { Color, comp, Label, Outline, Sprite } from "../../src/engine";
 import { BoxCollider } from "../../src/engine/collide/BoxCollider";
-import { CatController } from "../../src/merge/CatController";
+import { CatController } from "../../src/merge/board/CatController";
 import { animation, build, clip, picture } from "./merge/parts";
 
 /** The production pop: the fish swells a little while its output label rises and fades. */

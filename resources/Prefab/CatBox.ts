@@ -1,4 +1,4 @@
-import { CatBoxController } from "../../src/merge/CatBoxController";
+import { CatBoxController } from "../../src/merge/board/CatBoxController";
 import { boxSpec, build } from "./merge/parts";
 
 /** The reward box on a seat of the merge board. */

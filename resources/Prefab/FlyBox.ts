@@ -1,5 +1,5 @@
 import { Animation, AnimationClip, build, comp, type Node, Sprite } from "../../src/engine";
-import { FlyBoxController } from "../../src/merge/FlyBoxController";
+import { FlyBoxController } from "../../src/merge/board/FlyBoxController";
 import { sprite } from "./skin/skinKit";
 
 /** The bubble's idle wobble while it drifts. */

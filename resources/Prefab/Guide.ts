@@ -11,7 +11,7 @@ import {
   ParticleSystem,
   Sprite,
 } from "../../src/engine";
-import { GuideController } from "../../src/merge/GuideController";
+import { GuideController } from "../../src/merge/guide/GuideController";
 import { sprite } from "./skin/skinKit";
 
 /** The focus frame's picture size at scale 1; the surround's hole has the same size. */

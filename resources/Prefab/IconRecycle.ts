@@ -1,6 +1,6 @@
 import { comp, Label, Sprite } from "../../src/engine";
 import { BoxCollider } from "../../src/engine/collide/BoxCollider";
-import { RecycleAnim } from "../../src/merge/RecycleAnim";
+import { RecycleAnim } from "../../src/merge/board/RecycleAnim";
 import { animation, build, clip, picture } from "./merge/parts";
 
 /** The recycle bin of the main screen's bottom panel. */

@@ -1,6 +1,6 @@
 import { stretch } from "../../src/core/view/prefabKit";
 import { Button, Color, comp, Label, type Node, type NodeSpec, Outline, Sprite } from "../../src/engine";
-import { PlayerRes } from "../../src/merge/PlayerRes";
+import { PlayerRes } from "../../src/merge/main/PlayerRes";
 import { caption, pin, redDot } from "./main/mainParts";
 import { animation, build, clip, picture, prefabOf } from "./merge/parts";
 

@@ -1,6 +1,6 @@
 import { CREAM, dimMask, GOLD, INK, stretch, text } from "../../src/core/view/prefabKit";
 import { Button, build, Color, comp, Mask, type Node, PageView, Sprite } from "../../src/engine";
-import { UIChangeSkin } from "../../src/merge/UIChangeSkin";
+import { UIChangeSkin } from "../../src/merge/skin/UIChangeSkin";
 import { changeSkinPagePrefab, PAGE_HEIGHT, PAGE_WIDTH } from "./skin/changeSkinPage";
 import { animationOf, spinClip, sprite, wireClicks } from "./skin/skinKit";
 

@@ -1,7 +1,7 @@
 import { AnimationEvent } from "../../src/core/view/AnimationEvent";
 import { GOLD, text } from "../../src/core/view/prefabKit";
 import { AnimationClip, build, comp, type Node, Skeleton, SkeletonData } from "../../src/engine";
-import { UIFlyBox } from "../../src/merge/UIFlyBox";
+import { UIFlyBox } from "../../src/merge/dialogs/UIFlyBox";
 import { BROWN, dialogFrame, dialogMask, prizeLight, textLink, videoButton } from "./dialogs/dialogKit";
 import { animationOf, sprite, wireClicks } from "./skin/skinKit";
 

@@ -10,8 +10,8 @@ import {
   Skeleton,
   Sprite,
 } from "../../src/engine";
-import { CatManager } from "../../src/merge/CatManager";
-import { UIMain } from "../../src/merge/UIMain";
+import { CatManager } from "../../src/merge/board/CatManager";
+import { UIMain } from "../../src/merge/main/UIMain";
 import buildBox from "./Box";
 import buildBoxLoginReward from "./BoxLoginReward";
 import buildBoxRare from "./BoxRare";

@@ -1,6 +1,6 @@
 import { dimMask, stretch } from "../../src/core/view/prefabKit";
 import { comp, Layout, type Node, type NodeSpec, Sprite, Widget } from "../../src/engine";
-import { UIMainMenu } from "../../src/merge/UIMainMenu";
+import { UIMainMenu } from "../../src/merge/main/UIMainMenu";
 import { caption, redDot } from "./main/mainParts";
 import { build, picture } from "./merge/parts";
 

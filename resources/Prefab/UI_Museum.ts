@@ -1,7 +1,7 @@
 import { CREAM, dimMask, text } from "../../src/core/view/prefabKit";
 import { build, Color, comp, Layout, Mask, type Node, ScrollView, Skeleton, Sprite } from "../../src/engine";
 import { SkinSwim } from "../../src/merge/skin/SkinSwim";
-import { UIMuseum } from "../../src/merge/UIMuseum";
+import { UIMuseum } from "../../src/merge/skin/UIMuseum";
 import { museumItemPrefab } from "./skin/museumItem";
 import { animationOf, popInClip, spinClip, sprite, wireClicks } from "./skin/skinKit";
 

@@ -13,7 +13,7 @@ import {
   Sprite,
 } from "../../src/engine";
 import { NewFishAnimation } from "../../src/merge/dialogs/NewFishAnimation";
-import { NEW_FISH_CLIP, UINewCat } from "../../src/merge/UINewCat";
+import { NEW_FISH_CLIP, UINewCat } from "../../src/merge/dialogs/UINewCat";
 import { BROWN, dialogFrame, GREEN_INK, prizeLight, ribbonTitle } from "./dialogs/dialogKit";
 import { sprite, wireClicks } from "./skin/skinKit";
 

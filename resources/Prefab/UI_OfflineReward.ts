@@ -1,7 +1,7 @@
 import { AnimationEvent } from "../../src/core/view/AnimationEvent";
 import { GOLD, INK, text } from "../../src/core/view/prefabKit";
 import { build, comp, type Node } from "../../src/engine";
-import { OFFLINE_DOUBLE_DIAMONDS, UIOfflineReward } from "../../src/merge/UIOfflineReward";
+import { OFFLINE_DOUBLE_DIAMONDS, UIOfflineReward } from "../../src/merge/dialogs/UIOfflineReward";
 import {
   BROWN,
   dialogFrame,

@@ -1,7 +1,7 @@
 import { AnimationEvent } from "../../src/core/view/AnimationEvent";
 import { GOLD, text } from "../../src/core/view/prefabKit";
 import { build, comp, type Node } from "../../src/engine";
-import { UIOpenBox } from "../../src/merge/UIOpenBox";
+import { UIOpenBox } from "../../src/merge/dialogs/UIOpenBox";
 import {
   arrow,
   BROWN,

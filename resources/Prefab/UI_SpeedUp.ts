@@ -1,7 +1,7 @@
 import { AnimationEvent } from "../../src/core/view/AnimationEvent";
 import { GOLD, INK, text } from "../../src/core/view/prefabKit";
 import { build, type Node } from "../../src/engine";
-import { SPEED_UP_DIAMONDS, SPEED_UP_FACTOR, UISpeedUp } from "../../src/merge/UISpeedUp";
+import { SPEED_UP_DIAMONDS, SPEED_UP_FACTOR, UISpeedUp } from "../../src/merge/dialogs/UISpeedUp";
 import {
   BROWN,
   dialogFrame,

@@ -1,6 +1,6 @@
 import { AnimationEvent } from "../../src/core/view/AnimationEvent";
 import { build, comp, type Node } from "../../src/engine";
-import { UIUpgradeFish } from "../../src/merge/UIUpgradeFish";
+import { UIUpgradeFish } from "../../src/merge/dialogs/UIUpgradeFish";
 import {
   arrow,
   dialogFrame,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { AudioClip } from "../../src/engine/services/AudioClip";
+import { AudioClip } from "../../src/engine/audio/AudioClip";
 import { createHeadlessEngine } from "../../src/engine/testing/createHeadlessEngine";
 import type { SynthRecipe } from "./SynthRecipe";
 import { renderRecipe } from "./synth";

@@ -1,10 +1,10 @@
 import { build, Color, Component, comp, component, engine, type Node, type NodeSpec } from "../../src/engine";
+import { Widget } from "../../src/engine/layout/Widget";
+import { Sprite } from "../../src/engine/render/Sprite";
+import { Label } from "../../src/engine/text/Label";
+import { Outline } from "../../src/engine/text/Outline";
 import { Button } from "../../src/engine/ui/Button";
 import { EditBox } from "../../src/engine/ui/EditBox";
-import { Label } from "../../src/engine/ui/Label";
-import { Outline } from "../../src/engine/ui/Outline";
-import { Sprite } from "../../src/engine/ui/Sprite";
-import { Widget } from "../../src/engine/ui/Widget";
 
 const FISH = [
   "fish01",

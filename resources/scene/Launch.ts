@@ -1,9 +1,9 @@
 import { AudioManager } from "../../src/core/audio/AudioManager";
-import { consoleNode } from "../../src/core/console/consoleNode";
-import { FitPolicy } from "../../src/core/FitPolicy";
 import { GameManager } from "../../src/core/GameManager";
 import { loadingDots } from "../../src/core/launch/loadingDots";
 import { LocalizedLabel } from "../../src/core/localize/LocalizedLabel";
+import { consoleNode } from "../../src/core/log/console/consoleNode";
+import { FitPolicy } from "../../src/core/shell/FitPolicy";
 import { dimMask, stretch, text, withComponent } from "../../src/core/view/prefabKit";
 import { UIMessage } from "../../src/core/view/UIMessage";
 import { ViewManager } from "../../src/core/view/ViewManager";

@@ -1,10 +1,10 @@
-import { FitPolicy } from "../../src/core/FitPolicy";
 import { buildResManagerNode } from "../../src/core/res/resManagerNode";
+import { FitPolicy } from "../../src/core/shell/FitPolicy";
 import { BlockInputEvents } from "../../src/core/view/BlockInputEvents";
 import { stretch } from "../../src/core/view/prefabKit";
 import { ViewManager } from "../../src/core/view/ViewManager";
 import { build, comp, type Node, Prefab } from "../../src/engine";
-import { MergeController } from "../../src/merge/MergeController";
+import { MergeController } from "../../src/merge/production/MergeController";
 import { buildSkinSpinesNode } from "../../src/merge/skin/buildSkinSpinesNode";
 import buildAnimHuojian from "../Prefab/AnimHuojian";
 import Guide from "../Prefab/Guide";

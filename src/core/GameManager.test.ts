@@ -10,25 +10,25 @@ async function bootShell(options: Partial<HeadlessAppOptions> = {}, scene: "fixt
   const engineMod = await import("../engine");
   const { createHeadlessApp } = await import("../engine/testing");
   const { GameManager } = await import("./GameManager");
-  const { FitPolicy } = await import("./FitPolicy");
+  const { FitPolicy } = await import("./shell/FitPolicy");
   const { AudioManager } = await import("./audio/AudioManager");
   const mods = {
     GameManager,
-    LanguageData: (await import("./LanguageData")).LanguageData,
-    SdataManager: (await import("./SdataManager")).SdataManager,
-    GameConfig: (await import("./GameConfig")).GameConfig,
+    LanguageData: (await import("./localize/LanguageData")).LanguageData,
+    SdataManager: (await import("./sdata/SdataManager")).SdataManager,
+    GameConfig: (await import("./config/GameConfig")).GameConfig,
     BotAIData: (await import("../battle/BotAIData")).BotAIData,
     BotSurvivalTimeData: (await import("../survival/BotSurvivalTimeData")).BotSurvivalTimeData,
     OldDataTransfer: (await import("./data/OldDataTransfer")).OldDataTransfer,
     GameDataCenter: (await import("./data/GameDataCenter")).GameDataCenter,
-    Analytics: (await import("../platform/Analytics")).Analytics,
+    Analytics: (await import("./log/Analytics")).Analytics,
     AudioManager,
-    PlayModel: (await import("./PlayModel")).PlayModel,
-    GameDef: await import("./GameDef"),
-    MsgSystem: (await import("./MsgSystem")).MsgSystem,
-    MsgDefine: (await import("./MsgDefine")).MsgDefine,
-    EventMgr: (await import("./EventManager")).EventMgr,
-    EventDefine: (await import("./EventDefine")).EventDefine,
+    PlayModel: (await import("./data/PlayModel")).PlayModel,
+    GameDef: await import("./config/GameDef"),
+    MsgSystem: (await import("./bus/MsgSystem")).MsgSystem,
+    MsgDefine: (await import("./bus/MsgDefine")).MsgDefine,
+    EventMgr: (await import("./bus/EventManager")).EventMgr,
+    EventDefine: (await import("./bus/EventDefine")).EventDefine,
     UIMessage: (await import("./view/UIMessage")).UIMessage,
   };
   const order: string[] = [];

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { PhraseLookup } from "../core/PhraseLookup";
+import { PhraseLookup } from "../core/localize/PhraseLookup";
 import {
   dayKey,
   i18n,

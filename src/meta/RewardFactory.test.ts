@@ -1,12 +1,12 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { MsgDefine } from "../core/bus/MsgDefine";
+import { MsgSystem } from "../core/bus/MsgSystem";
 import { GameDataCenter } from "../core/data/GameDataCenter";
 import { installTestTables } from "../core/data/testing/testTables";
-import { Logger } from "../core/Logger";
-import { MsgDefine } from "../core/MsgDefine";
-import { MsgSystem } from "../core/MsgSystem";
+import { Logger } from "../core/log/Logger";
 import { build, engine } from "../engine";
 import { createHeadlessApp } from "../engine/testing";
-import { MergeController } from "../merge/MergeController";
+import { MergeController } from "../merge/production/MergeController";
 import { RewardFactory } from "./RewardFactory";
 import type { RewardItemCoin } from "./RewardItemCoin";
 import { RewardItemProdRatio } from "./RewardItemProdRatio";

@@ -1,4 +1,4 @@
-import { Logger } from "../core/Logger";
+import { Logger } from "../core/log/Logger";
 import { Reward } from "./Reward";
 import type { RewardItem } from "./RewardItem";
 import { RewardItemCoin } from "./RewardItemCoin";

@@ -1,4 +1,4 @@
-import { Logger } from "../core/Logger";
+import { Logger } from "../core/log/Logger";
 
 /**
  * One prize of a reward string: it grants itself, shows its amount, merges with an item of its own word,

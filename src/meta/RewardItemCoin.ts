@@ -1,8 +1,8 @@
-import { BigIntUtility } from "../core/BigIntUtility";
 import { GameDataCenter } from "../core/data/GameDataCenter";
-import { LanguageData } from "../core/LanguageData";
-import { CatConfig } from "../merge/CatConfig";
-import { MergeController } from "../merge/MergeController";
+import { LanguageData } from "../core/localize/LanguageData";
+import { BigIntUtility } from "../core/util/BigIntUtility";
+import { CatConfig } from "../merge/board/CatConfig";
+import { MergeController } from "../merge/production/MergeController";
 import { RewardItem } from "./RewardItem";
 import { CoinRewardMode, RewardType } from "./RewardType";
 

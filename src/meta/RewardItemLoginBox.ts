@@ -1,5 +1,5 @@
 import { GameDataCenter } from "../core/data/GameDataCenter";
-import { CatManager } from "../merge/CatManager";
+import { CatManager } from "../merge/board/CatManager";
 import { RewardItemCount } from "./RewardItemCount";
 import { RewardType } from "./RewardType";
 

@@ -1,6 +1,6 @@
+import { MsgDefine } from "../core/bus/MsgDefine";
+import { MsgSystem } from "../core/bus/MsgSystem";
 import { GameDataCenter } from "../core/data/GameDataCenter";
-import { MsgDefine } from "../core/MsgDefine";
-import { MsgSystem } from "../core/MsgSystem";
 import { type BuffStore, RewardItemBuff } from "./RewardItemBuff";
 import { RewardType } from "./RewardType";
 

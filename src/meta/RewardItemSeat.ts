@@ -1,7 +1,7 @@
-import { ConstValue } from "../core/ConstValue";
+import { MsgDefine } from "../core/bus/MsgDefine";
+import { MsgSystem } from "../core/bus/MsgSystem";
+import { ConstValue } from "../core/config/ConstValue";
 import { GameDataCenter } from "../core/data/GameDataCenter";
-import { MsgDefine } from "../core/MsgDefine";
-import { MsgSystem } from "../core/MsgSystem";
 import { RewardItemCount } from "./RewardItemCount";
 import { RewardType } from "./RewardType";
 

@@ -1,7 +1,7 @@
 import { DataConst } from "../core/data/DataConst";
 import { GameDataCenter } from "../core/data/GameDataCenter";
 import { ModelReward } from "../core/data/ModelReward";
-import { shellSteps } from "../core/ShellSteps";
+import { shellSteps } from "../core/shell/ShellSteps";
 import { ViewConfig } from "../core/view/ViewConfig";
 import { ViewManager } from "../core/view/ViewManager";
 import { AdsMgr } from "../platform/AdsMgr";

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { EventDefine } from "../core/bus/EventDefine";
+import { EventMgr } from "../core/bus/EventManager";
 import { GameDataCenter } from "../core/data/GameDataCenter";
-import { EventDefine } from "../core/EventDefine";
-import { EventMgr } from "../core/EventManager";
 import { ViewConfig } from "../core/view/ViewConfig";
 import { clearBuses, skinStage } from "../merge/skin/testing/skinStage";
 import { RewardManager } from "./RewardManager";

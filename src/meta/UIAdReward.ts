@@ -1,15 +1,15 @@
-import { BigIntUtility } from "../core/BigIntUtility";
-import { ConstValue } from "../core/ConstValue";
+import { EventMgr } from "../core/bus/EventManager";
+import { ConstValue } from "../core/config/ConstValue";
 import { GameDataCenter } from "../core/data/GameDataCenter";
-import { EventMgr } from "../core/EventManager";
-import { LanguageData } from "../core/LanguageData";
+import { LanguageData } from "../core/localize/LanguageData";
+import { AD_METHOD, RESOURCE_METHOD } from "../core/log/Analytics";
+import { BigIntUtility } from "../core/util/BigIntUtility";
 import { takeBackKey } from "../core/view/takeBackKey";
 import { UIBase } from "../core/view/UIBase";
 import { ViewConfig } from "../core/view/ViewConfig";
 import { ViewManager } from "../core/view/ViewManager";
 import { Animation, Color, component, field, Label } from "../engine";
 import { AdsMgr } from "../platform/AdsMgr";
-import { AD_METHOD, RESOURCE_METHOD } from "../platform/Analytics";
 import { RewardItemCoin } from "./RewardItemCoin";
 import { RewardManager } from "./RewardManager";
 

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { EventDefine } from "../core/EventDefine";
-import { EventMgr } from "../core/EventManager";
-import { MsgDefine } from "../core/MsgDefine";
-import { MsgSystem } from "../core/MsgSystem";
-import { PlayModel } from "../core/PlayModel";
+import { EventDefine } from "../core/bus/EventDefine";
+import { EventMgr } from "../core/bus/EventManager";
+import { MsgDefine } from "../core/bus/MsgDefine";
+import { MsgSystem } from "../core/bus/MsgSystem";
+import { PlayModel } from "../core/data/PlayModel";
 import { ViewConfig } from "../core/view/ViewConfig";
 import { clearBuses, skinStage } from "../merge/skin/testing/skinStage";
 

@@ -1,15 +1,15 @@
 import { AudioManager } from "../core/audio/AudioManager";
-import { EventMgr } from "../core/EventManager";
-import { LanguageData } from "../core/LanguageData";
-import { MsgDefine } from "../core/MsgDefine";
-import { MsgSystem } from "../core/MsgSystem";
-import { PlayModel } from "../core/PlayModel";
+import { EventMgr } from "../core/bus/EventManager";
+import { MsgDefine } from "../core/bus/MsgDefine";
+import { MsgSystem } from "../core/bus/MsgSystem";
+import { PlayModel } from "../core/data/PlayModel";
+import { LanguageData } from "../core/localize/LanguageData";
+import { AD_METHOD } from "../core/log/Analytics";
 import { takeBackKey } from "../core/view/takeBackKey";
 import { ViewConfig } from "../core/view/ViewConfig";
 import { ViewManager } from "../core/view/ViewManager";
 import { Component, component, field, Label } from "../engine";
 import { AdsMgr } from "../platform/AdsMgr";
-import { AD_METHOD } from "../platform/Analytics";
 
 /** Followers the next match starts with after the bonus video. */
 export const BONUS_FOLLOWERS = 5;

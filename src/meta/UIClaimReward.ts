@@ -1,9 +1,9 @@
 import { AudioManager } from "../core/audio/AudioManager";
+import { EventDefine } from "../core/bus/EventDefine";
+import { EventMgr } from "../core/bus/EventManager";
 import { ModelReward } from "../core/data/ModelReward";
-import { EventDefine } from "../core/EventDefine";
-import { EventMgr } from "../core/EventManager";
-import { LanguageData } from "../core/LanguageData";
-import { PlayModel } from "../core/PlayModel";
+import { PlayModel } from "../core/data/PlayModel";
+import { LanguageData } from "../core/localize/LanguageData";
 import { UIBase } from "../core/view/UIBase";
 import { ViewConfig } from "../core/view/ViewConfig";
 import { ViewManager } from "../core/view/ViewManager";

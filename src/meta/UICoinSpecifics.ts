@@ -1,13 +1,13 @@
 import { AudioManager } from "../core/audio/AudioManager";
-import { BigIntUtility } from "../core/BigIntUtility";
-import { EventMgr } from "../core/EventManager";
-import { PlayModel } from "../core/PlayModel";
-import { SdataManager } from "../core/SdataManager";
+import { EventMgr } from "../core/bus/EventManager";
+import { PlayModel } from "../core/data/PlayModel";
+import { SdataManager } from "../core/sdata/SdataManager";
+import { BigIntUtility } from "../core/util/BigIntUtility";
 import { takeBackKey } from "../core/view/takeBackKey";
 import { ViewConfig } from "../core/view/ViewConfig";
 import { ViewManager } from "../core/view/ViewManager";
 import { Animation, Component, component, field, Label } from "../engine";
-import { MergeController } from "../merge/MergeController";
+import { MergeController } from "../merge/production/MergeController";
 
 /** The coin rate of a tier level: 1 at tier 1, half a point more for each tier above. */
 export function coinTierRate(tierLv: number): number {

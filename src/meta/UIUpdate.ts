@@ -1,9 +1,9 @@
 import { AudioManager } from "../core/audio/AudioManager";
-import { EventDefine } from "../core/EventDefine";
-import { EventMgr } from "../core/EventManager";
-import { GlobalConfig } from "../core/GlobalConfig";
-import { LanguageData } from "../core/LanguageData";
-import { NativeBridge } from "../core/NativeBridge";
+import { EventDefine } from "../core/bus/EventDefine";
+import { EventMgr } from "../core/bus/EventManager";
+import { GlobalConfig } from "../core/config/GlobalConfig";
+import { LanguageData } from "../core/localize/LanguageData";
+import { NativeBridge } from "../core/shell/NativeBridge";
 import { takeBackKey } from "../core/view/takeBackKey";
 import { ViewConfig } from "../core/view/ViewConfig";
 import { ViewManager } from "../core/view/ViewManager";

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { EventDefine } from "../core/EventDefine";
-import { EventMgr } from "../core/EventManager";
-import { Logger } from "../core/Logger";
-import { MsgDefine } from "../core/MsgDefine";
-import { MsgSystem } from "../core/MsgSystem";
+import { EventDefine } from "../core/bus/EventDefine";
+import { EventMgr } from "../core/bus/EventManager";
+import { MsgDefine } from "../core/bus/MsgDefine";
+import { MsgSystem } from "../core/bus/MsgSystem";
+import { Logger } from "../core/log/Logger";
 import { setEngine } from "../engine";
-import type { SystemFacts } from "../engine/services/SystemInfo";
+import type { SystemFacts } from "../engine/system/SystemInfo";
 import { createHeadlessEngine } from "../engine/testing";
 import { installAdPluginKit, uninstallAdPluginKit } from "../host/installAdPluginKit";
 import type { SimulatedAdMobPlugin } from "../host/SimulatedAdMobPlugin";

@@ -1,8 +1,8 @@
-import { EventDefine } from "../core/EventDefine";
-import { EventMgr } from "../core/EventManager";
-import { Logger } from "../core/Logger";
-import { MsgDefine } from "../core/MsgDefine";
-import { MsgSystem } from "../core/MsgSystem";
+import { EventDefine } from "../core/bus/EventDefine";
+import { EventMgr } from "../core/bus/EventManager";
+import { MsgDefine } from "../core/bus/MsgDefine";
+import { MsgSystem } from "../core/bus/MsgSystem";
+import { Logger } from "../core/log/Logger";
 import { engine } from "../engine";
 import { type AdMobPlugin, type AdPluginListener, getAdPluginKit } from "../host/AdPluginKit";
 import type { AdCallback, IAdsAdapter } from "./IAdsAdapter";

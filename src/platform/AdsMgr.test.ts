@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { EventDefine } from "../core/EventDefine";
-import { EventMgr } from "../core/EventManager";
-import { GameConfig } from "../core/GameConfig";
-import { GlobalConfig } from "../core/GlobalConfig";
-import { MsgDefine } from "../core/MsgDefine";
-import { MsgSystem } from "../core/MsgSystem";
+import { EventDefine } from "../core/bus/EventDefine";
+import { EventMgr } from "../core/bus/EventManager";
+import { MsgDefine } from "../core/bus/MsgDefine";
+import { MsgSystem } from "../core/bus/MsgSystem";
+import { GameConfig } from "../core/config/GameConfig";
+import { GlobalConfig } from "../core/config/GlobalConfig";
 import { engine } from "../engine";
 import { startTestEngine, type TestEngine } from "../host/testing/startTestEngine";
 import { AdMob } from "./AdMob";

@@ -1,8 +1,8 @@
-import { EventDefine } from "../core/EventDefine";
-import { EventMgr } from "../core/EventManager";
-import { GameConfig } from "../core/GameConfig";
-import { GlobalConfig } from "../core/GlobalConfig";
-import { Logger } from "../core/Logger";
+import { EventDefine } from "../core/bus/EventDefine";
+import { EventMgr } from "../core/bus/EventManager";
+import { GameConfig } from "../core/config/GameConfig";
+import { GlobalConfig } from "../core/config/GlobalConfig";
+import { Logger } from "../core/log/Logger";
 import { engine } from "../engine";
 import { AdMob } from "./AdMob";
 import type { AdCallback, IAdsAdapter } from "./IAdsAdapter";

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { NativeBridge } from "../core/NativeBridge";
+import { NativeBridge } from "../core/shell/NativeBridge";
 import { Node, type SystemFacts } from "../engine";
 import { createHeadlessApp } from "../engine/testing";
 import { AnalyticsBridge } from "./AnalyticsBridge";

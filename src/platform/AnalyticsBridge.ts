@@ -1,7 +1,7 @@
+import { GlobalConfig } from "../core/config/GlobalConfig";
 import { GameDataCenter } from "../core/data/GameDataCenter";
-import { GlobalConfig } from "../core/GlobalConfig";
-import type { AnalyticsContext, AnalyticsFacts, AnalyticsParams } from "../core/Logger";
-import { NativeBridge } from "../core/NativeBridge";
+import type { AnalyticsContext, AnalyticsFacts, AnalyticsParams } from "../core/log/Logger";
+import { NativeBridge } from "../core/shell/NativeBridge";
 import { engine } from "../engine";
 import { Hago } from "./Hago";
 

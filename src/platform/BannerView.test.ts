@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { EventDefine } from "../core/EventDefine";
-import { EventMgr } from "../core/EventManager";
-import { GlobalConfig } from "../core/GlobalConfig";
+import { EventDefine } from "../core/bus/EventDefine";
+import { EventMgr } from "../core/bus/EventManager";
+import { GlobalConfig } from "../core/config/GlobalConfig";
 import { build, comp } from "../engine";
-import type { OsName } from "../engine/services/SystemInfo";
+import type { OsName } from "../engine/system/SystemInfo";
 import { createHeadlessApp } from "../engine/testing";
 import { BannerView } from "./BannerView";
 

@@ -1,6 +1,6 @@
-import { EventDefine } from "../core/EventDefine";
-import { EventMgr } from "../core/EventManager";
-import { GlobalConfig } from "../core/GlobalConfig";
+import { EventDefine } from "../core/bus/EventDefine";
+import { EventMgr } from "../core/bus/EventManager";
+import { GlobalConfig } from "../core/config/GlobalConfig";
 import { Component, component, engine, field, type Node } from "../engine";
 
 /** Height of the backdrop, before the room of a tall screen's home indicator. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { EventDefine } from "../core/bus/EventDefine";
+import { EventMgr } from "../core/bus/EventManager";
 import { HagoTestHost } from "../core/data/testing/HagoTestHost";
-import { EventDefine } from "../core/EventDefine";
-import { EventMgr } from "../core/EventManager";
 import { Hago, USER_INFO_WAIT_SECONDS } from "./Hago";
 import { HeadPicCache } from "./HeadPicCache";
 

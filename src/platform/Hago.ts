@@ -1,7 +1,7 @@
+import { EventDefine } from "../core/bus/EventDefine";
+import { EventMgr } from "../core/bus/EventManager";
 import { GameDataCenter } from "../core/data/GameDataCenter";
-import { EventDefine } from "../core/EventDefine";
-import { EventMgr } from "../core/EventManager";
-import { Logger } from "../core/Logger";
+import { Logger } from "../core/log/Logger";
 import { engine } from "../engine";
 import type { HagoAIUser, HagoHostApi, HagoKV, HagoSystemInfo, HagoUserInfo, TDGAApi } from "../host/HagoTypes";
 import { HostBuildSettings } from "../host/HostBuildSettings";

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { EventDefine } from "../core/EventDefine";
-import { EventMgr } from "../core/EventManager";
-import { Logger } from "../core/Logger";
-import { MsgDefine } from "../core/MsgDefine";
-import { MsgSystem } from "../core/MsgSystem";
+import { EventDefine } from "../core/bus/EventDefine";
+import { EventMgr } from "../core/bus/EventManager";
+import { MsgDefine } from "../core/bus/MsgDefine";
+import { MsgSystem } from "../core/bus/MsgSystem";
+import { Logger } from "../core/log/Logger";
 import { build } from "../engine";
 import { createHeadlessApp, type HeadlessApp } from "../engine/testing";
 import { installHagoHost, uninstallHagoHost } from "../host/installHagoHost";

@@ -1,12 +1,12 @@
-import { EventDefine } from "../core/EventDefine";
-import { EventMgr } from "../core/EventManager";
-import { Logger } from "../core/Logger";
-import { MsgDefine } from "../core/MsgDefine";
-import { MsgSystem } from "../core/MsgSystem";
+import { EventDefine } from "../core/bus/EventDefine";
+import { EventMgr } from "../core/bus/EventManager";
+import { MsgDefine } from "../core/bus/MsgDefine";
+import { MsgSystem } from "../core/bus/MsgSystem";
+import { Analytics } from "../core/log/Analytics";
+import { Logger } from "../core/log/Logger";
 import { engine } from "../engine";
 import type { HagoRewardedVideo, HagoVideoCloseResult } from "../host/HagoTypes";
 import { AdSettings } from "./AdSettings";
-import { Analytics } from "./Analytics";
 import { Hago } from "./Hago";
 import type { AdCallback, IAdsAdapter } from "./IAdsAdapter";
 

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { EventMgr } from "../core/bus/EventManager";
 import { BattleModel } from "../core/data/BattleModel";
 import { GameDataCenter } from "../core/data/GameDataCenter";
 import { LocalDataModel } from "../core/data/LocalDataModel";
 import { SurvivalModel } from "../core/data/SurvivalModel";
 import { HagoTestHost } from "../core/data/testing/HagoTestHost";
-import { EventMgr } from "../core/EventManager";
 import { HagoRankManagerClass } from "./HagoRankManager";
 
 let host: HagoTestHost;

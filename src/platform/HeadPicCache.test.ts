@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Logger } from "../core/Logger";
+import { Logger } from "../core/log/Logger";
 import { setEngine } from "../engine";
 import { createHeadlessEngine, type HeadlessParts } from "../engine/testing/createHeadlessEngine";
 import { HeadPicCacheClass } from "./HeadPicCache";

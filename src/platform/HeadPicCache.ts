@@ -1,4 +1,4 @@
-import { Logger } from "../core/Logger";
+import { Logger } from "../core/log/Logger";
 import { engine, SpriteFrame } from "../engine";
 
 /**

@@ -1,5 +1,5 @@
-import { EventDefine } from "../EventDefine";
-import { EventMgr } from "../EventManager";
+import { EventDefine } from "../bus/EventDefine";
+import { EventMgr } from "../bus/EventManager";
 import { DataEnv } from "./DataEnv";
 import { DataMerge, type DataRecord } from "./DataMerge";
 

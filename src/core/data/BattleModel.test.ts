@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BotAIData } from "../../battle/BotAIData";
-import { Analytics } from "../../platform/Analytics";
 import { Hago } from "../../platform/Hago";
 import { HagoRankManager } from "../../platform/HagoRankManager";
-import { EventMgr } from "../EventManager";
+import { EventMgr } from "../bus/EventManager";
+import { Analytics } from "../log/Analytics";
 import { BattleModel } from "./BattleModel";
 import { DataEnv } from "./DataEnv";
 import { LocalDataModel } from "./LocalDataModel";

@@ -1,8 +1,8 @@
 import { BotAIData } from "../../battle/BotAIData";
-import { Analytics } from "../../platform/Analytics";
 import { Hago } from "../../platform/Hago";
 import { HagoRankManager } from "../../platform/HagoRankManager";
-import { SdataManager } from "../SdataManager";
+import { Analytics } from "../log/Analytics";
+import { SdataManager } from "../sdata/SdataManager";
 import { DataConst } from "./DataConst";
 import type { DataRecord } from "./DataMerge";
 import { IDataModel } from "./IDataModel";

@@ -1,6 +1,6 @@
-import { Analytics } from "../../platform/Analytics";
-import { ConstValue } from "../ConstValue";
-import { SdataManager } from "../SdataManager";
+import { ConstValue } from "../config/ConstValue";
+import { Analytics } from "../log/Analytics";
+import { SdataManager } from "../sdata/SdataManager";
 import { DataConst } from "./DataConst";
 import type { DataRecord } from "./DataMerge";
 import { IDataModel } from "./IDataModel";

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Analytics } from "../../platform/Analytics";
-import { EventDefine } from "../EventDefine";
-import { EventMgr } from "../EventManager";
-import { GameDef } from "../GameDef";
+import { EventDefine } from "../bus/EventDefine";
+import { EventMgr } from "../bus/EventManager";
+import { GameDef } from "../config/GameDef";
+import { Analytics } from "../log/Analytics";
 import { DataEnv } from "./DataEnv";
 import { GameDataCenterclass } from "./GameDataCenter";
 import { DataTestEnv } from "./testing/DataTestEnv";

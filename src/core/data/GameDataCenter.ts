@@ -1,6 +1,6 @@
 import { Hago } from "../../platform/Hago";
-import { EventDefine } from "../EventDefine";
-import { EventMgr } from "../EventManager";
+import { EventDefine } from "../bus/EventDefine";
+import { EventMgr } from "../bus/EventManager";
 import type { AbstractDataModel } from "./AbstractDataModel";
 import { BattleModel } from "./BattleModel";
 import { FishModel } from "./FishModel";

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { HagoKV } from "../../host/HagoTypes";
 import { Hago } from "../../platform/Hago";
-import { EventDefine } from "../EventDefine";
-import { EventMgr } from "../EventManager";
+import { EventDefine } from "../bus/EventDefine";
+import { EventMgr } from "../bus/EventManager";
 import { SAVE_RETRY_MS } from "./AbstractDataModel";
 import { CloudChunks } from "./CloudChunks";
 import { CLOUD_READ_RETRY_SECONDS, CLOUD_WAIT_SECONDS, HagoDataModel } from "./HagoDataModel";

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { EventDefine } from "../EventDefine";
-import { EventMgr } from "../EventManager";
+import { EventDefine } from "../bus/EventDefine";
+import { EventMgr } from "../bus/EventManager";
 import { SAVE_RETRY_MS } from "./AbstractDataModel";
 import { DataEnv } from "./DataEnv";
 import { LocalDataModel } from "./LocalDataModel";

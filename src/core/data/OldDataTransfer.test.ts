@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { EventMgr } from "../EventManager";
-import { Logger } from "../Logger";
+import { EventMgr } from "../bus/EventManager";
+import { Logger } from "../log/Logger";
 import { DataEnv } from "./DataEnv";
 import { GameDataCenterclass } from "./GameDataCenter";
 import { OldDataTransfer } from "./OldDataTransfer";

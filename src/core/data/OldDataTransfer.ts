@@ -1,5 +1,5 @@
-import { Logger } from "../Logger";
-import { SdataManager } from "../SdataManager";
+import { Logger } from "../log/Logger";
+import { SdataManager } from "../sdata/SdataManager";
 import { DataEnv } from "./DataEnv";
 import type { DataRecord } from "./DataMerge";
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Analytics } from "../../platform/Analytics";
-import { EventDefine } from "../EventDefine";
-import { EventMgr } from "../EventManager";
+import { EventDefine } from "../bus/EventDefine";
+import { EventMgr } from "../bus/EventManager";
+import { Analytics } from "../log/Analytics";
 import { DataEnv } from "./DataEnv";
 import { LocalDataModel } from "./LocalDataModel";
 import { ResourceModel } from "./ResourceModel";

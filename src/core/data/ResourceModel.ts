@@ -1,4 +1,4 @@
-import { Analytics } from "../../platform/Analytics";
+import { Analytics } from "../log/Analytics";
 import { DataConst } from "./DataConst";
 import type { DataRecord } from "./DataMerge";
 import { IDataModel } from "./IDataModel";

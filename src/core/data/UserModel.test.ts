@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { EventDefine } from "../EventDefine";
-import { EventMgr } from "../EventManager";
-import { LanguageData } from "../LanguageData";
+import { EventDefine } from "../bus/EventDefine";
+import { EventMgr } from "../bus/EventManager";
+import { LanguageData } from "../localize/LanguageData";
 import { DataEnv } from "./DataEnv";
 import { LocalDataModel } from "./LocalDataModel";
 import { ModelReward } from "./ModelReward";

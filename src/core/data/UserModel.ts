@@ -1,5 +1,5 @@
-import { ConstValue } from "../ConstValue";
-import { LanguageData } from "../LanguageData";
+import { ConstValue } from "../config/ConstValue";
+import { LanguageData } from "../localize/LanguageData";
 import { DataConst } from "./DataConst";
 import { DataEnv } from "./DataEnv";
 import type { DataRecord } from "./DataMerge";

@@ -20,12 +20,12 @@ import {
 } from "../../engine";
 import { Hago } from "../../platform/Hago";
 import { AudioManager, NO_AUDIO } from "../audio/AudioManager";
-import { EventDefine } from "../EventDefine";
-import { EventMgr } from "../EventManager";
-import { GlobalConfig } from "../GlobalConfig";
-import { LanguageData } from "../LanguageData";
-import { Logger } from "../Logger";
-import { NativeBridge } from "../NativeBridge";
+import { EventDefine } from "../bus/EventDefine";
+import { EventMgr } from "../bus/EventManager";
+import { GlobalConfig } from "../config/GlobalConfig";
+import { LanguageData } from "../localize/LanguageData";
+import { Logger } from "../log/Logger";
+import { NativeBridge } from "../shell/NativeBridge";
 import { ViewConfig, type ViewInfo } from "../view/ViewConfig";
 import { ViewManager } from "../view/ViewManager";
 import { compareVersion } from "./compareVersion";

@@ -1,4 +1,4 @@
-import { Logger } from "../Logger";
+import { Logger } from "../log/Logger";
 
 /** A dictionary kept in two parallel lists, keys in insertion order. */
 export class CSDictionary<K, V> {

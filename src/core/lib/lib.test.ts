@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Node } from "../../engine";
 import { createHeadlessApp } from "../../engine/testing";
-import { Logger } from "../Logger";
+import { Logger } from "../log/Logger";
 import { CSDictionary } from "./CSDictionary";
 import { Form } from "./Form";
 import { FSM } from "./FSM";

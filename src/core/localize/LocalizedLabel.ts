@@ -1,6 +1,6 @@
 import { Component, component, engine, field, Label, type Node } from "../../engine";
 import { i18n } from "../../i18n/registry";
-import { LanguageData } from "../LanguageData";
+import { LanguageData } from "./LanguageData";
 
 /** Whether the node and every ancestor are active. */
 export function shownInTree(node: Node): boolean {

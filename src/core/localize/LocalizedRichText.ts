@@ -1,6 +1,6 @@
 import { Component, component, engine, field, RichText } from "../../engine";
 import { i18n } from "../../i18n/registry";
-import { LanguageData } from "../LanguageData";
+import { LanguageData } from "./LanguageData";
 import { shownInTree } from "./LocalizedLabel";
 
 /** Fills its node's rich text with the text of a key in the current language and the language's font. */

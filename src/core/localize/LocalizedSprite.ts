@@ -1,6 +1,6 @@
 import { Component, component, engine, field, Sprite, SpriteFrame } from "../../engine";
 import { i18n } from "../../i18n/registry";
-import { LanguageData } from "../LanguageData";
+import { LanguageData } from "./LanguageData";
 import { shownInTree } from "./LocalizedLabel";
 
 /** Shows the picture of its image name for the current language; keeps its own picture when there is none. */

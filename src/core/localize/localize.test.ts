@@ -2,9 +2,9 @@ import { describe, expect, it } from "vitest";
 import { Font, Label, Node, Sprite, SpriteFrame } from "../../engine";
 import { createHeadlessApp } from "../../engine/testing";
 import { i18n, registerLanguage } from "../../i18n/registry";
-import { LanguageData } from "../LanguageData";
 import { settle } from "../testing/settle";
 import { CustomLabelOffset } from "./CustomLabelOffset";
+import { LanguageData } from "./LanguageData";
 import { LocalizedLabel } from "./LocalizedLabel";
 import { LocalizedSprite } from "./LocalizedSprite";
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { build, Node, Prefab } from "../../engine";
 import { createHeadlessApp } from "../../engine/testing";
-import { Logger } from "../Logger";
+import { Logger } from "../log/Logger";
 import { NodePoolManager } from "./NodePoolManager";
 
 const dot = new Prefab("Prefab/dot", () => build({ name: "dot" }));

@@ -1,5 +1,5 @@
 import { instantiate, type Node, NodePool, type Prefab } from "../../engine";
-import { Logger } from "../Logger";
+import { Logger } from "../log/Logger";
 
 /** Prepares every node a pool hands out. */
 export type PoolPrepare = (node: Node) => void;

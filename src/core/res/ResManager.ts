@@ -10,8 +10,8 @@ import {
   Sprite,
   SpriteFrame,
 } from "../../engine";
-import { GlobalConfig } from "../GlobalConfig";
-import { SdataManager } from "../SdataManager";
+import { GlobalConfig } from "../config/GlobalConfig";
+import { SdataManager } from "../sdata/SdataManager";
 
 /** The flag shown for a locale without a known country. */
 export const UNKNOWN_FLAG = "unknow";

@@ -1,6 +1,6 @@
 import { flagPictureName } from "../../../resources/art";
 import { build, comp, DontDestroy, engine, type Node, Sprite } from "../../engine";
-import { SdataManager } from "../SdataManager";
+import { SdataManager } from "../sdata/SdataManager";
 import { ResManager, UNKNOWN_FLAG } from "./ResManager";
 
 /** The country codes of the flag bank. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { build, Component, component, type Node, Prefab } from "../../engine";
 import { createHeadlessApp } from "../../engine/testing";
-import { Logger } from "../Logger";
+import { Logger } from "../log/Logger";
 import { viewCanvas } from "./testing/viewCanvas";
 import { ViewConfig, type ViewInfo, ViewStatus } from "./ViewConfig";
 import { VIEW_LOAD_ATTEMPTS, VIEW_LOAD_RETRY_DELAY, ViewManager } from "./ViewManager";

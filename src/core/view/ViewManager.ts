@@ -1,5 +1,5 @@
 import { Component, component, engine, field, instantiate, type Node, Prefab } from "../../engine";
-import { Logger } from "../Logger";
+import { Logger } from "../log/Logger";
 import { type ViewInfo, ViewStatus } from "./ViewConfig";
 
 /** Called with a view's new root node after instantiation, before the node joins the scene. */

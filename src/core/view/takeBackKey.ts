@@ -1,5 +1,5 @@
-import { EventDefine } from "../EventDefine";
-import { EventMgr } from "../EventManager";
+import { EventDefine } from "../bus/EventDefine";
+import { EventMgr } from "../bus/EventManager";
 
 /** The back key runs `action` and is taken (no one below sees it) while `target` listens. */
 export function takeBackKey(target: object, action: () => void): void {

@@ -1,4 +1,4 @@
-import { Asset } from "../services/Asset";
+import { Asset } from "../assets/Asset";
 
 /** How a clip ends: "normal" holds its last frame and finishes; "loop" repeats for ever. */
 export type WrapMode = "normal" | "loop";

@@ -2,9 +2,9 @@ import { Color } from "../core/Color";
 import { component } from "../core/Component";
 import { currentEngine } from "../core/current";
 import { field } from "../core/EditorField";
-import type { Affine } from "../ui/Affine";
-import { RenderComponent } from "../ui/RenderComponent";
-import type { GraphicsCommand, Renderer } from "../ui/Renderer";
+import type { Affine } from "../render/Affine";
+import { RenderComponent } from "../render/RenderComponent";
+import type { GraphicsCommand, Renderer } from "../render/Renderer";
 import { AnimationSystem, currentFrame } from "./AnimationSystem";
 
 interface Particle {

@@ -1,4 +1,4 @@
-import { Asset } from "../services/Asset";
+import { Asset } from "../assets/Asset";
 
 /** A skeleton stand-in: a name and the lengths (seconds) of its named animations. */
 export class SkeletonData extends Asset {

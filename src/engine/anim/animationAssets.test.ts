@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { ResourceRegistry } from "../services/ResourceRegistry";
-import type { AssetClass } from "../services/Resources";
+import { ResourceRegistry } from "../assets/ResourceRegistry";
+import type { AssetClass } from "../assets/Resources";
 import { createHeadlessEngine } from "../testing/createHeadlessEngine";
 import { AnimationClip } from "./AnimationClip";
 import { registerAnimationAssets } from "./animationAssets";

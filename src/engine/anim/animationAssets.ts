@@ -1,5 +1,5 @@
-import type { AssetSource, Resources } from "../services/Resources";
-import { WrongAssetType } from "../services/Resources";
+import type { AssetSource, Resources } from "../assets/Resources";
+import { WrongAssetType } from "../assets/Resources";
 import { AnimationClip, type AnimationClipOptions } from "./AnimationClip";
 import { SkeletonData } from "./SkeletonData";
 

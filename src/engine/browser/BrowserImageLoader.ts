@@ -1,5 +1,5 @@
-import type { ImageLoader } from "../services/ImageLoader";
-import type { Picture, RGBA } from "../services/Picture";
+import type { ImageLoader } from "../assets/ImageLoader";
+import type { Picture, RGBA } from "../assets/Picture";
 
 /** Nothing is known of a remote picture's colours; it may have see-through parts, so it is never taken as opaque. */
 const UNKNOWN_MEAN: RGBA = [128, 128, 128, 128];

@@ -1,4 +1,4 @@
-import type { SocketConnection, SocketFactory, SocketHandlers } from "../services/SocketFactory";
+import type { SocketConnection, SocketFactory, SocketHandlers } from "../net/SocketFactory";
 
 /** Socket back-end over the browser's WebSocket, binary messages as ArrayBuffers. */
 export class BrowserSockets implements SocketFactory {

@@ -1,4 +1,4 @@
-import type { PixelTarget } from "../ui/PixelCapture";
+import type { PixelTarget } from "../render/PixelCapture";
 import { CanvasRenderer } from "./CanvasRenderer";
 
 /** Render-to-image in the browser: the canvas renderer on an offscreen canvas, read back bottom-up. */

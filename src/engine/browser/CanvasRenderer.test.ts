@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import type { Picture, RGBA } from "../services/Picture";
-import { Affine } from "../ui/Affine";
+import type { Picture, RGBA } from "../assets/Picture";
+import { Affine } from "../render/Affine";
 import { CanvasRenderer } from "./CanvasRenderer";
 import { type CachedCopy, CanvasSpriteCache } from "./CanvasSpriteCache";
 

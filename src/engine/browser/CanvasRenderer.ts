@@ -1,7 +1,7 @@
-import type { Picture, RGBA } from "../services/Picture";
-import type { SliceInsets } from "../services/SpriteFrame";
-import type { Affine } from "../ui/Affine";
-import type { GraphicsCommand, LocalBox, Renderer, TextDraw } from "../ui/Renderer";
+import type { Picture, RGBA } from "../assets/Picture";
+import type { SliceInsets } from "../assets/SpriteFrame";
+import type { Affine } from "../render/Affine";
+import type { GraphicsCommand, LocalBox, Renderer, TextDraw } from "../render/Renderer";
 import { CanvasSpriteCache } from "./CanvasSpriteCache";
 import { CanvasTextCache } from "./CanvasTextCache";
 

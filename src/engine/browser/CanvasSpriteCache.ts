@@ -1,4 +1,4 @@
-import type { RGBA } from "../services/Picture";
+import type { RGBA } from "../assets/Picture";
 
 /** A drawable copy of a picture: pre-rotated, mirrored, tinted or grey, at a baked scale. */
 export interface CachedCopy {

@@ -1,5 +1,5 @@
-import type { RGBA } from "../services/Picture";
-import type { LocalBox, TextDraw } from "../ui/Renderer";
+import type { RGBA } from "../assets/Picture";
+import type { LocalBox, TextDraw } from "../render/Renderer";
 
 type Surface = HTMLCanvasElement | OffscreenCanvas;
 type Ctx = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;

@@ -1,4 +1,4 @@
-import type { TextMeasurer } from "../ui/TextMeasurer";
+import type { TextMeasurer } from "../text/TextMeasurer";
 
 type Ctx = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 

@@ -2,7 +2,7 @@ import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { Completions } from "../core/Completions";
-import { Http } from "../services/Http";
+import { Http } from "../net/Http";
 import { FetchTransport } from "./FetchTransport";
 
 let server: Server;

@@ -1,4 +1,4 @@
-import type { HttpHandlers, HttpRequestData, HttpTransport } from "../services/HttpTransport";
+import type { HttpHandlers, HttpRequestData, HttpTransport } from "../net/HttpTransport";
 
 /**
  * HTTP over `fetch` with an AbortController: network and CORS failures are reported as errors. Works

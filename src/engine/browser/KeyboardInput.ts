@@ -1,5 +1,5 @@
 import type { InputQueue } from "../core/InputQueue";
-import type { TextInput } from "../ui/TextInput";
+import type { TextInput } from "../input/TextInput";
 
 /**
  * The back key in the browser: Escape, or Backspace while no edit box is editing (and focus is not

@@ -1,5 +1,5 @@
-import type { KeyValueStore } from "../services/KeyValueStore";
-import { MemoryStore } from "../services/MemoryStore";
+import type { KeyValueStore } from "../storage/KeyValueStore";
+import { MemoryStore } from "../storage/MemoryStore";
 
 /** How the store reports trouble (the engine console's warn and error). */
 export interface StoreLog {

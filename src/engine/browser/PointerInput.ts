@@ -1,5 +1,5 @@
 import type { InputQueue } from "../core/InputQueue";
-import type { View } from "../ui/View";
+import type { View } from "../layout/View";
 
 /**
  * Turns pointer events on the canvas into engine touches: each pointer is a touch id, points go to

@@ -1,4 +1,4 @@
-import type { TextEditRequest, TextInput } from "../ui/TextInput";
+import type { TextEditRequest, TextInput } from "../input/TextInput";
 
 /** Edits text through an HTML input (or textarea) laid over the edit box on the canvas. */
 export class TextInputOverlay implements TextInput {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { AudioClip } from "../services/AudioClip";
+import { AudioClip } from "../audio/AudioClip";
 import { WebAudioOut } from "./WebAudioOut";
 
 /** Just enough of an AudioContext to see which sources start, where, and which stop. */

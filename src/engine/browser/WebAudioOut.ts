@@ -1,5 +1,5 @@
-import type { AudioClip, AudioRecipe } from "../services/AudioClip";
-import type { AudioOut, VoiceEnd } from "../services/AudioOut";
+import type { AudioClip, AudioRecipe } from "../audio/AudioClip";
+import type { AudioOut, VoiceEnd } from "../audio/AudioOut";
 
 /** Synthesises a clip's recipe into mono samples in [-1, 1] (the sound bank's renderer). */
 export type RecipeRenderer = (recipe: AudioRecipe, sampleRate: number) => Float32Array;

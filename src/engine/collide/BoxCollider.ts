@@ -1,7 +1,7 @@
 import { component } from "../core/Component";
 import { field } from "../core/EditorField";
 import type { Rect } from "../core/geometry";
-import { Affine } from "../ui/Affine";
+import { Affine } from "../render/Affine";
 import { Collider } from "./Collider";
 import { ColliderSystem } from "./ColliderSystem";
 

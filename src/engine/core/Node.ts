@@ -1,4 +1,4 @@
-import { Affine } from "../ui/Affine";
+import { Affine } from "../render/Affine";
 import type { Action } from "./actions/Action";
 import { Color } from "./Color";
 import type { Component, ComponentClass, ComponentType } from "./Component";

@@ -1,6 +1,6 @@
-import type { ResourceRegistry } from "../services/ResourceRegistry";
-import type { Resources } from "../services/Resources";
-import { SceneAsset } from "../services/SceneAsset";
+import type { ResourceRegistry } from "../assets/ResourceRegistry";
+import type { Resources } from "../assets/Resources";
+import { SceneAsset } from "../assets/SceneAsset";
 import type { SceneAssetRequest, SceneModule, SceneSource } from "./SceneManager";
 
 /** Scene modules from the resources registry: "Main" is resources/scene/Main.ts. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { JsonAsset } from "../services/JsonAsset";
+import { JsonAsset } from "../assets/JsonAsset";
 import { createHeadlessEngine } from "../testing/createHeadlessEngine";
 import { FixtureScenes } from "../testing/FixtureScenes";
 import { createHeadlessApp } from "../testing/HeadlessApp";

@@ -1,4 +1,4 @@
-import { Prefab } from "../services/Prefab";
+import { Prefab } from "../assets/Prefab";
 import type { Component, ComponentClass } from "./Component";
 import { editorFieldsOf } from "./Component";
 import type { EditorField } from "./EditorField";

@@ -1,24 +1,24 @@
 import { vi } from "vitest";
+import type { LoadDelay, LoaderPolicy, PathPattern } from "../assets/LoaderPolicy";
 import type { Component, ComponentType } from "../core/Component";
 import { componentNameOf } from "../core/Component";
 import type { Engine } from "../core/Engine";
 import type { Vec2 } from "../core/geometry";
 import type { Node } from "../core/Node";
 import type { SceneBuilder } from "../core/SceneManager";
-import type { ConsoleLine } from "../services/ConsoleService";
-import type { FileArea } from "../services/FileArea";
-import { MemoryFileStore } from "../services/FileStore";
-import type { HttpTransport } from "../services/HttpTransport";
-import type { LoadDelay, LoaderPolicy, PathPattern } from "../services/LoaderPolicy";
-import { MemoryStore } from "../services/MemoryStore";
-import type { AudioLogEntry } from "../services/RecordingAudioOut";
-import type { HttpScript, ScriptedHttp } from "../services/ScriptedHttp";
-import type { SystemFacts } from "../services/SystemInfo";
-import { Camera } from "../ui/Camera";
-import { DEFAULT_GROUP } from "../ui/RenderList";
+import type { HttpTransport } from "../net/HttpTransport";
+import { Camera } from "../render/Camera";
+import { DEFAULT_GROUP } from "../render/RenderList";
+import type { FileArea } from "../storage/FileArea";
+import { MemoryFileStore } from "../storage/FileStore";
+import { MemoryStore } from "../storage/MemoryStore";
+import type { ConsoleLine } from "../system/ConsoleService";
+import type { SystemFacts } from "../system/SystemInfo";
 import type { BootOptions } from "./bootHeadless";
 import { bootHeadless } from "./bootHeadless";
 import type { HeadlessParts } from "./createHeadlessEngine";
+import type { AudioLogEntry } from "./RecordingAudioOut";
+import type { HttpScript, ScriptedHttp } from "./ScriptedHttp";
 
 export interface HeadlessAppOptions {
   /** Seed of the random source, also after a restart (1 by default). */

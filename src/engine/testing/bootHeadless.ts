@@ -1,14 +1,14 @@
+import { createResourceRegistry } from "../assets/resourceGlob";
 import { setEngine } from "../core/current";
 import { ResourceSceneSource } from "../core/ResourceSceneSource";
 import type { SceneBuilder } from "../core/SceneManager";
-import type { MemoryFileStore } from "../services/FileStore";
-import type { HttpTransport } from "../services/HttpTransport";
-import type { MemoryStore } from "../services/MemoryStore";
-import { createResourceRegistry } from "../services/resourceGlob";
-import type { HttpScript } from "../services/ScriptedHttp";
-import type { SystemFacts } from "../services/SystemInfo";
+import type { HttpTransport } from "../net/HttpTransport";
+import type { MemoryFileStore } from "../storage/FileStore";
+import type { MemoryStore } from "../storage/MemoryStore";
+import type { SystemFacts } from "../system/SystemInfo";
 import { createHeadlessEngine, type HeadlessParts } from "./createHeadlessEngine";
 import { FixtureScenes } from "./FixtureScenes";
+import type { HttpScript } from "./ScriptedHttp";
 
 /** What a headless run is booted with; storage, files and the wall clock carry over a restart. */
 export interface BootOptions {

@@ -1,3 +1,6 @@
 export * from "./createHeadlessEngine";
+export * from "./FakeSockets";
 export * from "./FixtureScenes";
 export * from "./HeadlessApp";
+export * from "./RecordingAudioOut";
+export * from "./ScriptedHttp";

@@ -2,8 +2,8 @@ import { Component, component } from "../core/Component";
 import { field } from "../core/EditorField";
 import type { Node } from "../core/Node";
 import { reportError, reportWarning } from "../core/report";
-import type { EventTouch } from "./EventTouch";
-import { Sprite } from "./Sprite";
+import type { EventTouch } from "../input/EventTouch";
+import { Sprite } from "../render/Sprite";
 
 /** A click handler bound by name: `component`'s `handler` method on `target`, called with (event, customEventData). */
 export interface ClickHandler {

@@ -2,9 +2,9 @@ import { describe, expect, it } from "vitest";
 import { refreshActive } from "../core/Lifecycle";
 import { Node } from "../core/Node";
 import { Scene } from "../core/Scene";
+import { Sprite } from "../render/Sprite";
 import { EditBox } from "./EditBox";
 import { ProgressBar } from "./ProgressBar";
-import { Sprite } from "./Sprite";
 
 function editBox(): { box: EditBox; events: string[] } {
   const scene = new Scene("s");

@@ -3,8 +3,8 @@ import { Component, component } from "../core/Component";
 import { currentEngine } from "../core/current";
 import { field } from "../core/EditorField";
 import { Node } from "../core/Node";
-import type { EventTouch } from "./EventTouch";
-import { Label } from "./Label";
+import type { EventTouch } from "../input/EventTouch";
+import { Label } from "../text/Label";
 import { uiOf } from "./UiSystem";
 
 export type EditBoxInputMode = "single" | "multi";

@@ -1,6 +1,6 @@
 import { component } from "../core/Component";
 import type { Node } from "../core/Node";
-import type { EventTouch } from "./EventTouch";
+import type { EventTouch } from "../input/EventTouch";
 import { ScrollView } from "./ScrollView";
 
 /** Share of the page width a drag must cover to turn the page. */

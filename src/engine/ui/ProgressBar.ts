@@ -1,6 +1,6 @@
 import { Component, component } from "../core/Component";
 import { field } from "../core/EditorField";
-import { Sprite } from "./Sprite";
+import { Sprite } from "../render/Sprite";
 
 export type ProgressBarMode = "horizontal" | "vertical";
 

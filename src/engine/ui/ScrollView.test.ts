@@ -2,11 +2,11 @@ import { describe, expect, it } from "vitest";
 import { refreshActive } from "../core/Lifecycle";
 import { Node } from "../core/Node";
 import { Scene } from "../core/Scene";
+import { TouchDispatcher } from "../input/TouchDispatcher";
+import { Mask } from "../render/Mask";
 import { Button } from "./Button";
-import { Mask } from "./Mask";
 import { PageView } from "./PageView";
 import { ScrollView } from "./ScrollView";
-import { TouchDispatcher } from "./TouchDispatcher";
 
 function node(name: string, parent: Node, w: number, h: number, x = 0, y = 0): Node {
   const n = new Node(name);

@@ -3,7 +3,7 @@ import { currentEngine } from "../core/current";
 import { field } from "../core/EditorField";
 import type { Vec2 } from "../core/geometry";
 import type { Node } from "../core/Node";
-import type { EventTouch } from "./EventTouch";
+import type { EventTouch } from "../input/EventTouch";
 
 /** Drag distance (design units) after which a press becomes a scroll and child presses are cancelled. */
 export const DRAG_THRESHOLD = 10;

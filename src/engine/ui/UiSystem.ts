@@ -1,11 +1,11 @@
 import type { Engine } from "../core/Engine";
-import { FixedTextMeasurer } from "./FixedTextMeasurer";
-import { LayoutStage } from "./LayoutStage";
-import { PixelCapture, type PixelTarget, RasterTarget, type RenderToPixelsOptions } from "./PixelCapture";
-import type { Renderer } from "./Renderer";
-import { SceneRenderer } from "./SceneRenderer";
-import type { TextInput } from "./TextInput";
-import type { TextMeasurer } from "./TextMeasurer";
+import type { TextInput } from "../input/TextInput";
+import { LayoutStage } from "../layout/LayoutStage";
+import { PixelCapture, type PixelTarget, RasterTarget, type RenderToPixelsOptions } from "../render/PixelCapture";
+import type { Renderer } from "../render/Renderer";
+import { SceneRenderer } from "../render/SceneRenderer";
+import { FixedTextMeasurer } from "../text/FixedTextMeasurer";
+import type { TextMeasurer } from "../text/TextMeasurer";
 
 /** Where frames are drawn: a renderer and the target's pixel size. */
 export interface RenderTarget {

@@ -1,4 +1,4 @@
-import { EventMgr } from "../../core/EventManager";
+import { EventMgr } from "../../core/bus/EventManager";
 import { alignToCanvas } from "../../core/view/alignToCanvas";
 import { takeBackKey } from "../../core/view/takeBackKey";
 import { UIBase } from "../../core/view/UIBase";

@@ -1,10 +1,10 @@
-import { LanguageData } from "../../core/LanguageData";
-import type { PhraseParams } from "../../core/PhraseLookup";
+import { LanguageData } from "../../core/localize/LanguageData";
+import type { PhraseParams } from "../../core/localize/PhraseLookup";
 import type { ViewInfo } from "../../core/view/ViewConfig";
 import { ViewConfig } from "../../core/view/ViewConfig";
 import { ViewManager } from "../../core/view/ViewManager";
 import type { Node, Vec2 } from "../../engine";
-import { peerCall } from "../peerCall";
+import { peerCall } from "../main/peerCall";
 
 /** The text of a language key, or the key itself when no table has it. */
 export function tr(key: string, params?: PhraseParams): string {

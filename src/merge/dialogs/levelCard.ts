@@ -1,5 +1,5 @@
 import { ResManager } from "../../core/res/ResManager";
-import { SdataManager } from "../../core/SdataManager";
+import { SdataManager } from "../../core/sdata/SdataManager";
 import { Animation, Label, type Node, type Sprite } from "../../engine";
 
 /** Shows a merge level on a card: "LV." and the level on its child "LabelLv", the level's fish on the sprite. */

@@ -1,4 +1,4 @@
-import { ConstValue } from "../../core/ConstValue";
+import { ConstValue } from "../../core/config/ConstValue";
 
 /**
  * Whether the buy button looks greyed: only once the day's coin-video offers are used up, and then

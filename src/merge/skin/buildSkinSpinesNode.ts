@@ -1,6 +1,6 @@
-import { SdataManager } from "../../core/SdataManager";
+import { SdataManager } from "../../core/sdata/SdataManager";
 import { build, comp, type Node } from "../../engine";
-import { SkinSpines } from "../SkinSpines";
+import { SkinSpines } from "./SkinSpines";
 import { skinSkeletonData } from "./skinArt";
 
 /** The main scene's "SkinSpines" node, holding one skeleton per skin of the loaded skin table. */

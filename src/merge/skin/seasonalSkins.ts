@@ -1,5 +1,5 @@
 import { GameDataCenter } from "../../core/data/GameDataCenter";
-import type { Skin } from "../../core/Skin";
+import type { Skin } from "../../core/sdata/Skin";
 
 /** The seasonal skins: listed only once the player owns them. */
 const SEASONAL_SKIN_IDS: ReadonlySet<number> = new Set([43, 44]);

@@ -1,7 +1,7 @@
 import { ViewConfig } from "../../core/view/ViewConfig";
 import { ViewManager } from "../../core/view/ViewManager";
 import { instantiate, type Prefab } from "../../engine";
-import { peerCall } from "../peerCall";
+import { peerCall } from "../main/peerCall";
 
 /** Where a fish card is shared from. */
 export type FishShareType = "museum" | "new_fish";

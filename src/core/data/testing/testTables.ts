@@ -1,7 +1,7 @@
 import { BotAIData } from "../../../battle/BotAIData";
-import { SdataManager } from "../../SdataManager";
-import { SkinCache } from "../../SkinCache";
-import { TierCache } from "../../TierCache";
+import { SdataManager } from "../../sdata/SdataManager";
+import { SkinCache } from "../../sdata/SkinCache";
+import { TierCache } from "../../sdata/TierCache";
 
 /** The last tier level of the test ladder. */
 export const LAST_TEST_TIER_LV = 501;

@@ -4,11 +4,11 @@ import UI_OfflineReward from "../../../../resources/Prefab/UI_OfflineReward";
 import UI_OpenBox from "../../../../resources/Prefab/UI_OpenBox";
 import UI_SpeedUp from "../../../../resources/Prefab/UI_SpeedUp";
 import UI_UpgradeFish from "../../../../resources/Prefab/UI_UpgradeFish";
+import { EventDefine } from "../../../core/bus/EventDefine";
+import { EventMgr } from "../../../core/bus/EventManager";
 import { GameDataCenter } from "../../../core/data/GameDataCenter";
 import { installTestTables } from "../../../core/data/testing/testTables";
-import { EventDefine } from "../../../core/EventDefine";
-import { EventMgr } from "../../../core/EventManager";
-import { LanguageData } from "../../../core/LanguageData";
+import { LanguageData } from "../../../core/localize/LanguageData";
 import { ResManager } from "../../../core/res/ResManager";
 import { viewCanvas } from "../../../core/view/testing/viewCanvas";
 import { UIMessage } from "../../../core/view/UIMessage";
@@ -18,8 +18,8 @@ import { build, type Component, type ComponentClass, comp, engine, type Node, Pr
 import { createHeadlessApp, type HeadlessApp } from "../../../engine/testing";
 import "../../../i18n";
 import { AdsMgr } from "../../../platform/AdsMgr";
-import type { CatManager } from "../../CatManager";
-import { MergeController } from "../../MergeController";
+import type { CatManager } from "../../board/CatManager";
+import { MergeController } from "../../production/MergeController";
 import { buildSkinSpinesNode } from "../../skin/buildSkinSpinesNode";
 import { installSkinTable, ScriptedAds } from "../../skin/testing/skinStage";
 

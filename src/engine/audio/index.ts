@@ -1,0 +1,3 @@
+export * from "./AudioClip";
+export * from "./AudioEngine";
+export * from "./AudioOut";

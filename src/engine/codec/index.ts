@@ -1,0 +1,2 @@
+export * from "./JpegEncoder";
+export * from "./PngEncoder";

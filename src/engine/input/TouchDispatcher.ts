@@ -1,0 +1,231 @@
+import type { Vec2 } from "../core/geometry";
+import type { Node } from "../core/Node";
+import { Camera } from "../render/Camera";
+import { Mask } from "../render/Mask";
+import { DEFAULT_GROUP } from "../render/RenderList";
+import { EventTouch, type TouchType } from "./EventTouch";
+
+const TOUCH_TYPES: readonly TouchType[] = ["touch-start", "touch-move", "touch-end", "touch-cancel"];
+
+/** A camera as hit tests see it: null is the implicit UI camera at the origin with zoom 1. */
+type Eye = Camera | null;
+
+interface Candidate {
+  node: Node;
+  masks: Mask[];
+  eye: Eye;
+  /** Position in render order: camera rank, then tree order. */
+  rank: number;
+  order: number;
+}
+
+/** The nodes one touch-start reached: the hit node, then the ancestors it bubbled to. */
+interface Chain {
+  nodes: Node[];
+  eye: Eye;
+}
+
+interface ActiveTouch {
+  id: number;
+  chains: Chain[];
+  /** View-space points. */
+  start: Vec2;
+  last: Vec2;
+}
+
+function hasTouchListener(node: Node): boolean {
+  for (const t of TOUCH_TYPES) if (node.hasEventListener(t)) return true;
+  return false;
+}
+
+function toWorld(eye: Eye, p: Vec2): Vec2 {
+  return eye ? eye.screenToWorld(p) : { x: p.x, y: p.y };
+}
+
+function alive(node: Node): boolean {
+  return node.isValid && node.activeInHierarchy;
+}
+
+/**
+ * Routes touches to nodes. Points are in view space: design units from the screen centre, y up.
+ *
+ * At touch-start, candidates are the nodes with touch listeners that are active in the hierarchy,
+ * whose transformed box contains the point inside every Mask ancestor (opacity does not matter),
+ * tried in reverse render order. The first gets the event, which bubbles up to listening ancestors
+ * until `stopPropagation()`; unless that node has `touchPassThrough`, dispatch ends there, otherwise
+ * the next candidate not yet served gets it too. Each node that got the touch-start gets that touch's
+ * move, end and cancel, even outside its box; invalid or inactive nodes drop out silently.
+ */
+export class TouchDispatcher {
+  private readonly touches = new Map<number, ActiveTouch>();
+
+  /** Ids of touches currently held by some node. */
+  get activeIds(): number[] {
+    return [...this.touches.keys()];
+  }
+
+  /** The candidates under a view-space point, topmost first (for tests and tools). */
+  hitTest(root: Node, p: Vec2): Node[] {
+    return this.candidates(root, p).map((c) => c.node);
+  }
+
+  touchStart(root: Node, id: number, p: Vec2): void {
+    if (this.touches.has(id)) this.touchCancel(id);
+    const touch: ActiveTouch = { id, chains: [], start: { ...p }, last: { ...p } };
+    const served = new Set<Node>();
+    for (const cand of this.candidates(root, p)) {
+      if (served.has(cand.node)) continue;
+      const chain: Chain = { nodes: [], eye: cand.eye };
+      const world = toWorld(cand.eye, p);
+      const event = new EventTouch("touch-start", id, world, world, world, this.owner(touch));
+      event.target = cand.node;
+      for (let n: Node | null = cand.node; n; n = n.parent) {
+        if (n !== cand.node && !n.hasEventListener("touch-start")) continue;
+        if (served.has(n)) continue;
+        served.add(n);
+        chain.nodes.push(n);
+        event.currentTarget = n;
+        n.emit("touch-start", event);
+        if (event.propagationStopped) break;
+      }
+      touch.chains.push(chain);
+      if (!cand.node.touchPassThrough) break;
+    }
+    if (touch.chains.length > 0) this.touches.set(id, touch);
+  }
+
+  touchMove(id: number, p: Vec2): void {
+    const touch = this.touches.get(id);
+    if (!touch) return;
+    this.deliver(touch, "touch-move", p);
+    touch.last = { ...p };
+  }
+
+  touchEnd(id: number, p: Vec2): void {
+    const touch = this.touches.get(id);
+    if (!touch) return;
+    this.touches.delete(id);
+    this.deliver(touch, "touch-end", p);
+  }
+
+  touchCancel(id: number): void {
+    const touch = this.touches.get(id);
+    if (!touch) return;
+    this.touches.delete(id);
+    this.deliver(touch, "touch-cancel", touch.last);
+  }
+
+  /** Cancels every touch (the app was hidden). */
+  cancelAll(): void {
+    for (const id of [...this.touches.keys()]) this.touchCancel(id);
+  }
+
+  /** Drops every touch without events (restart). */
+  clear(): void {
+    this.touches.clear();
+  }
+
+  private owner(touch: ActiveTouch) {
+    return {
+      takeOver: (keeper: Node): void => {
+        const others: Chain[] = [];
+        let kept: Chain | null = null;
+        for (const chain of touch.chains) {
+          const rest = chain.nodes.filter((n) => n !== keeper);
+          if (rest.length !== chain.nodes.length) kept = { nodes: [keeper], eye: chain.eye };
+          if (rest.length > 0) others.push({ nodes: rest, eye: chain.eye });
+        }
+        if (!kept) return;
+        touch.chains = [kept];
+        this.deliverTo(others, touch, "touch-cancel", touch.last);
+      },
+    };
+  }
+
+  private deliver(touch: ActiveTouch, type: TouchType, p: Vec2): void {
+    this.deliverTo(touch.chains, touch, type, p);
+  }
+
+  private deliverTo(chains: readonly Chain[], touch: ActiveTouch, type: TouchType, p: Vec2): void {
+    for (const chain of chains) {
+      const nodes = chain.nodes.filter(alive);
+      if (nodes.length === 0) continue;
+      const event = new EventTouch(
+        type,
+        touch.id,
+        toWorld(chain.eye, p),
+        toWorld(chain.eye, touch.start),
+        toWorld(chain.eye, touch.last),
+        this.owner(touch),
+      );
+      event.target = nodes[0]!;
+      for (const n of nodes) {
+        if (!alive(n)) continue;
+        event.currentTarget = n;
+        n.emit(type, event);
+        if (event.propagationStopped) break;
+      }
+    }
+  }
+
+  /** Hit candidates under `p`, topmost first. */
+  private candidates(root: Node, p: Vec2): Candidate[] {
+    const found: Candidate[] = [];
+    const cameras: Camera[] = [];
+    let order = 0;
+    const masks: Mask[] = [];
+    const visit = (node: Node, group: string, groups: Map<Node, string>): void => {
+      if (!node.active) return;
+      const g = node.group ?? group;
+      groups.set(node, g);
+      const cam = node.getComponent(Camera);
+      if (cam?.enabled) cameras.push(cam);
+      if (hasTouchListener(node) && node.activeInHierarchy) {
+        found.push({ node, masks: [...masks], eye: null, rank: 0, order: order++ });
+      }
+      const mask = node.getComponent(Mask);
+      const masked = mask?.enabled === true;
+      if (masked) masks.push(mask);
+      for (const child of node.childrenInDrawOrder()) visit(child, g, groups);
+      if (masked) masks.pop();
+    };
+    const groups = new Map<Node, string>();
+    visit(root, DEFAULT_GROUP, groups);
+    // Cameras in drawing order (as the scene renderer orders them); the last one drawing a group is on top.
+    const views: { eye: Eye; groups: readonly string[]; depth: number; i: number }[] = cameras.map((camera, i) => ({
+      eye: camera,
+      groups: camera.groups,
+      depth: camera.depth,
+      i,
+    }));
+    if (!cameras.some((c) => c.groups.includes(DEFAULT_GROUP))) {
+      views.push({ eye: null, groups: [DEFAULT_GROUP], depth: 0, i: Number.POSITIVE_INFINITY });
+    }
+    views.sort((a, b) => a.depth - b.depth || a.i - b.i);
+    const eyeFor = (group: string): { eye: Eye; rank: number } => {
+      for (let rank = views.length - 1; rank >= 0; rank--) {
+        const view = views[rank]!;
+        if (view.groups.includes(group)) return { eye: view.eye, rank };
+      }
+      return { eye: null, rank: -1 };
+    };
+    const hits: Candidate[] = [];
+    for (const cand of found) {
+      const { eye, rank } = eyeFor(groups.get(cand.node) ?? DEFAULT_GROUP);
+      if (rank < 0) continue;
+      cand.eye = eye;
+      cand.rank = rank;
+      const world = toWorld(eye, p);
+      if (!cand.node.containsWorldPoint(world)) continue;
+      if (!cand.masks.every((m) => inMask(m, world))) continue;
+      hits.push(cand);
+    }
+    hits.sort((a, b) => b.rank - a.rank || b.order - a.order);
+    return hits;
+  }
+}
+
+function inMask(mask: Mask, world: Vec2): boolean {
+  const local = mask.node.toLocal(world);
+  return mask.containsLocal(local.x, local.y);
+}

@@ -1,0 +1,11 @@
+export { Affine } from "./Affine";
+export { Camera } from "./Camera";
+export { Graphics } from "./Graphics";
+export { HeadlessRasterizer } from "./HeadlessRasterizer";
+export { Mask, type MaskType } from "./Mask";
+export { PixelCapture, type PixelTarget, RasterTarget, type RenderToPixelsOptions } from "./PixelCapture";
+export { nodeBox, RenderComponent, rgbaOf } from "./RenderComponent";
+export type { GraphicsCommand, HAlign, LocalBox, Renderer, TextDraw, TextRunDraw, VAlign } from "./Renderer";
+export { DEFAULT_GROUP, RenderList, RenderOp } from "./RenderList";
+export { SceneRenderer } from "./SceneRenderer";
+export { Sprite, type SpriteSizeMode, type SpriteType } from "./Sprite";

@@ -1,0 +1,4 @@
+export * from "./FileArea";
+export * from "./FileStore";
+export * from "./KeyValueStore";
+export * from "./MemoryStore";

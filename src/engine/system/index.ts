@@ -1,0 +1,3 @@
+export * from "./ConsoleService";
+export * from "./PlatformConsoleOut";
+export * from "./SystemInfo";

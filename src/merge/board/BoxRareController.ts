@@ -1,0 +1,20 @@
+import { ViewConfig } from "../../core/view/ViewConfig";
+import { ViewManager } from "../../core/view/ViewManager";
+import { component } from "../../engine";
+import { peerCall } from "../main/peerCall";
+import { SeatBox } from "./SeatBox";
+
+/** A rare box: a tap opens the rare-box dialog, which removes the box itself. */
+@component("BoxRareController")
+export class BoxRareController extends SeatBox {
+  protected levelFor(_top: number): number {
+    return 0;
+  }
+
+  protected override onTap(): void {
+    const seat = this.index;
+    ViewManager.instance?.LoadViewAsync(ViewConfig.UI_OpenBox, (node) => peerCall(node, "UIOpenBox", "init", seat));
+  }
+}
+
+export default BoxRareController;

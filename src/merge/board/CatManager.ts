@@ -1,0 +1,446 @@
+import { AudioManager } from "../../core/audio/AudioManager";
+import { MsgDefine } from "../../core/bus/MsgDefine";
+import { MsgSystem } from "../../core/bus/MsgSystem";
+import { ConstValue } from "../../core/config/ConstValue";
+import { DataConst } from "../../core/data/DataConst";
+import { GameDataCenter } from "../../core/data/GameDataCenter";
+import type { ModelCat } from "../../core/data/ModelCat";
+import { ResManager } from "../../core/res/ResManager";
+import { SdataManager } from "../../core/sdata/SdataManager";
+import {
+  Animation,
+  Component,
+  component,
+  engine,
+  field,
+  instantiate,
+  type Node,
+  type Prefab,
+  Skeleton,
+  Sprite,
+} from "../../engine";
+import { AdsMgr } from "../../platform/AdsMgr";
+import { MergeController } from "../production/MergeController";
+import { BoxRareController } from "./BoxRareController";
+import { rareBoxChance, seatLayout } from "./boardTables";
+import { CatConfig } from "./CatConfig";
+import { CAT_SEAT_OFFSET_Y, CatController } from "./CatController";
+import { SeatBox } from "./SeatBox";
+
+/** Milliseconds between two timed boxes. */
+const BOX_INTERVAL_MS = 30000;
+/** Order of fish and boxes among a seat's children, above the seat's own pictures. */
+const ON_SEAT_ORDER = 2;
+
+/**
+ * The merge board: up to 12 seats holding a fish or a box each, moves, swaps, merges and sales of fish,
+ * and the placing of boxes.
+ */
+@component("CatManager")
+export class CatManager extends Component {
+  static override editorFields = {
+    catPrefab: field.prefab(),
+    catMergePrefab: field.prefab(),
+    sparkPrefab: field.prefab(),
+    boxPrefab: field.prefab(),
+    boxRarePrefab: field.prefab(),
+    boxLoginRewardPrefab: field.prefab(),
+    catBoxPrefab: field.prefab(),
+  };
+
+  /** The board of the running scene "Main", if any. */
+  static instance: CatManager | null = null;
+  /** Epoch ms at which the board was last destroyed; 0 = none or already counted. */
+  static exitSceneTime = 0;
+  /** Epoch ms of the last timed box; 0 = none yet in this run. */
+  static lastScheduleCatBoxTime = 0;
+
+  catPrefab: Prefab | null = null;
+  catMergePrefab: Prefab | null = null;
+  sparkPrefab: Prefab | null = null;
+  boxPrefab: Prefab | null = null;
+  boxRarePrefab: Prefab | null = null;
+  boxLoginRewardPrefab: Prefab | null = null;
+  catBoxPrefab: Prefab | null = null;
+
+  seats: Node[] = [];
+  /** Seat index to the fish or box standing on it. */
+  readonly catsInstanceMap = new Map<number, Node>();
+  mergeController: MergeController | null = null;
+  /** Login boxes placed on this board and not yet opened. */
+  boxLoginRewardTmpNumber = 0;
+  /** Reward boxes placed on this board and not yet opened. */
+  catBoxTmpNumber = 0;
+
+  /** The stored fish map itself, seat index to its record. */
+  get catsInfo(): Record<string, ModelCat | null> {
+    return GameDataCenter.fish?.fish ?? {};
+  }
+
+  onLoad(): void {
+    CatManager.instance = this;
+    this.mergeController = engine.find("MergeController")?.getComponent(MergeController) ?? null;
+    this.initSeats();
+    this.initSeatPosition();
+  }
+
+  onDestroy(): void {
+    CatManager.exitSceneTime = engine.clock.now();
+    if (CatManager.instance === this) CatManager.instance = null;
+  }
+
+  seatCount(): number {
+    return Math.min(GameDataCenter.fish?.seatNumber ?? ConstValue.INIT_SEAT_NUMBER, ConstValue.MAX_CAT_NUMBER);
+  }
+
+  initSeats(): void {
+    this.seats = [];
+    for (let i = 1; i <= ConstValue.MAX_CAT_NUMBER; i++) {
+      const seat = this.node.getChildByName(`locate${i}`);
+      if (!seat) break;
+      const hint = seat.getChildByName("can_merge");
+      if (hint) hint.active = false;
+      this.seats.push(seat);
+    }
+  }
+
+  initSeatPosition(): void {
+    const seat0 = this.seats[0];
+    if (!seat0) return;
+    const count = Math.min(this.seatCount(), this.seats.length);
+    const layout = seatLayout(count, seat0.width, seat0.height);
+    this.seats.forEach((seat, i) => {
+      seat.active = i < count;
+      const at = layout[i];
+      if (at) seat.setPosition(at.x, at.y);
+    });
+  }
+
+  private markFish(): void {
+    GameDataCenter.fish?.markChanged(DataConst.FISH);
+  }
+
+  /** Builds the fish nodes from the fish map, then places the boxes owed and starts the timed boxes. */
+  initCats(): void {
+    const info = this.catsInfo;
+    for (let i = 0; i < this.seatCount(); i++) {
+      const cat = info[String(i)];
+      if (cat) this.addCatToScene(i, cat);
+    }
+    this.checkCatBox();
+    this.initBox();
+  }
+
+  addCatToScene(index: number, cat: ModelCat): Node | null {
+    if (!cat.level || !this.catPrefab) return null;
+    const node = instantiate(this.catPrefab);
+    node.setPosition(0, CAT_SEAT_OFFSET_Y);
+    node.getComponent(CatController)?.init(index, cat);
+    this.catsInstanceMap.set(index, node);
+    this.putCatToSeat(node);
+    return node;
+  }
+
+  putCatToSeat(node: Node): void {
+    const index = node.getComponent(CatController)?.index ?? -1;
+    const seat = this.seats[index];
+    if (!seat) return;
+    node.removeFromParent();
+    seat.insertChild(node, Math.min(ON_SEAT_ORDER, seat.childrenCount));
+    node.setPosition(0, CAT_SEAT_OFFSET_Y);
+  }
+
+  private isFree(index: number): boolean {
+    return index < this.seatCount() && !this.catsInstanceMap.has(index);
+  }
+
+  private firstFreeSeat(): number {
+    for (let i = 0; i < this.seatCount(); i++) if (this.isFree(i)) return i;
+    return -1;
+  }
+
+  addCat(level: number): number {
+    const seat = this.firstFreeSeat();
+    if (seat !== -1) this.addCatByIndexAndLevel(seat, level);
+    return seat;
+  }
+
+  addCatByIndexAndLevel(index: number, level: number): Node | null {
+    const cat = { level, generateTime: engine.clock.now() } as ModelCat;
+    this.catsInfo[String(index)] = cat;
+    this.markFish();
+    this.mergeController?.updateProductionRelatedInfo();
+    return this.addCatToScene(index, cat);
+  }
+
+  upgradeFish(index: number, level: number): void {
+    this.removeCat(index);
+    this.addCatByIndexAndLevel(index, level);
+  }
+
+  removeCat(index: number): void {
+    this.catsInfo[String(index)] = null;
+    this.markFish();
+    const node = this.catsInstanceMap.get(index);
+    this.catsInstanceMap.delete(index);
+    node?.destroy();
+  }
+
+  dealMoveCat(from: number, to: number): void {
+    const info = this.catsInfo;
+    const a = info[String(from)];
+    const b = info[String(to)];
+    const nodeA = this.catsInstanceMap.get(from);
+    if (!a || !nodeA) return;
+    const topLevel = SdataManager.getSkinCache()?.getTopLevel() ?? 42;
+    if (!b) {
+      info[String(to)] = a;
+      info[String(from)] = null;
+      this.moveNode(nodeA, to);
+      this.catsInstanceMap.delete(from);
+      this.markFish();
+      return;
+    }
+    const nodeB = this.catsInstanceMap.get(to);
+    if (a.level !== b.level || b.level >= topLevel) {
+      info[String(to)] = a;
+      info[String(from)] = b;
+      this.moveNode(nodeA, to);
+      if (nodeB) this.moveNode(nodeB, from);
+      this.markFish();
+      return;
+    }
+    this.mergeCats(from, to, a.level);
+  }
+
+  private moveNode(node: Node, index: number): void {
+    const cat = node.getComponent(CatController);
+    if (cat) cat.index = index;
+    this.catsInstanceMap.set(index, node);
+    this.putCatToSeat(node);
+  }
+
+  private mergeCats(from: number, to: number, level: number): void {
+    const seat = this.seats[to];
+    const joining = this.catMergePrefab ? instantiate(this.catMergePrefab) : null;
+    if (joining && seat) {
+      const skin = SdataManager.getSkinCache()?.getByLevel(level);
+      const frame = skin ? ResManager.instance?.getSkinImg(skin.id) : null;
+      for (const side of ["cat_left", "cat_right"]) {
+        const part = joining.getChildByName(side);
+        const sprite = part?.getComponent(Sprite);
+        if (sprite && frame) sprite.spriteFrame = frame;
+        if (part && skin) part.scale *= skin.scale || 1;
+      }
+      joining.setPosition(seat.x, seat.y + CAT_SEAT_OFFSET_Y);
+      this.node.addChild(joining);
+    }
+    this.removeCat(from);
+    this.removeCat(to);
+    const cat = { level: level + 1, generateTime: engine.clock.now() } as ModelCat;
+    this.catsInfo[String(to)] = cat;
+    this.markFish();
+    const merged = this.addCatToScene(to, cat);
+    if (merged) merged.active = false;
+    this.mergeController?.updateProductionRelatedInfo();
+    this.scheduleOnce(() => {
+      if (this.sparkPrefab && seat?.isValid) {
+        const spark = instantiate(this.sparkPrefab);
+        seat.addChild(spark);
+        this.scheduleOnce(() => spark.destroy(), 0.9);
+      }
+      AudioManager.instance?.playAudio("merge");
+      joining?.destroy();
+      if (merged?.isValid) merged.active = true;
+    }, 0.2);
+    this.checkCatBox();
+    const fish = GameDataCenter.fish;
+    if (fish) {
+      fish.todayMergeCount += 1;
+      fish.mergeCount += 1;
+    }
+    MsgSystem.instance.SendMessage(MsgDefine.checkTaskComplete);
+  }
+
+  recycleCat(index: number): void {
+    const cat = this.catsInfo[String(index)];
+    if (!cat) return;
+    const value = CatConfig.getFoodByLevelAndCount(cat.level, 0);
+    GameDataCenter.resource?.addCoin(value);
+    this.removeCat(index);
+    this.mergeController?.updateTotalProduction();
+    MsgSystem.instance.SendMessage(MsgDefine.recycleCat, value.toString(), cat.level);
+    this.checkCatBox();
+  }
+
+  getCat(index: number): Node | null {
+    return this.catsInstanceMap.get(index) ?? null;
+  }
+
+  hideCat(index: number): void {
+    const node = this.catsInstanceMap.get(index);
+    if (node) node.active = false;
+  }
+
+  showCat(index: number): void {
+    const node = this.catsInstanceMap.get(index);
+    if (node) node.active = true;
+  }
+
+  showAllCat(): void {
+    for (const node of this.catsInstanceMap.values()) node.active = true;
+  }
+
+  /** Highlights every other shown seat whose fish has the level. */
+  showMergeHints(except: number, level: number): void {
+    for (let i = 0; i < this.seatCount(); i++) {
+      const hint = this.seats[i]?.getChildByName("can_merge");
+      if (!hint || i === except || this.catsInfo[String(i)]?.level !== level) continue;
+      hint.active = true;
+      hint.getComponent(Animation)?.play();
+    }
+  }
+
+  hideMergeHints(): void {
+    for (let i = 0; i < this.seatCount(); i++) {
+      const hint = this.seats[i]?.getChildByName("can_merge");
+      if (hint) hint.active = false;
+    }
+  }
+
+  // Boxes
+
+  /** Starts the timed boxes from top level 6, first placing those owed for the time in another scene. */
+  initBox(): void {
+    if ((GameDataCenter.fish?.topLevel ?? 1) < 6) return;
+    const now = engine.clock.now();
+    let owed = 0;
+    const left = CatManager.exitSceneTime;
+    if (left && left < now) {
+      owed = now - left;
+      const last = CatManager.lastScheduleCatBoxTime;
+      if (last && last < left) owed += left - last;
+      while (owed > BOX_INTERVAL_MS) {
+        this.addBox();
+        owed -= BOX_INTERVAL_MS;
+      }
+    }
+    CatManager.exitSceneTime = 0;
+    this.unschedule(this.timedBox);
+    this.schedule(this.timedBox, 30, Number.POSITIVE_INFINITY, Math.max(0, 30 - Math.floor(owed / 1000)));
+  }
+
+  /** The top level first reached 6: the timed boxes start now. */
+  restartBoxes(): void {
+    CatManager.exitSceneTime = 0;
+    this.initBox();
+  }
+
+  private readonly timedBox = (): void => {
+    this.addBox();
+    CatManager.lastScheduleCatBoxTime = engine.clock.now();
+  };
+
+  addBox(): void {
+    const seat = this.firstFreeSeat();
+    if (seat === -1) return;
+    this.addBoxToScene(seat, this.calculateRareBox(), false, false);
+  }
+
+  calculateRareBox(): boolean {
+    if (!AdsMgr.isRVAvailable()) return false;
+    const user = GameDataCenter.user;
+    const top = GameDataCenter.fish?.topLevel ?? 1;
+    if (!user) return false;
+    if (top <= 10) {
+      if (top === 6 || top === 9 || top <= user.rareBoxClaimedLv) return false;
+      if (top === 8 && user.rareBoxClaimedLv !== 7.5) {
+        user.rareBoxClaimedLv = 7.5;
+        return false;
+      }
+      user.rareBoxClaimedLv = top;
+      return true;
+    }
+    for (let i = 0; i < this.seatCount(); i++) {
+      if (this.catsInstanceMap.get(i)?.getComponent(BoxRareController)) return false;
+    }
+    return engine.random.next() < rareBoxChance(user.rareBoxCount);
+  }
+
+  /** Places owed login boxes, or else owed reward boxes; tells whether any was placed. */
+  checkCatBox(): boolean {
+    return this.addBoxLoginReward() || this.addCatBoxReward();
+  }
+
+  addBoxLoginReward(): boolean {
+    const user = GameDataCenter.user;
+    let placed = false;
+    for (let i = 0; user && i < this.seatCount(); i++) {
+      if (!this.isFree(i) || user.loginBoxCount <= this.boxLoginRewardTmpNumber) continue;
+      this.addBoxToScene(i, false, true, false);
+      this.boxLoginRewardTmpNumber += 1;
+      placed = true;
+    }
+    return placed;
+  }
+
+  /** Reward boxes owed stay counted until opened; only those not yet standing here are placed. */
+  addCatBoxReward(): boolean {
+    const user = GameDataCenter.user;
+    let placed = false;
+    for (let i = 0; user && i < this.seatCount(); i++) {
+      if (!this.isFree(i) || user.normalBoxCount <= this.catBoxTmpNumber) continue;
+      this.addBoxToScene(i, false, false, true);
+      this.catBoxTmpNumber += 1;
+      placed = true;
+    }
+    return placed;
+  }
+
+  addBoxToScene(index: number, rare: boolean, login: boolean, reward: boolean): Node | null {
+    const prefab = login
+      ? this.boxLoginRewardPrefab
+      : rare
+        ? this.boxRarePrefab
+        : reward
+          ? this.catBoxPrefab
+          : this.boxPrefab;
+    const seat = this.seats[index];
+    if (!prefab || !seat) return null;
+    const node = instantiate(prefab);
+    node.getComponent(SeatBox)?.init(index);
+    this.catsInstanceMap.set(index, node);
+    seat.insertChild(node, Math.min(ON_SEAT_ORDER, seat.childrenCount));
+    return node;
+  }
+
+  /** Opens the box on the seat into a fish of the level. */
+  changeBoxToCat(index: number, level: number): void {
+    const box = this.catsInstanceMap.get(index);
+    if (!box) return;
+    for (const type of ["touch-start", "touch-move", "touch-end", "touch-cancel"]) box.off(type);
+    const skeleton = box.getChildByName("OPEN_LIHE")?.getComponent(Skeleton) ?? null;
+    const entry = skeleton?.play(0, "OPEN_LIHE", false) ?? null;
+    const fish = this.addCatByIndexAndLevel(index, level);
+    if (fish) fish.active = false;
+    this.scheduleOnce(() => {
+      const burst = box.isValid ? box.getChildByName("LIHE_OEN") : null;
+      if (burst) burst.active = true;
+    }, 0.8);
+    const finish = (): void => {
+      this.scheduleOnce(() => {
+        box.destroy();
+        if (fish?.isValid) fish.active = true;
+      }, 1);
+    };
+    if (skeleton && entry) {
+      skeleton.setCompleteListener((done) => {
+        if (done.animationName !== "OPEN_LIHE") return;
+        skeleton.setCompleteListener(null);
+        finish();
+      });
+    } else finish();
+  }
+}
+
+export default CatManager;
