@@ -1,0 +1,36 @@
+import type { MutablePoint } from "../../core/util/Matrix2d";
+import { component } from "../../engine";
+import { BaseEntity } from "./BaseEntity";
+
+/** The kinematic state of a mover: position, velocity, heading, mass and speed cap, in pixels and seconds. */
+@component("MovingEntity")
+export class MovingEntity extends BaseEntity {
+  /** Position; every mover keeps its node at it. */
+  vPos: MutablePoint = { x: 0, y: 0 };
+  vVelocity: MutablePoint = { x: 0, y: 0 };
+  /** Direction of travel, as each mover stores it (a unit vector, or the velocity itself). */
+  vHeading: MutablePoint = { x: 0, y: 0 };
+  /** The heading turned a quarter anticlockwise. */
+  vSide: MutablePoint = { x: 0, y: 0 };
+  /** Acceleration = steering force / mass. */
+  dMass = 0.1;
+  dMaxSpeed = 0;
+  /** A mover's step does nothing while this is off. */
+  bMoving = false;
+  vAcceleration: MutablePoint = { x: 0, y: 0 };
+  /** Length of the current frame, kept by the movers that step themselves. */
+  dTimeElapsed = 0;
+
+  /** Length of the velocity. */
+  Speed(): number {
+    return Math.hypot(this.vVelocity.x, this.vVelocity.y);
+  }
+
+  /** Stores the heading and sets the side to its perpendicular. */
+  setHeading(heading: MutablePoint): void {
+    this.vHeading = heading;
+    this.vSide = { x: -heading.y, y: heading.x };
+  }
+}
+
+export default MovingEntity;
