@@ -35,16 +35,15 @@ export default function buildIconRecycle() {
       ],
     },
   });
+  // The bin nods while it hands out the coins; it drives no position, so it stays where its panel put it.
   const output = clip("recyclebin_output", {
     duration: 1.2,
     tracks: {
-      y: [
+      angle: [
         [0, 0],
+        [0.15, -6],
+        [0.3, 0],
         [1.2, 0],
-      ],
-      opacity: [
-        [0, 255],
-        [1.2, 255],
       ],
     },
   });

@@ -35,6 +35,11 @@ export class AnimationState {
     return this._playing;
   }
 
+  /** Blended over the other playing clips (played with `additive`). */
+  get isAdditive(): boolean {
+    return this._additive;
+  }
+
   get isPaused(): boolean {
     return this._paused;
   }

@@ -12,7 +12,7 @@ import { MsgDefine } from "../../core/bus/MsgDefine";
 import { MsgSystem } from "../../core/bus/MsgSystem";
 import { GameDataCenter } from "../../core/data/GameDataCenter";
 import { installTestTables } from "../../core/data/testing/testTables";
-import { build, comp, engine, type Node, Prefab } from "../../engine";
+import { Animation, build, comp, engine, type Node, Prefab } from "../../engine";
 import { createHeadlessApp, type HeadlessApp } from "../../engine/testing";
 import { RewardFactory } from "../../meta/RewardFactory";
 import { AdsMgr } from "../../platform/AdsMgr";
@@ -27,6 +27,13 @@ const seats = Array.from({ length: 12 }, (_, i) => ({
   height: 150,
   children: [{ name: "can_merge", width: 150, height: 150 }],
 }));
+
+/** The bin where the main screen puts it, off its panel's origin. */
+function restingBin(): Node {
+  const bin = buildIconRecycle();
+  bin.setPosition(-250, 105);
+  return bin;
+}
 
 function scene(): Node[] {
   return [
@@ -64,7 +71,7 @@ function scene(): Node[] {
                     {
                       name: "node_bottom",
                       y: -500,
-                      children: [{ name: "panel_bottom", children: [buildIconRecycle()] }],
+                      children: [{ name: "panel_bottom", children: [restingBin()] }],
                     },
                   ],
                 },
@@ -167,6 +174,23 @@ describe("merge board", () => {
     expect(fish().res.coin - coins).toBe(2133n);
     expect(levels()).toEqual([0, 1, 0, 0]);
     expect(app.text("Canvas/UI/base/UI_Main/node_bottom/panel_bottom/IconRecycle/sale/labelNumber")).not.toBe("");
+  });
+
+  it("after a sale the bin plays its output with the close blended over it and stays where it rests", async () => {
+    await start([3, 2, 0, 0]);
+    const bin = app.node("Canvas/UI/base/UI_Main/node_bottom/panel_bottom/IconRecycle");
+    const anim = bin.getComponent(Animation);
+    const restAt = bin.worldPosition;
+    await app.drag(seatCentre(0), restAt);
+    expect(anim?.getState("recyclebin_output")?.isPlaying).toBe(true);
+    expect(anim?.getState("recyclebin_close")?.isPlaying).toBe(true);
+    expect(anim?.getState("recyclebin_close")?.isAdditive).toBe(true);
+    await app.advance(1.5);
+    expect([bin.x, bin.y, bin.scale]).toEqual([-250, 105, 1]);
+    const coins = fish().res.coin;
+    await app.drag(seatCentre(1), restAt);
+    expect(levels()).toEqual([0, 0, 0, 0]);
+    expect(fish().res.coin).toBeGreaterThan(coins);
   });
 
   it("while the top level is 1 only the first two seats take a drop", async () => {

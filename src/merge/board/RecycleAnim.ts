@@ -56,8 +56,8 @@ export class RecycleAnim extends Component {
     const skin = SdataManager.getSkinCache()?.getByLevel(level);
     const frame = skin ? ResManager.instance?.getSkinImg(skin.id) : null;
     if (this.dragon && frame) this.dragon.spriteFrame = frame;
-    this.play("recyclebin_close");
-    this.play("recyclebin_output", true);
+    this.play("recyclebin_output");
+    this.play("recyclebin_close", true);
     const bar = ViewManager.instance?.GetView(ViewConfig.PlayerRes);
     const res = bar?.getComponent("PlayerRes") as unknown as Readonly<Record<string, unknown>> | null;
     const fly = res?.playGetGoldAnim;
