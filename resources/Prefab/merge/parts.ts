@@ -9,8 +9,10 @@ import {
   type NodeSpec,
   Prefab,
   Skeleton,
+  SkeletonData,
   Sprite,
 } from "../../../src/engine";
+import { BOX_IDLE, BOX_OPEN, BoxPose } from "../../../src/merge/board/BoxPose";
 
 /** A clip stand-in with its tracks. */
 export function clip(name: string, options: AnimationClipOptions): AnimationClip {
@@ -33,19 +35,37 @@ export function picture(name: string, frame: string, extra: Partial<NodeSpec> = 
   };
 }
 
-/** The box art every seat box shares: the idle lid on "OPEN_LIHE" and the burst "LIHE_OEN". */
-export function boxSpec(name: string, frame: string, component: ComponentClass): NodeSpec {
-  const idle = clip("box_idle", {
-    duration: 1.2,
-    wrapMode: "loop",
+/** The seat boxes' skeleton: the idle sway (looping) and the opening, in seconds. */
+export const BOX_SKELETON = new SkeletonData("box_lihe", { [BOX_IDLE]: 1.6, [BOX_OPEN]: 0.9 });
+
+/** The burst behind an opening box: a light that flares out, turning, and fades. */
+function burstClip(): AnimationClip {
+  return clip("lihe_burst", {
+    duration: 1,
     tracks: {
       scale: [
-        [0, 1],
-        [0.6, 1.06],
-        [1.2, 1],
+        [0, 0.3],
+        [0.25, 1.3],
+        [1, 1.5],
+      ],
+      angle: [
+        [0, 0],
+        [1, -90],
+      ],
+      opacity: [
+        [0, 255],
+        [0.6, 230],
+        [1, 0],
       ],
     },
   });
+}
+
+/**
+ * The box art every seat box shares: the skeleton "OPEN_LIHE" idling on "DAIJI_LIHE" and opening on
+ * "OPEN_LIHE", and the burst "LIHE_OEN" that flares when it opens.
+ */
+export function boxSpec(name: string, frame: string, component: ComponentClass): NodeSpec {
   return {
     name,
     width: 130,
@@ -53,12 +73,21 @@ export function boxSpec(name: string, frame: string, component: ComponentClass):
     y: -35,
     components: [component],
     children: [
+      picture("LIHE_OEN", "light_burst", {
+        width: 220,
+        height: 220,
+        active: false,
+        components: [animation([burstClip()], true)],
+        children: [picture("stars", "fx_stars", { width: 200, height: 200 })],
+      }),
       picture("OPEN_LIHE", frame, {
         width: 120,
         height: 120,
-        components: [comp(Skeleton, {}), animation([idle], true)],
+        components: [
+          comp(Skeleton, { skeletonData: BOX_SKELETON, defaultAnimation: BOX_IDLE, loop: true }),
+          comp(BoxPose, {}),
+        ],
       }),
-      picture("LIHE_OEN", "light_burst", { width: 200, height: 200, active: false }),
     ],
   };
 }

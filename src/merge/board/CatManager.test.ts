@@ -12,7 +12,7 @@ import { MsgDefine } from "../../core/bus/MsgDefine";
 import { MsgSystem } from "../../core/bus/MsgSystem";
 import { GameDataCenter } from "../../core/data/GameDataCenter";
 import { installTestTables } from "../../core/data/testing/testTables";
-import { Animation, build, comp, engine, type Node, Prefab } from "../../engine";
+import { Animation, build, comp, engine, type Node, Prefab, Skeleton } from "../../engine";
 import { createHeadlessApp, type HeadlessApp } from "../../engine/testing";
 import { RewardFactory } from "../../meta/RewardFactory";
 import { AdsMgr } from "../../platform/AdsMgr";
@@ -402,6 +402,40 @@ describe("seat boxes", () => {
     await app.frame();
     expect(boxes()).toEqual([[1, "Box"]]);
   });
+
+  it.each([
+    ["Box", false, false, false],
+    ["BoxRare", true, false, false],
+    ["BoxLoginReward", false, true, false],
+    ["CatBox", false, false, true],
+  ] as const)(
+    "%s idles, opens with its skeleton, bursts 0.8 s in and gives way to the fish 1 s after",
+    async (name, rare, login, reward) => {
+      await start([3, 0, 0, 0], 3);
+      const box = board().addBoxToScene(1, rare, login, reward);
+      const art = box?.getChildByName("OPEN_LIHE");
+      const skeleton = art?.getComponent(Skeleton);
+      await app.advance(0.4);
+      expect(box?.name).toBe(name);
+      expect(skeleton?.current(0)).toMatchObject({ animationName: "DAIJI_LIHE", loop: true });
+      expect(art?.scale).not.toBe(1);
+      board().changeBoxToCat(1, 2);
+      expect(skeleton?.current(0)?.animationName).toBe("OPEN_LIHE");
+      const open = skeleton?.current(0)?.duration ?? 0;
+      expect(open).toBeGreaterThan(0.8);
+      await app.advance(0.75);
+      expect(box?.getChildByName("LIHE_OEN")?.active).toBe(false);
+      await app.advance(0.1);
+      expect(box?.getChildByName("LIHE_OEN")?.active).toBe(true);
+      await app.advance(open - 0.85 + 0.9);
+      expect(box?.isValid).toBe(true);
+      expect(board().getCat(1)?.active).toBe(false);
+      await app.advance(0.2);
+      expect(box?.isValid).toBe(false);
+      expect(board().getCat(1)?.active).toBe(true);
+      expect(app.console.lines.filter((l) => l.level === "warn" || l.level === "error").map((l) => l.text)).toEqual([]);
+    },
+  );
 
   it.each([
     [10, [1, 1]],
