@@ -21,6 +21,7 @@ import {
 import { BannerView } from "../../src/platform/BannerView";
 // Services that install their start-up steps in the shell when loaded.
 import "../../src/meta/RewardManager";
+import "../../src/meta/rank/RankManager";
 
 /** The rising bubbles of the transition into the main scene. */
 const BUBBLE_RISE = new AnimationClip("paopaoweiyi", {

@@ -1,10 +1,6 @@
 import { GameDataCenter } from "../core/data/GameDataCenter";
+import { Utils } from "../core/util/Utils";
 import { HagoRank } from "./HagoRank";
-
-/** Whole hundredths of a time in seconds, without losing one to float error (0.29 s is 29). */
-function hundredths(seconds: number): number {
-  return Math.floor(Number((seconds * 100).toFixed(6)));
-}
 
 /** The game's two leaderboards on the Hago host: tier and best survival time. */
 export class HagoRankManagerClass {
@@ -27,7 +23,7 @@ export class HagoRankManagerClass {
 
   /** The best survival time in hundredths of a second. */
   survivalScore(): number {
-    return hundredths(GameDataCenter.survival?.survivalMaxSeconds ?? 0);
+    return Utils.toHundredths(GameDataCenter.survival?.survivalMaxSeconds ?? 0);
   }
 
   saveTierRank(): void {

@@ -109,6 +109,7 @@ describe("time and date helpers", () => {
     [59.999, "00:59:99"],
     [65.437, "01:05:43"],
     [125.5, "02:05:50"],
+    [75.5, "01:15:50"],
     [600.07, "10:00:07"],
   ])("formatSurvivalTime(%s) is %s", (seconds, text) => {
     expect(Utils.formatSurvivalTime(seconds)).toBe(text);

@@ -117,9 +117,14 @@ export class Utils {
     return map;
   }
 
-  /** mm:ss:hh of a time in seconds; hundredths are counted without float loss (0.29 s shows 00:00:29). */
+  /** Whole hundredths of a time in seconds, without losing one to float error (0.29 s is 29, 65.437 s 6543). */
+  static toHundredths(seconds: number): number {
+    return Math.floor(100 * seconds + 1e-6);
+  }
+
+  /** mm:ss:hh of a time in seconds, from its whole hundredths (0.29 s shows 00:00:29). */
   static formatSurvivalTime(seconds: number): string {
-    const hundredths = Math.floor(Math.round(seconds * 100 * 1e6) / 1e6);
+    const hundredths = Utils.toHundredths(seconds);
     const minutes = Math.floor(hundredths / 6000);
     const secs = Math.floor(hundredths / 100) - minutes * 60;
     return `${Utils.toFix(minutes, 2)}:${Utils.toFix(secs, 2)}:${Utils.toFix(hundredths % 100, 2)}`;
