@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import type { HeadlessApp, HeadlessAppOptions } from "../engine/testing";
+import { allowErrors } from "../engine/testing";
 
 /**
  * Boots the shell in a fresh module graph, so every singleton starts empty as on a real launch: from the
@@ -112,6 +113,7 @@ describe("start-up from the scene Launch with empty storage", () => {
   it.each(["sdata/zh/skin", "sdata/tier", "sdata/zh/task"])(
     "stops after the error line when %s loads neither per language nor without",
     async (path) => {
+      allowErrors("load table");
       const { app, order } = await bootShell({}, "Launch");
       const name = path.split("/").pop()!;
       app.fail(path);
@@ -125,6 +127,7 @@ describe("start-up from the scene Launch with empty storage", () => {
   );
 
   it("goes on with the default font and without clips when the font and the audio folder fail", async () => {
+    allowErrors("load font Fzpc-y4 error", "load audio error");
     const { app, order, mods } = await bootShell();
     app.fail("font/Fzpc-y4");
     app.fail(/^audio\//);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { allowErrors } from "../../engine/testing";
 import type { HagoKV } from "../../host/HagoTypes";
 import { Hago } from "../../platform/Hago";
 import { EventDefine } from "../bus/EventDefine";
@@ -174,6 +175,7 @@ describe("HagoDataModel read failures", () => {
   });
 
   it("a stored text that does not parse loads the defaults after keeping it on the device", async () => {
+    allowErrors("record is unreadable");
     host.hg.cloud.data.set("model_user_length", "2");
     host.hg.cloud.data.set("model_user_0", '{"a":');
     host.hg.cloud.data.set("model_user_1", "oops");
@@ -190,6 +192,7 @@ describe("HagoDataModel write failures", () => {
     ["fails", "fail" as const, SAVE_RETRY_MS / 1000],
     ["never answers", "hang" as const, CLOUD_WAIT_SECONDS + SAVE_RETRY_MS / 1000],
   ])("a write that %s marks the record changed again and is retried later", async (_name, fault, wait) => {
+    allowErrors("hago save data error");
     const model = startModel();
     await host.advance(0.5);
     host.hg.cloud.faultNext(fault, 1, "set");

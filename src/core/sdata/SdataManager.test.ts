@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Node } from "../../engine";
-import { createHeadlessApp, type HeadlessApp } from "../../engine/testing";
+import { allowErrors, createHeadlessApp, type HeadlessApp } from "../../engine/testing";
 import { i18n, registerLanguage } from "../../i18n/registry";
 import { LanguageData } from "../localize/LanguageData";
 import { settle } from "../testing/settle";
@@ -96,6 +96,7 @@ describe("SdataManager with the shipped tables", () => {
   });
 
   it("fails after one error line when a table loads neither per language nor without", async () => {
+    allowErrors("load table task error");
     const h = await boot();
     h.fail("sdata/zh/task");
     h.fail("sdata/task");

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { build, Component, component, type Node, Prefab } from "../../engine";
-import { createHeadlessApp } from "../../engine/testing";
+import { allowErrors, createHeadlessApp } from "../../engine/testing";
 import { Logger } from "../log/Logger";
 import { viewCanvas } from "./testing/viewCanvas";
 import { ViewConfig, type ViewInfo, ViewStatus } from "./ViewConfig";
@@ -109,6 +109,7 @@ describe("ViewManager", () => {
   });
 
   it("retries a prefab that fails to load a bounded number of times, then lets the next pop-up open", async () => {
+    allowErrors('failed to load "Prefab/UI_OfflineReward": load failed', "UI_OfflineReward ] failed to load after");
     const { app, vm } = await stage();
     const failing = ViewConfig.UI_OfflineReward; // no prefab in the ready list, none registered by path
     app.fail(failing.prefab);

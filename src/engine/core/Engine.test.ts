@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { allowErrors } from "../testing/errorWatch";
 import { createHeadlessApp } from "../testing/HeadlessApp";
 import { custom } from "./actions/actionConstructors";
 import { Component, component } from "./Component";
@@ -83,6 +84,7 @@ describe("the frame", () => {
   });
 
   it("keeps a logged hook failure from stopping the frame", async () => {
+    allowErrors("update of Canvas/bad<EngineThrower>: Error: boom");
     class Thrower extends Component {
       update() {
         throw new Error("boom");

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { JsonAsset } from "../assets/JsonAsset";
 import { createHeadlessEngine } from "../testing/createHeadlessEngine";
+import { allowErrors } from "../testing/errorWatch";
 import { FixtureScenes } from "../testing/FixtureScenes";
 import { createHeadlessApp } from "../testing/HeadlessApp";
 import { build } from "./build";
@@ -78,6 +79,7 @@ describe("scene switches", () => {
   });
 
   it("refuses a second switch while one is pending and an unknown scene", async () => {
+    allowErrors('unknown scene "Nowhere"');
     const { app } = await launched();
     expect(app.engine.loadScene("Main")).toBe(true);
     expect(app.engine.loadScene("Launch")).toBe(false);
@@ -88,6 +90,7 @@ describe("scene switches", () => {
   });
 
   it("leaves the old scene running when the new one fails to build", async () => {
+    allowErrors('scene "Broken" failed to build');
     const { app } = await launched();
     let failure: Error | undefined;
     app.engine.loadScene("Broken", (err) => (failure = err));

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { allowErrors } from "../testing/errorWatch";
 import { createHeadlessApp } from "../testing/HeadlessApp";
 import { Component, component, type TimerCallback } from "./Component";
 import { Node } from "./Node";
@@ -127,6 +128,7 @@ describe("component timers", () => {
   });
 
   it("logs a throwing callback and keeps repeating", async () => {
+    allowErrors("Error: tick failed");
     let calls = 0;
     const { app } = await record("between", (h) =>
       h.schedule(() => {

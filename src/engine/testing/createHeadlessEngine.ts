@@ -23,6 +23,7 @@ import { ConsoleService } from "../system/ConsoleService";
 import type { SystemFacts } from "../system/SystemInfo";
 import { SystemInfo } from "../system/SystemInfo";
 import { UiSystem } from "../ui/UiSystem";
+import { watchConsole } from "./errorWatch";
 import { FakeSockets } from "./FakeSockets";
 import { RecordingAudioOut } from "./RecordingAudioOut";
 import type { HttpScript } from "./ScriptedHttp";
@@ -68,6 +69,7 @@ export function createHeadlessEngine(options: HeadlessEngineOptions = {}): Headl
   const clock = new ManualWallClock(options.wallStart ?? 0);
   const storage = options.storage ?? new MemoryStore();
   const console = new ConsoleService();
+  watchConsole(console);
   const log = { warn: (m: string) => console.warn(m) };
   const registry = options.registry ?? createResourceRegistry();
   const loader = new LoaderPolicy(completions);

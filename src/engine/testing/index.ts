@@ -1,4 +1,5 @@
 export * from "./createHeadlessEngine";
+export { allowErrors, type ErrorPattern } from "./errorWatch";
 export * from "./FakeSockets";
 export * from "./FixtureScenes";
 export * from "./HeadlessApp";

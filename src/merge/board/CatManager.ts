@@ -20,6 +20,7 @@ import {
   Sprite,
 } from "../../engine";
 import { AdsMgr } from "../../platform/AdsMgr";
+import type { MergeBoard } from "../production/MergeBoard";
 import { MergeController } from "../production/MergeController";
 import { BoxRareController } from "./BoxRareController";
 import { rareBoxChance, seatLayout } from "./boardTables";
@@ -37,7 +38,7 @@ const ON_SEAT_ORDER = 2;
  * and the placing of boxes.
  */
 @component("CatManager")
-export class CatManager extends Component {
+export class CatManager extends Component implements MergeBoard {
   static override editorFields = {
     catPrefab: field.prefab(),
     catMergePrefab: field.prefab(),

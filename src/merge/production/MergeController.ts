@@ -17,9 +17,9 @@ import { RewardItemCoin } from "../../meta/RewardItemCoin";
 import { AdsMgr } from "../../platform/AdsMgr";
 import { CatConfig } from "../board/CatConfig";
 import { CatController } from "../board/CatController";
-import type { CatManager } from "../board/CatManager";
 import { UIOfflineReward } from "../dialogs/UIOfflineReward";
 import { peerCall } from "../main/peerCall";
+import type { MergeBoard } from "./MergeBoard";
 import { offlineEarnings } from "./OfflineEarnings";
 
 /** Milliseconds of one production tick without a speed buff. */
@@ -43,7 +43,7 @@ export class MergeController extends Component {
   /** Set when "Main" was left: the next offline payment is made at once. */
   static exitScene = false;
 
-  catManager: CatManager | null = null;
+  catManager: MergeBoard | null = null;
   animHuojianPre: Prefab | null = null;
   prodSpeed = 1;
   prodSpeedRemainTime = 0;
@@ -81,7 +81,7 @@ export class MergeController extends Component {
   }
 
   /** Starts the board: fish and boxes, income, a free first fish, the time away and the buffs. */
-  init(catManager: CatManager): void {
+  init(catManager: MergeBoard): void {
     this.catManager = catManager;
     catManager.initCats();
     this.updateTotalProduction();

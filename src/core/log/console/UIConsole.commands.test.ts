@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { freshGame } from "../../../../test/support/freshGame";
 import type { Node } from "../../../engine";
 import type { HeadlessApp } from "../../../engine/testing";
+import { allowErrors } from "../../../engine/testing";
 
 const CONTENT = "UI_Console/view/scroll/view/content";
 
@@ -130,6 +131,7 @@ describe("console commands on a running game", () => {
   });
 
   it("reopens the tier-points screen, which the view manager reports missing in this build", async () => {
+    allowErrors('failed to load "Prefab/UI_TierUp": no such resource');
     const errors = () => run.app.console.lines.filter((l) => l.level === "error").length;
     const before = errors();
     await command(run, "addtierscore");
@@ -186,6 +188,8 @@ describe("the reset command", () => {
 
 describe("the console over the main screen", () => {
   it("stays above the main scene's views and still opens and runs commands there", async () => {
+    // The opening sequence taps the task button, whose screen is not in this build yet.
+    allowErrors('failed to load "Prefab/UI_Task": no such resource');
     const run = await launch();
     const { app } = run;
     await app.until(() => app.engine.sceneName === "Main" && app.find("Canvas/UI/base/UI_Main") !== null, 20, "Main");

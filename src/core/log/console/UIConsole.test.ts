@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Button, build, Label, type Node, ScrollView } from "../../../engine";
-import { createHeadlessApp, type HeadlessApp } from "../../../engine/testing";
+import { allowErrors, createHeadlessApp, type HeadlessApp } from "../../../engine/testing";
 import { FitPolicy } from "../../shell/FitPolicy";
 import { Logger, LogLevel } from "../Logger";
 import { consoleNode } from "./consoleNode";
@@ -97,6 +97,7 @@ describe("the opening sequence", () => {
 
 describe("the log", () => {
   it("takes the logger's lines at every level while copying is on, and none while it is off", async () => {
+    allowErrors("[ERROR] lost");
     const { app } = await fixture();
     Logger.SetLevel(LogLevel.Error);
     Logger.debug("quiet", 3, { a: 1 });

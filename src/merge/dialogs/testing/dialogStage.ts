@@ -18,7 +18,7 @@ import { build, type Component, type ComponentClass, comp, engine, type Node, Pr
 import { createHeadlessApp, type HeadlessApp } from "../../../engine/testing";
 import "../../../i18n";
 import { AdsMgr } from "../../../platform/AdsMgr";
-import type { CatManager } from "../../board/CatManager";
+import type { MergeBoard } from "../../production/MergeBoard";
 import { MergeController } from "../../production/MergeController";
 import { buildSkinSpinesNode } from "../../skin/buildSkinSpinesNode";
 import { installSkinTable, ScriptedAds } from "../../skin/testing/skinStage";
@@ -38,22 +38,42 @@ export interface DialogStage {
   readonly toasts: string[];
 }
 
-function recordingBoard(calls: BoardCall[]): CatManager {
-  const record =
-    (method: string) =>
-    (...args: unknown[]) => {
-      calls.push([method, ...args]);
-      return true;
-    };
-  const board = {
-    removeCat: record("removeCat"),
-    addCatBoxReward: record("addCatBoxReward"),
-    upgradeFish: record("upgradeFish"),
-    showAllCat: record("showAllCat"),
-    // The seat count changing re-lays the seats; nothing the dialogs decide.
-    initSeatPosition: () => undefined,
-  };
-  return board as unknown as CatManager;
+/** A board with no seats that records the moves the dialogs ask of it. */
+class RecordingBoard implements MergeBoard {
+  readonly catsInstanceMap = new Map<number, Node>();
+  readonly seats: Node[] = [];
+
+  constructor(private readonly calls: BoardCall[]) {}
+
+  initCats(): void {}
+  // The seat count changing re-lays the seats; nothing the dialogs decide.
+  initSeatPosition(): void {}
+  addCat(level: number): number {
+    this.calls.push(["addCat", level]);
+    return -1;
+  }
+  getCat(): Node | null {
+    return null;
+  }
+  hideCat(index: number): void {
+    this.calls.push(["hideCat", index]);
+  }
+  showAllCat(): void {
+    this.calls.push(["showAllCat"]);
+  }
+  removeCat(index: number): void {
+    this.calls.push(["removeCat", index]);
+  }
+  upgradeFish(index: number, level: number): void {
+    this.calls.push(["upgradeFish", index, level]);
+  }
+  addCatBoxReward(): boolean {
+    this.calls.push(["addCatBoxReward"]);
+    return true;
+  }
+  restartBoxes(): void {
+    this.calls.push(["restartBoxes"]);
+  }
 }
 
 /**
@@ -105,7 +125,7 @@ export async function dialogStage(): Promise<DialogStage> {
   const controller = MergeController.instance;
   if (!vm || !controller) throw new Error("stage incomplete");
   const board: BoardCall[] = [];
-  controller.catManager = recordingBoard(board);
+  controller.catManager = new RecordingBoard(board);
   const toasts: string[] = [];
   UIMessage.instance = { showMessage: (text: string) => toasts.push(text) } as unknown as UIMessage;
   return { app, vm, ads, controller, board, toasts };
