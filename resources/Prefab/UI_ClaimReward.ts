@@ -1,6 +1,7 @@
 import { LocalizedLabel } from "../../src/core/localize/LocalizedLabel";
 import { Button, Color, comp, Label, type Node, Sprite, Widget } from "../../src/engine";
 import { UIClaimReward } from "../../src/meta/UIClaimReward";
+import { ribbonPictureTitle } from "./dialogs/dialogKit";
 import { animation, build, clip, picture } from "./merge/parts";
 
 function button(name: string, frame: string, x: number, y: number, textKey: string, labelName = "lbl"): object {
@@ -99,42 +100,9 @@ export default function buildClaimReward(): Node {
         height: 700,
         components: [comp(Sprite, { spriteFrame: "dialog_frame" }), animation([popIn])],
         children: [
-          picture("titleCongratulations", "ribbon", {
-            y: 330,
-            width: 520,
-            height: 120,
-            children: [
-              {
-                name: "t",
-                y: 8,
-                width: 480,
-                height: 60,
-                components: [
-                  comp(Label, { string: "CONGRATULATIONS", fontSize: 40 }),
-                  comp(LocalizedLabel, { dataID: "CONGRATULATIONS" }),
-                ],
-              },
-            ],
-          }),
-          picture("titleNestUpgrade", "ribbon", {
-            y: 330,
-            width: 520,
-            height: 120,
-            active: false,
-            children: [
-              {
-                name: "t",
-                y: 8,
-                width: 480,
-                height: 60,
-                components: [
-                  comp(Label, { string: "NEST_UPGRADE", fontSize: 40 }),
-                  comp(LocalizedLabel, { dataID: "NEST_UPGRADE" }),
-                ],
-              },
-            ],
-          }),
-          picture("titleOfflineReward", "ribbon", { y: 330, width: 520, height: 120, active: false }),
+          ribbonPictureTitle("congratulations", 330, 520, "titleCongratulations"),
+          { ...ribbonPictureTitle("nest_upgrade", 330, 520, "titleNestUpgrade"), active: false },
+          { ...ribbonPictureTitle("offline_revenue", 330, 520, "titleOfflineReward"), active: false },
           {
             name: "reward",
             y: 70,

@@ -2,7 +2,15 @@ import { AnimationEvent } from "../../src/core/view/AnimationEvent";
 import { GOLD, text } from "../../src/core/view/prefabKit";
 import { AnimationClip, build, comp, type Node, Skeleton, SkeletonData } from "../../src/engine";
 import { UIFlyBox } from "../../src/merge/dialogs/UIFlyBox";
-import { BROWN, dialogFrame, dialogMask, prizeLight, textLink, videoButton } from "./dialogs/dialogKit";
+import {
+  BROWN,
+  dialogFrame,
+  dialogMask,
+  prizeLight,
+  ribbonPictureTitle,
+  textLink,
+  videoButton,
+} from "./dialogs/dialogKit";
 import { animationOf, sprite, wireClicks } from "./skin/skinKit";
 
 /** The chest's opening, one pass. */
@@ -50,6 +58,7 @@ export default function UI_FlyBox(): Node {
     children: [
       dialogMask(),
       dialogFrame(600, 780, [
+        ribbonPictureTitle("fly_box", 360),
         prizeLight("light", 140, 460),
         sprite("box", "box_gift", 230, 230, { y: -10, components: [comp(Skeleton, { skeletonData: CHEST })] }),
         {

@@ -8,7 +8,7 @@ import {
   dialogMask,
   diamondButton,
   prizeLight,
-  ribbonTitle,
+  ribbonPictureTitle,
   textLink,
   videoButton,
 } from "./dialogs/dialogKit";
@@ -36,7 +36,7 @@ export default function UI_OfflineReward(): Node {
     children: [
       dialogMask(),
       dialogFrame(620, 740, [
-        ribbonTitle("TEXT_40", 340),
+        ribbonPictureTitle("offline_revenue", 340),
         prizeLight("light", 150, 420),
         sprite("coin_l", "coin", 100, 100, { x: -95, y: 120, angle: 16 }),
         sprite("coin_r", "coin", 100, 100, { x: 95, y: 125, angle: -14 }),

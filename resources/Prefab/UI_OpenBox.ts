@@ -9,6 +9,7 @@ import {
   dialogMask,
   levelCard,
   prizeLight,
+  ribbonPictureTitle,
   textLink,
   videoButton,
 } from "./dialogs/dialogKit";
@@ -24,6 +25,7 @@ export default function UI_OpenBox(): Node {
     children: [
       dialogMask(),
       dialogFrame(600, 700, [
+        ribbonPictureTitle("rare_box", 320),
         prizeLight("light", 120, 380, 150),
         sprite("box", "box_rare", 200, 200, { x: -140, y: 120 }),
         arrow("arrow", 10, 120),

@@ -7,7 +7,7 @@ import {
   dialogMask,
   levelCard,
   prizeLight,
-  ribbonTitle,
+  ribbonPictureTitle,
   textLink,
   videoButton,
 } from "./dialogs/dialogKit";
@@ -31,7 +31,7 @@ export default function UI_UpgradeFish(): Node {
     children: [
       dialogMask(),
       dialogFrame(600, 640, [
-        ribbonTitle("POWER_UP", 290),
+        ribbonPictureTitle("upgrade_fish", 290),
         prizeLight("light", 70, 360, 140),
         levelCard("nodeOrigin", -160, 70),
         arrow("arrow", 0, 70),

@@ -30,7 +30,8 @@ export type { DrawContext, PictureRecipe, RGBA } from "./types";
  *   "icon_" + shop, task, rank, settings, museum, skin, signin, wheel, share, sound, music, play, survival;
  * - arena: "player_ring", "player_ring_bg", "player_arrow", "player_arrow_bg" (white, to be tinted),
  *   "item_wudi", "item_speedup", "joystick_base", "joystick_knob", "kill_0" … "kill_4", "fx_stars", "fx_ring";
- * - localized titles by path: "i18n/image/" + language code + "/text_" + update, shop, spin or setting;
+ * - localized titles by path: "i18n/image/" + language code + "/text_" + update, shop, spin, setting,
+ *   congratulations, nest_upgrade, offline_revenue, upgrade_fish, rare_box or fly_box;
  * - scenes: "bg_main", "bg_map0" … "bg_map4", "bg_survival", "light_rays", "bubble".
  */
 let bank: ReadonlyMap<string, PictureRecipe> | undefined;

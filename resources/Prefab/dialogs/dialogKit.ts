@@ -1,5 +1,6 @@
+import { LocalizedSprite } from "../../../src/core/localize/LocalizedSprite";
 import { CREAM, dimMask, INK, text } from "../../../src/core/view/prefabKit";
-import { Color, type NodeSpec } from "../../../src/engine";
+import { Color, comp, type NodeSpec, Sprite } from "../../../src/engine";
 import { animationOf, popInClip, spinClip, sprite } from "../skin/skinKit";
 
 /** Shared pieces of the merge-mode dialogs: frame, ribbon title, prize light, buttons and level cards. */
@@ -26,6 +27,24 @@ export function ribbonTitle(key: string, y: number, width = 480): NodeSpec {
   return {
     ...sprite("title", "ribbon", width, 110, { y }),
     children: [text("t", { y: 10, width: width - 80, fontSize: 40, outline: BROWN, key })],
+  };
+}
+
+/** A ribbon across the top of a frame carrying a localized title picture "text_" + title. */
+export function ribbonPictureTitle(title: string, y: number, width = 480, name = "title"): NodeSpec {
+  const imgName = `text_${title}`;
+  return {
+    ...sprite(name, "ribbon", width, 110, { y }),
+    children: [
+      {
+        name: "t",
+        y: 10,
+        components: [
+          comp(Sprite, { spriteFrame: `i18n/image/zh/${imgName}`, sizeMode: "raw" }),
+          comp(LocalizedSprite, { imgName }),
+        ],
+      },
+    ],
   };
 }
 

@@ -79,7 +79,7 @@ export function consoleNode(): Node {
         children: [
           dimMask("mask", 150),
           panelBox("panel", "panel_dark", 680, 1060, -20),
-          button("btn_close", { x: 220, y: 460, width: 200, height: 72, picture: "btn_red", key: "CLOSE" }),
+          button("btn_close", { x: 220, y: 460, width: 200, height: 72, picture: "btn_red", text: "CLOSE" }),
           {
             name: "scroll",
             y: 10,
