@@ -1,5 +1,6 @@
 import { SdataManager } from "../../core/sdata/SdataManager";
 import { Animation, AnimationClip, engine, type Node } from "../../engine";
+import { SkinSwim } from "./SkinSwim";
 
 /** Folder of the skins' frame clips. */
 const SKIN_CLIP_DIR = "animation/skin/";
@@ -40,12 +41,14 @@ export class SkinAnimations {
 
   /**
    * Gives the node a fresh animation component: with a skin id the one cached clip of that skin,
-   * without every cached clip. The caller then plays a clip by name.
+   * without every cached clip. The caller then plays a clip by name; the node's `SkinSwim` (added
+   * when missing) draws the fish of the clip that plays.
    */
   addSkinAnimComponent(node: Node, skinId?: number): void {
     const old = node.getComponent(Animation);
     if (old) node.removeComponent(old);
     const animation = node.addComponent(Animation);
+    (node.getComponent(SkinSwim) ?? node.addComponent(SkinSwim)).animation = animation;
     if (skinId === undefined) {
       for (const clip of this.skinAnimMap.values()) animation.addClip(clip);
       return;

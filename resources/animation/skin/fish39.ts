@@ -1,0 +1,3 @@
+import { skinClip } from "../../../src/merge/skin/skinClip";
+
+export default skinClip();
