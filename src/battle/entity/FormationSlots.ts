@@ -1,0 +1,53 @@
+import type { MutablePoint as Vec } from "../../core/util/Matrix2d";
+
+/** Slots of the first ring. */
+const FIRST_RING_SLOTS = 10;
+/** Radius of the first ring: three small-fish radii. */
+const FIRST_RING_RADIUS = 90;
+/** Each ring lies two small-fish radii further out and holds ten slots more. */
+const RING_STEP = 60;
+/** Slots worked out when the table is first built. */
+export const TABLE_SLOTS = 1000;
+
+/**
+ * The formation around a participant: slots on rings, ring k holding 10 (k + 1) slots at radius
+ * 90 + 60 k, slot 0 of each ring straight above the centre and the rest clockwise. The table holds
+ * the first 1000; a swarm larger than that (level 15 gathers 1050 and more) gets further slots by
+ * the same ring rule, so every follower has a place.
+ */
+export class FormationSlots {
+  private readonly offsets: Vec[] = [];
+  private ring = 0;
+  private inRing = 0;
+  private angle = 0;
+
+  constructor(count = TABLE_SLOTS) {
+    this.extendTo(count);
+  }
+
+  get size(): number {
+    return this.offsets.length;
+  }
+
+  /** The offset of slot k from the participant (built on demand past the table). */
+  offset(k: number): Vec {
+    if (k >= this.offsets.length) this.extendTo(k + 1);
+    return this.offsets[k] as Vec;
+  }
+
+  private extendTo(count: number): void {
+    while (this.offsets.length < count) {
+      const slots = FIRST_RING_SLOTS * (this.ring + 1);
+      const radius = FIRST_RING_RADIUS + RING_STEP * this.ring;
+      this.offsets.push({ x: radius * Math.sin(this.angle), y: radius * Math.cos(this.angle) });
+      this.angle += (2 * Math.PI) / slots;
+      this.inRing += 1;
+      if (this.inRing === slots) {
+        this.ring += 1;
+        this.inRing = 0;
+      }
+    }
+  }
+}
+
+export default FormationSlots;
