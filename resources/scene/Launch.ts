@@ -22,6 +22,7 @@ import { BannerView } from "../../src/platform/BannerView";
 // Services that install their start-up steps in the shell when loaded.
 import "../../src/meta/RewardManager";
 import "../../src/meta/rank/RankManager";
+import "../../src/platform/IllegalWordScanner";
 
 /** The rising bubbles of the transition into the main scene. */
 const BUBBLE_RISE = new AnimationClip("paopaoweiyi", {

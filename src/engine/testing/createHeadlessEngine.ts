@@ -15,6 +15,7 @@ import type { SceneSource } from "../core/SceneManager";
 import { ManualWallClock } from "../core/WallClock";
 import { Http } from "../net/Http";
 import type { HttpTransport } from "../net/HttpTransport";
+import type { SocketFactory } from "../net/SocketFactory";
 import { Sockets } from "../net/Sockets";
 import { FileArea } from "../storage/FileArea";
 import { MemoryFileStore } from "../storage/FileStore";
@@ -57,6 +58,8 @@ export interface HeadlessEngineOptions {
   readonly http?: readonly HttpScript[];
   /** A real transport instead of the scripted fake (the fetch transport against a loopback server). */
   readonly httpTransport?: HttpTransport;
+  /** A real socket back-end instead of the test-driven fake (a loopback server). */
+  readonly socketFactory?: SocketFactory;
   /** Scene modules; the resources registry by default. */
   readonly scenes?: SceneSource;
   readonly registry?: ResourceRegistry;
@@ -99,7 +102,7 @@ export function createHeadlessEngine(options: HeadlessEngineOptions = {}): Headl
     resources,
     audio,
     http: new Http({ completions, transport: options.httpTransport ?? httpTransport }),
-    sockets: new Sockets({ completions, factory: socketFactory }),
+    sockets: new Sockets({ completions, factory: options.socketFactory ?? socketFactory }),
     files: new FileArea({ store: fileStore, log: { error: (m) => console.error(m) } }),
     scenes: options.scenes ?? new ResourceSceneSource(registry, () => resources),
     seed: options.seed ?? 1,

@@ -1,0 +1,208 @@
+import { Logger } from "../../core/log/Logger";
+import { engine } from "../../engine";
+import { HTTP_CODE, NetConfig } from "./NetConfig";
+
+export const HttpMethod = { GET: 1, POST: 2, PUT: 3, DELETE: 4 } as const;
+export type HttpMethod = (typeof HttpMethod)[keyof typeof HttpMethod];
+
+export const HttpContentType = {
+  DEFAULT: "application/x-www-form-urlencoded",
+  JSON: "application/json",
+} as const;
+export type HttpContentType = (typeof HttpContentType)[keyof typeof HttpContentType];
+
+/** Request parameters: a flat record. */
+export type HttpParams = Readonly<Record<string, unknown>>;
+/** The parsed answer of a server. */
+export type HttpAnswer = Record<string, unknown>;
+
+export type HttpSuccess = (answer: HttpAnswer) => void;
+export type HttpFail = (error: unknown) => void;
+export type HttpTimeout = () => void;
+
+const METHOD_NAME: Readonly<Record<HttpMethod, string>> = { 1: "GET", 2: "POST", 3: "PUT", 4: "DELETE" };
+const TIMEOUT: Readonly<Record<HttpMethod, number>> = {
+  1: NetConfig.httpGetTimeout,
+  2: NetConfig.httpPostTimeout,
+  3: NetConfig.httpPutTimeout,
+  4: NetConfig.httpDeleteTimeout,
+};
+
+/**
+ * The general HTTP client: per-method time-outs, up to `httpRequestTryTime` retries after a time-out
+ * when the caller gives no time-out handler, and a JSON answer whose `code` 0 means success.
+ * A status outside 200-399, a `code` other than 0, a bad JSON text and a network error call onFail.
+ */
+export class Http {
+  private static _instance: Http | null = null;
+  baseURL: string = NetConfig.httpUrl;
+
+  static GetInstance(): Http {
+    if (!Http._instance) Http._instance = new Http();
+    return Http._instance;
+  }
+
+  get(
+    url: string,
+    params: HttpParams = {},
+    contentType: HttpContentType = HttpContentType.DEFAULT,
+    onSuccess?: HttpSuccess,
+    onFail?: HttpFail,
+    onTimeout?: HttpTimeout,
+    authorization?: string,
+    tryCount = 1,
+    flag = false,
+  ): void {
+    const address = this.getUrl(url, params);
+    this.send(
+      HttpMethod.GET,
+      address,
+      params,
+      contentType,
+      onSuccess,
+      onFail,
+      onTimeout,
+      authorization,
+      tryCount,
+      flag,
+    );
+  }
+
+  post(
+    url: string,
+    params: HttpParams = {},
+    contentType: HttpContentType = HttpContentType.DEFAULT,
+    onSuccess?: HttpSuccess,
+    onFail?: HttpFail,
+    onTimeout?: HttpTimeout,
+    authorization?: string,
+    tryCount = 1,
+    flag = false,
+  ): void {
+    this.send(HttpMethod.POST, url, params, contentType, onSuccess, onFail, onTimeout, authorization, tryCount, flag);
+  }
+
+  put(
+    url: string,
+    params: HttpParams = {},
+    contentType: HttpContentType = HttpContentType.DEFAULT,
+    onSuccess?: HttpSuccess,
+    onFail?: HttpFail,
+    onTimeout?: HttpTimeout,
+    authorization?: string,
+    tryCount = 1,
+    flag = false,
+  ): void {
+    this.send(HttpMethod.PUT, url, params, contentType, onSuccess, onFail, onTimeout, authorization, tryCount, flag);
+  }
+
+  delete(
+    url: string,
+    params: HttpParams = {},
+    contentType: HttpContentType = HttpContentType.DEFAULT,
+    onSuccess?: HttpSuccess,
+    onFail?: HttpFail,
+    onTimeout?: HttpTimeout,
+    authorization?: string,
+    tryCount = 1,
+    flag = false,
+  ): void {
+    this.send(HttpMethod.DELETE, url, params, contentType, onSuccess, onFail, onTimeout, authorization, tryCount, flag);
+  }
+
+  /** url + "?" + the encoded parameters. */
+  getUrl(url: string, params?: HttpParams): string {
+    return params ? `${url}?${this.convertParamToUrlencodedStr(params)}` : url;
+  }
+
+  /** name=value pairs in the record's order, values URI-component encoded, joined by "&". */
+  convertParamToUrlencodedStr(params?: HttpParams | null): string {
+    if (!params) return "";
+    return Object.entries(params)
+      .map(([name, value]) => `${name}=${encodeURIComponent(String(value))}`)
+      .join("&");
+  }
+
+  /** One request; a time-out without onTimeout sends it again with tryCount + 1. */
+  send(
+    method: HttpMethod,
+    url: string,
+    params: HttpParams = {},
+    contentType: HttpContentType = HttpContentType.DEFAULT,
+    onSuccess?: HttpSuccess,
+    onFail?: HttpFail,
+    onTimeout?: HttpTimeout,
+    authorization?: string,
+    tryCount = 1,
+    flag = false,
+  ): void {
+    const address = url.startsWith("http") ? url : this.baseURL + url;
+    Logger.debug(`http ${METHOD_NAME[method]} ${address}`, params);
+    const xhr = engine.http.create();
+    xhr.open(METHOD_NAME[method], address);
+    xhr.timeout = TIMEOUT[method];
+    if (method !== HttpMethod.GET) xhr.setRequestHeader("Content-Type", contentType);
+    if (authorization) xhr.setRequestHeader("authorization", authorization);
+    xhr.onload = () => this.onAnswer(xhr.status, xhr.responseText, onSuccess, onFail, flag);
+    xhr.onerror = () => onFail?.(new Error(`network error: ${METHOD_NAME[method]} ${address}`));
+    xhr.ontimeout = () => {
+      if (onTimeout) {
+        onTimeout();
+        return;
+      }
+      if (tryCount <= NetConfig.httpRequestTryTime) {
+        this.send(
+          method,
+          address,
+          params,
+          contentType,
+          onSuccess,
+          onFail,
+          onTimeout,
+          authorization,
+          tryCount + 1,
+          flag,
+        );
+        return;
+      }
+      Logger.warn("网络无响应", address);
+    };
+    let body: string | null = null;
+    if (method !== HttpMethod.GET) {
+      body = contentType === HttpContentType.JSON ? JSON.stringify(params) : this.convertParamToUrlencodedStr(params);
+    }
+    xhr.send(body);
+  }
+
+  private onAnswer(status: number, text: string, onSuccess?: HttpSuccess, onFail?: HttpFail, flag = false): void {
+    if (status < 200 || status > 399) {
+      Logger.warn(`status:${status}`);
+      onFail?.(new Error(`status:${status}`));
+      return;
+    }
+    Logger.debug(`http status ${status}`, text);
+    let answer: HttpAnswer;
+    try {
+      const parsed: unknown = JSON.parse(text);
+      if (typeof parsed !== "object" || parsed === null || Array.isArray(parsed))
+        throw new Error("answer is no record");
+      answer = parsed as HttpAnswer;
+    } catch (err) {
+      Logger.error("http answer is not JSON", err);
+      onFail?.(err);
+      return;
+    }
+    if (answer.code !== HTTP_CODE.SUCCEED) {
+      onFail?.(new Error(`code:${String(answer.code)}`));
+      return;
+    }
+    if (flag) return;
+    try {
+      onSuccess?.(answer);
+    } catch (err) {
+      Logger.error("http success handler failed", err);
+    }
+  }
+}
+
+export default Http;
