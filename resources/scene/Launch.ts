@@ -23,6 +23,7 @@ import { BannerView } from "../../src/platform/BannerView";
 import "../../src/meta/RewardManager";
 import "../../src/meta/rank/RankManager";
 import "../../src/platform/IllegalWordScanner";
+import "../../src/meta/task/TaskManager";
 
 /** The rising bubbles of the transition into the main scene. */
 const BUBBLE_RISE = new AnimationClip("paopaoweiyi", {

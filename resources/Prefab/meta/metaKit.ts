@@ -1,0 +1,67 @@
+import { CREAM, text } from "../../../src/core/view/prefabKit";
+import { Color, comp, Layout, Mask, type NodeSpec, ScrollView } from "../../../src/engine";
+import { BROWN } from "../dialogs/dialogKit";
+import { sprite } from "../skin/skinKit";
+
+/** Shared pieces of the task, shop, sign-in and wheel dialogs. */
+
+/**
+ * A tab button: the open face, the closed face "Background" over it, the caption "lbl_text" and a
+ * hidden "red_dot".
+ */
+export function tabButton(name: string, key: string, x: number, y: number, width = 270): NodeSpec {
+  return {
+    ...sprite(name, "tab_on", width, 84, { x, y }),
+    children: [
+      sprite("Background", "tab_off", width, 84),
+      text("lbl_text", { y: 2, width: width - 60, fontSize: 34, color: CREAM, outline: BROWN, key }),
+      redDot("red_dot", 60, 26),
+    ],
+  };
+}
+
+/** A red dot beside a tab's caption, hidden until the dialog decides. */
+export function redDot(name: string, x: number, y: number): NodeSpec {
+  return sprite(name, "red_dot", 34, 34, { x, y, active: false });
+}
+
+/**
+ * A vertical list: the ScrollView node, its masked "view" and the "content" that lays its rows out
+ * from the top.
+ */
+export function verticalList(name: string, y: number, width: number, height: number, spacing = 12): NodeSpec {
+  return {
+    name,
+    y,
+    width,
+    height,
+    components: [comp(ScrollView, { content: "view/content", vertical: true, horizontal: false })],
+    children: [
+      {
+        name: "view",
+        width,
+        height,
+        components: [Mask],
+        children: [
+          {
+            name: "content",
+            y: height / 2,
+            anchorY: 1,
+            width,
+            height: 0,
+            components: [
+              comp(Layout, { type: "vertical", spacingY: spacing, paddingTop: 6, paddingBottom: 6, fitContent: true }),
+            ],
+          },
+        ],
+      },
+    ],
+  };
+}
+
+/** A dark inset panel that frames a list. */
+export function listPanel(y: number, width: number, height: number): NodeSpec {
+  return { ...sprite("list_bg", "panel_dark", width, height, { y, sliced: true }), opacity: 170 };
+}
+
+export const GREEN_OUTLINE = Color.fromHex("#2f6a1a");
