@@ -4,7 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { WebSocketServer } from "ws";
 import { type Engine, setEngine } from "../../engine";
 import { FetchTransport } from "../../engine/browser/FetchTransport";
-import { createHeadlessEngine } from "../../engine/testing";
+import { allowErrors, createHeadlessEngine } from "../../engine/testing";
 import { NodeSockets } from "../../engine/testing/NodeSockets";
 import { Http, HttpContentType, HttpMethod } from "./Http";
 import { NetConfig } from "./NetConfig";
@@ -129,6 +129,7 @@ describe("Http", () => {
     ["a text that is not JSON calls onFail", "/broken", ["fail SyntaxError"]],
     ["a status outside 200-399 calls onFail", "/missing", ["fail status:404"]],
   ])("%s", async (_, path, expected) => {
+    if (path === "/broken") allowErrors("http answer is not JSON");
     const o = outcome();
     Http.GetInstance().get(`${origin}${path}`, {}, HttpContentType.DEFAULT, o.onSuccess, o.onFail);
     await until(() => o.calls.length > 0);
@@ -152,6 +153,7 @@ describe("Http", () => {
   });
 
   it("does not route an exception of onSuccess to onFail", async () => {
+    allowErrors("http success handler failed");
     const o = outcome();
     const onSuccess = () => {
       o.calls.push("success");
