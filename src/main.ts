@@ -1,4 +1,5 @@
 import { createBrowserEngine } from "./engine/browser/createBrowserEngine";
+import { LocalStorageStore } from "./engine/browser/LocalStorageStore";
 import type { Engine } from "./engine/core/Engine";
 import type { Node } from "./engine/core/Node";
 import { Label } from "./engine/text/Label";
@@ -64,7 +65,9 @@ if (canvas instanceof HTMLCanvasElement) {
   window.addEventListener("resize", () => fitCanvas(canvas, engine, false));
   if (import.meta.env.MODE === "test") exposeTestHooks(engine, canvas);
   // `?host=hago` runs on the simulated social-game host, `?ads=admob` with the simulated ad plug-in.
-  installHostsFromQuery(location.search);
+  // The simulated host keeps its cloud in a store of its own, apart from the game's keys.
+  const hostLog = { warn: (m: string) => engine.console.warn(m), error: (m: string) => engine.console.error(m) };
+  installHostsFromQuery(location.search, new LocalStorageStore("simulated_hago:", () => window.localStorage, hostLog));
   // The game starts at "Launch"; `?scene=Name` opens another scene (the engine demo: `?scene=Demo`).
   const asked = new URLSearchParams(location.search).get("scene");
   if (!engine.start(asked ?? "Launch")) engine.start("Demo");

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { MemoryStore } from "../engine/storage/MemoryStore";
 import type { HagoError, HagoKV } from "./HagoTypes";
 import { engineDelay } from "./HostDelay";
 import { SimulatedCloudStorage } from "./SimulatedCloudStorage";
@@ -89,6 +90,25 @@ describe("SimulatedCloudStorage", () => {
     await after.run(1);
     expect(answers).toEqual([]);
     expect(cloud.data.get("k")).toBe("v");
+  });
+
+  it("keeps its records in a store of its own, read back by the next page's cloud", async () => {
+    const store = new MemoryStore();
+    store.setItem("model_user_length", "local");
+    cloud = new SimulatedCloudStorage(engineDelay, { store, recordKey: "cloud_10001" });
+    write([{ key: "model_user_length", value: "1" }]);
+    cloud.faultNext("fail");
+    write([{ key: "lost", value: "x" }]);
+    await run(0.6);
+    const next = new SimulatedCloudStorage(engineDelay, { store, recordKey: "cloud_10001" });
+    expect([...next.data]).toEqual([["model_user_length", "1"]]);
+    expect(store.getItem("model_user_length")).toBe("local");
+    for (const damaged of ["{", "[1]", '{"k":1,"j":"ok"}']) {
+      store.setItem("cloud_10002", damaged);
+      expect([...new SimulatedCloudStorage(engineDelay, { store, recordKey: "cloud_10002" }).data]).toEqual(
+        damaged.includes("ok") ? [["j", "ok"]] : [],
+      );
+    }
   });
 
   it("keeps nothing from a failed write", async () => {

@@ -1,3 +1,4 @@
+import type { KeyValueStore } from "../engine/storage/KeyValueStore";
 import type { HagoCallbacks, HagoError, HagoKV } from "./HagoTypes";
 import type { HostDelay } from "./HostDelay";
 
@@ -15,7 +16,8 @@ export interface CloudCall {
  * survives a restart of the game that made it) and answers later, after `delaySeconds`, on the
  * engine's clock. Tests can make calls fail, or hang (never answer until `answerHung`), for all
  * calls or the next few; a write with a value longer than `maxValueBytes` (UTF-8) is refused, as
- * the host refuses it.
+ * the host refuses it. Given a store of its own, the cloud keeps its records there as one document
+ * under `recordKey`, so they outlast the page (a reload or a restart reads them back).
  */
 export class SimulatedCloudStorage {
   /** The stored values. */
@@ -29,7 +31,12 @@ export class SimulatedCloudStorage {
   private readonly queued: { fault: CloudFault; op: "get" | "set" | "any" }[] = [];
   private readonly hung: (() => void)[] = [];
 
-  constructor(private readonly later: HostDelay) {}
+  constructor(
+    private readonly later: HostDelay,
+    private readonly kept?: { store: KeyValueStore; recordKey: string },
+  ) {
+    if (kept) this.restore(kept.store.getItem(kept.recordKey));
+  }
 
   /** The next `count` calls (of one kind, or of any) go wrong this way. */
   faultNext(fault: CloudFault, count = 1, op: "get" | "set" | "any" = "any"): void {
@@ -75,6 +82,7 @@ export class SimulatedCloudStorage {
         return { errCode: 2, errMsg: `value of "${tooLong.key}" is not a text of at most ${this.maxValueBytes} bytes` };
       }
       for (const kv of list) this.data.set(kv.key, kv.value);
+      this.keep();
       return null;
     };
     const reply = (error: HagoError | null) => (error ? options.fail?.(error) : options.success?.({}));
@@ -84,6 +92,24 @@ export class SimulatedCloudStorage {
       const error = store();
       answered(() => reply(error));
     }
+  }
+
+  /** Reads back the records kept by an earlier page; a missing or damaged document gives an empty cloud. */
+  private restore(text: string | null): void {
+    if (text === null) return;
+    try {
+      const records: unknown = JSON.parse(text);
+      if (typeof records !== "object" || records === null || Array.isArray(records)) return;
+      for (const [key, value] of Object.entries(records)) {
+        if (typeof value === "string") this.data.set(key, value);
+      }
+    } catch {
+      // Damaged records: the host starts this user's cloud afresh.
+    }
+  }
+
+  private keep(): void {
+    if (this.kept) this.kept.store.setItem(this.kept.recordKey, JSON.stringify(Object.fromEntries(this.data)));
   }
 
   /**

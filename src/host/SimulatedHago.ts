@@ -1,3 +1,4 @@
+import type { KeyValueStore } from "../engine/storage/KeyValueStore";
 import { avatarUrl } from "./avatarUrl";
 import type {
   HagoAIUser,
@@ -32,6 +33,8 @@ export interface SimulatedHagoOptions {
   /** Rival rows seeded into each board, by board name. */
   boards?: Record<string, readonly { name: string; score: number }[]>;
   video?: Partial<HagoVideoScript>;
+  /** Where the cloud keeps its records across page loads (each user's under "cloud_" + uid); in memory without. */
+  cloudStore?: KeyValueStore;
 }
 
 /** The leaderboards the game uses, with a few rivals each. */
@@ -97,9 +100,12 @@ export class SimulatedHago implements HagoHostApi {
     private readonly later: HostDelay,
     options: SimulatedHagoOptions = {},
   ) {
-    this.cloud = new SimulatedCloudStorage(later);
-    this.delaySeconds = options.delaySeconds ?? 0.1;
     this.uid = options.uid ?? "10001";
+    this.cloud = new SimulatedCloudStorage(
+      later,
+      options.cloudStore ? { store: options.cloudStore, recordKey: `cloud_${this.uid}` } : undefined,
+    );
+    this.delaySeconds = options.delaySeconds ?? 0.1;
     this.userInfo = {
       avatarUrl: avatarUrl(1),
       nickName: "Hago Player",

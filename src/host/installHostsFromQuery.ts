@@ -1,15 +1,17 @@
+import type { KeyValueStore } from "../engine/storage/KeyValueStore";
 import { installAdPluginKit } from "./installAdPluginKit";
 import { installHagoHost } from "./installHagoHost";
 
 /**
  * Installs the stand-ins a page asks for in its query string: `host=hago` for the Hago host,
- * `ads=admob` for the ad plug-in kit. Call it before the game starts.
+ * `ads=admob` for the ad plug-in kit. Call it before the game starts. `hostStore` is the simulated
+ * host's own store (apart from the game's), where its cloud outlasts the page.
  */
-export function installHostsFromQuery(search: string): { hago: boolean; admob: boolean } {
+export function installHostsFromQuery(search: string, hostStore?: KeyValueStore): { hago: boolean; admob: boolean } {
   const query = new URLSearchParams(search);
   const hago = query.get("host") === "hago";
   const admob = query.get("ads") === "admob";
-  if (hago) installHagoHost();
+  if (hago) installHagoHost(hostStore ? { cloudStore: hostStore } : {});
   if (admob) installAdPluginKit();
   return { hago, admob };
 }

@@ -58,7 +58,7 @@ export function assembleCanvasEngine(canvas: HTMLCanvasElement): { engine: Engin
   const engine = new Engine({
     completions,
     clock: { now: () => Date.now() },
-    storage: new LocalStorageStore("fish:", () => window.localStorage, { ...log, error: (m) => console.error(m) }),
+    storage: new LocalStorageStore("", () => window.localStorage, { ...log, error: (m) => console.error(m) }),
     console,
     system: new SystemInfo(
       {},

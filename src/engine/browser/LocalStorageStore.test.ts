@@ -30,9 +30,9 @@ class FakeStorage implements Storage {
   }
 }
 
-function fixture(getStorage: () => Storage | null) {
+function fixture(getStorage: () => Storage | null, prefix = "") {
   const lines: string[] = [];
-  const store = new LocalStorageStore("fish:", getStorage, {
+  const store = new LocalStorageStore(prefix, getStorage, {
     warn: (m) => lines.push(`warn ${m}`),
     error: (m) => lines.push(`error ${m}`),
   });
@@ -40,19 +40,19 @@ function fixture(getStorage: () => Storage | null) {
 }
 
 describe("LocalStorageStore", () => {
-  it("keeps items under the app prefix and clears only its own", () => {
+  it("stores the game's keys exactly as named, and a prefixed store's keys apart, clearing only its own", () => {
     const local = new FakeStorage();
-    local.items.set("other", "x");
-    const { store, lines } = fixture(() => local);
-    store.setItem("model_user", "{}");
-    expect([store.getItem("model_user"), store.getItem("missing"), local.items.get("fish:model_user")]).toEqual([
-      "{}",
-      null,
-      "{}",
-    ]);
-    store.clear();
-    expect([...local.items.keys()]).toEqual(["other"]);
-    expect([store.persistent, lines]).toEqual([true, []]);
+    const game = fixture(() => local);
+    const host = fixture(() => local, "simulated_hago:");
+    game.store.setItem("model_user", "{}");
+    host.store.setItem("cloud_10001", "[]");
+    expect([...local.items.keys()]).toEqual(["model_user", "simulated_hago:cloud_10001"]);
+    expect([game.store.getItem("model_user"), game.store.getItem("missing"), host.store.getItem("model_user")]).toEqual(
+      ["{}", null, null],
+    );
+    host.store.clear();
+    expect([...local.items.keys()]).toEqual(["model_user"]);
+    expect([game.store.persistent, game.lines, host.lines]).toEqual([true, [], []]);
   });
 
   it.each([

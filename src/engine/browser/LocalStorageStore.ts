@@ -8,8 +8,11 @@ export interface StoreLog {
 }
 
 /**
- * `engine.storage` in the browser: the page's local storage, every key under an app prefix so other
- * apps on the same origin are left alone. When local storage is missing or refuses a probe write
+ * A store in the page's local storage. `engine.storage` keeps every key exactly as the game names it
+ * (prefix ""): stored keys are contracts with saves and with whatever else reads the page's storage.
+ * A stand-in of the outside world that keeps its own records there (the simulated host's cloud) gives
+ * a prefix that sets its keys apart; `clear` removes the keys under the store's prefix only (all of
+ * them for ""). When local storage is missing or refuses a probe write
  * (private mode, disabled cookies) the store keeps items in memory for this page and warns once.
  * A failed write (quota) is logged and answered with false; nothing here throws.
  */
@@ -64,7 +67,7 @@ export class LocalStorageStore implements KeyValueStore {
     }
   }
 
-  /** Removes this app's keys only. */
+  /** Removes the keys under this store's prefix (with prefix "", every key of the page's storage). */
   clear(): void {
     if (!this.storage) {
       this.memory.clear();
