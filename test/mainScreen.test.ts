@@ -42,8 +42,9 @@ async function modules() {
 /** Boots through the launch screen to the main screen and waits for its entrance to end. */
 async function bootMain(
   storage: Record<string, string> = {},
+  frameSize?: { width: number; height: number },
 ): Promise<{ app: HeadlessApp; m: Awaited<ReturnType<typeof modules>> }> {
-  const app = await freshGame({ storage });
+  const app = await freshGame(frameSize ? { storage, frameSize } : { storage });
   await app.until(() => app.engine.sceneName === "Main", 12, "the switch to Main");
   await app.until(() => app.find(`${MAIN}/Ground/locate1`) !== null, 3, "the main screen");
   const m = await modules();
@@ -87,6 +88,18 @@ describe("arrival on the main screen", () => {
     expect(m.data.fish?.fish["0"]?.level).toBe(1);
     expect(app.text(`${BUY}/TopBuyCatLevelLabel`)).toBe("Lv.1");
     expect(app.text(`${BAR}/node_top/panel_top/lbl_production`)).toMatch(/^\d[\d.]*[A-Za-z]*\/\S+$/);
+  });
+
+  it.each([
+    ["720x1280", { width: 720, height: 1280 }],
+    ["a tall phone", { width: 390, height: 844 }],
+  ])("lets no tap through while the entrance plays (%s): the buy button buys nothing", async (_, frameSize) => {
+    const { app, m } = await bootMain({}, frameSize);
+    await app.advance(0.4);
+    await expect(app.tap(BUY)).rejects.toThrow('covered by "node_blockInput"');
+    await app.tap(BUY, { allowOther: true });
+    await app.advance(0.2);
+    expect(Object.values(m.data.fish?.fish ?? {}).filter((f) => f !== null)).toHaveLength(1);
   });
 
   it("on the local channel shows no sound toggle, tips or exit on top, and the sound entry in the side menu", async () => {

@@ -171,7 +171,8 @@ describe("the offline dialog", () => {
     expect(res.offlineRewardTime).toBeGreaterThanOrEqual(7200);
     res.addDiamond(300, "test");
     const before = res.coin;
-    await app.advance(0.5);
+    // The dialog opens during the main screen's one-second entrance, which lets no tap through.
+    await app.advance(1.1);
     await app.tap(`${UP}/UI_OfflineReward/bg/BtnBuy`);
     expect(res.coin - before).toBe(pending * 3n);
     expect([res.offlineReward, res.offlineRewardTime]).toEqual([0n, 0]);
@@ -186,7 +187,7 @@ describe("the offline dialog", () => {
     const views = m.views();
     if (!res || !views) throw new Error("no models");
     const pending = res.offlineReward;
-    await app.advance(0.5);
+    await app.advance(1.1);
     await app.tap(`${UP}/UI_OfflineReward/bg/BtnLater`);
     expect(app.find(`${UP}/UI_OfflineReward`)).toBeNull();
     expect(res.offlineReward).toBe(pending);

@@ -1,4 +1,4 @@
-import { CREAM, dimMask, GOLD, INK, stretch, text } from "../../src/core/view/prefabKit";
+import { CREAM, cover, dimMask, GOLD, INK, text } from "../../src/core/view/prefabKit";
 import { Button, build, Color, comp, Mask, type Node, PageView, Sprite } from "../../src/engine";
 import { UIChangeSkin } from "../../src/merge/skin/UIChangeSkin";
 import { changeSkinPagePrefab, PAGE_HEIGHT, PAGE_WIDTH } from "./skin/changeSkinPage";
@@ -25,7 +25,7 @@ export default function UI_ChangeSkin(): Node {
     ],
     children: [
       dimMask("mask", 255),
-      { name: "img_bg", width: 720, height: 1280, components: [comp(Sprite, { spriteFrame: "bg_main" }), stretch] },
+      { name: "img_bg", width: 720, height: 1280, components: [comp(Sprite, { spriteFrame: "bg_main" }), cover] },
       sprite("light", "light_burst", 760, 760, { y: 210, opacity: 70, components: [animationOf(spinClip(14), true)] }),
       {
         ...sprite("title", "ribbon", 520, 116, { y: 540 }),

@@ -1,5 +1,6 @@
 import { LocalizedLabel } from "../../src/core/localize/LocalizedLabel";
-import { Button, Color, comp, Label, type Node, Sprite, Widget } from "../../src/engine";
+import { cover } from "../../src/core/view/prefabKit";
+import { Button, Color, comp, Label, type Node, Sprite } from "../../src/engine";
 import { UIClaimReward } from "../../src/meta/UIClaimReward";
 import { ribbonPictureTitle } from "./dialogs/dialogKit";
 import { animation, build, clip, picture } from "./merge/parts";
@@ -88,11 +89,7 @@ export default function buildClaimReward(): Node {
         height: 1280,
         opacity: 190,
         color: new Color(0, 0, 0, 255),
-        components: [
-          comp(Sprite, { spriteFrame: "panel_dark" }),
-          comp(Widget, { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true }),
-          comp(Button, {}),
-        ],
+        components: [comp(Sprite, { spriteFrame: "panel_dark" }), cover, comp(Button, {})],
       },
       {
         name: "bg",

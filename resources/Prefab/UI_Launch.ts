@@ -1,6 +1,6 @@
 import { loadingDots } from "../../src/core/launch/loadingDots";
 import { UILaunch } from "../../src/core/launch/UILaunch";
-import { CREAM, GOLD, picture, stretch, text } from "../../src/core/view/prefabKit";
+import { CREAM, cover, GOLD, picture, stretch, text } from "../../src/core/view/prefabKit";
 import { build, Color, comp, type Node, Sprite } from "../../src/engine";
 
 const TITLE: string = import.meta.env.VITE_APP_DISPLAY_NAME ?? "Fish Merge";
@@ -22,7 +22,7 @@ export default function UI_Launch(): Node {
       }),
     ],
     children: [
-      { name: "img_bg", width: 720, height: 1280, components: [comp(Sprite, { spriteFrame: "bg_main" }), stretch] },
+      { name: "img_bg", width: 720, height: 1280, components: [comp(Sprite, { spriteFrame: "bg_main" }), cover] },
       { name: "bottom", x: 0, y: 160, width: 720, height: 1280, components: [stretch] },
       {
         name: "logo",
@@ -44,7 +44,7 @@ export default function UI_Launch(): Node {
         width: 720,
         height: 1280,
         color: Color.WHITE,
-        components: [comp(Sprite, { spriteFrame: "white" }), stretch],
+        components: [comp(Sprite, { spriteFrame: "white" }), cover],
       },
     ],
   });

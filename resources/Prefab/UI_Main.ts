@@ -1,4 +1,4 @@
-import { stretch } from "../../src/core/view/prefabKit";
+import { cover, stretch } from "../../src/core/view/prefabKit";
 import {
   Color,
   comp,
@@ -155,13 +155,7 @@ export default function buildUIMain(): Node {
         name: "img_bg",
         width: 720,
         height: 1280,
-        components: [
-          comp(Sprite, { spriteFrame: "bg_main" }),
-          [
-            "Widget",
-            { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true, top: 0, bottom: 0 },
-          ],
-        ],
+        components: [comp(Sprite, { spriteFrame: "bg_main" }), cover],
         children: [picture("light_rays", "light_rays", { y: 380, width: 720, height: 520, opacity: 90 })],
       },
       {

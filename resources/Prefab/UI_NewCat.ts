@@ -1,6 +1,6 @@
 import { AnimationEvent } from "../../src/core/view/AnimationEvent";
 import { BlockInputEvents } from "../../src/core/view/BlockInputEvents";
-import { GOLD, INK, stretch, text } from "../../src/core/view/prefabKit";
+import { cover, GOLD, INK, text } from "../../src/core/view/prefabKit";
 import {
   Animation,
   AnimationClip,
@@ -91,7 +91,7 @@ export default function UI_NewCat(): Node {
             height: 1280,
             color: Color.fromHex("#06223f"),
             opacity: 215,
-            components: [comp(Sprite, { spriteFrame: "white" }), stretch, BlockInputEvents],
+            components: [comp(Sprite, { spriteFrame: "white" }), cover, BlockInputEvents],
           },
           prizeLight("guang1", 250, 640, 150),
           prizeLight("guang2", 250, 460, 200),

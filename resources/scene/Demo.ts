@@ -120,6 +120,7 @@ export default function buildDemo(): Node {
     name: "Canvas",
     width: 720,
     height: 1280,
+    components: [comp(Widget, { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true })],
     children: [
       {
         name: "bg",

@@ -60,6 +60,7 @@ export default function buildLaunch(): Node[] {
       active: false,
       width: 720,
       height: 1280,
+      components: [stretch],
       children: [
         {
           name: "mask",
@@ -131,7 +132,7 @@ export default function buildLaunch(): Node[] {
         },
       ],
     }),
-    build({ name: "Msg", width: 720, height: 1280, components: [DontDestroy] }),
+    build({ name: "Msg", width: 720, height: 1280, components: [stretch, DontDestroy] }),
     build({
       name: "UI_Message",
       components: [comp(UIMessage, { lblMsg: "lbl_msg" }), DontDestroy],

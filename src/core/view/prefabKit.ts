@@ -18,7 +18,7 @@ export const INK = Color.fromHex("#3b2a1a");
 export const CREAM = Color.fromHex("#fff7e6");
 export const GOLD = Color.fromHex("#ffd54a");
 
-/** Stretches a node over its widget target (its parent, or the canvas once retargeted). */
+/** Stretches a node over its widget target (its parent; the whole screen for a node at a scene's root). */
 export const stretch = comp(Widget, {
   isAlignTop: true,
   isAlignBottom: true,
@@ -30,6 +30,15 @@ export const stretch = comp(Widget, {
   right: 0,
 });
 
+/** Stretches a node over the whole screen (the visible canvas), whatever layer it lies in. */
+export const cover = comp(Widget, {
+  isAlignTop: true,
+  isAlignBottom: true,
+  isAlignLeft: true,
+  isAlignRight: true,
+  screen: true,
+});
+
 /** A full-screen dimming cover that swallows touches. */
 export function dimMask(name = "mask", opacity = 170): NodeSpec {
   return {
@@ -38,7 +47,7 @@ export function dimMask(name = "mask", opacity = 170): NodeSpec {
     height: 1280,
     color: Color.BLACK,
     opacity,
-    components: [comp(Sprite, { spriteFrame: "white" }), stretch, BlockInputEvents],
+    components: [comp(Sprite, { spriteFrame: "white" }), cover, BlockInputEvents],
   };
 }
 

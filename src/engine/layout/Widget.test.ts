@@ -1,5 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { setEngine } from "../core/current";
 import { Node } from "../core/Node";
+import { Scene } from "../core/Scene";
+import { createHeadlessEngine } from "../testing/createHeadlessEngine";
 import { Layout } from "./Layout";
 import { LayoutStage } from "./LayoutStage";
 import { Widget } from "./Widget";
@@ -50,6 +53,27 @@ describe("Widget", () => {
     widget.alignMode = "always";
     stage.apply(canvas);
     expect(mask.x).toBe(-50);
+  });
+
+  it("aligns a node at a scene's root, or one told to align to the screen, to the visible canvas", () => {
+    const { engine } = createHeadlessEngine();
+    setEngine(engine);
+    engine.view.setFrameSize(390, 844);
+    const { width, height } = engine.view.visibleSize;
+    const scene = new Scene("s");
+    const full = { isAlignLeft: true, isAlignRight: true, isAlignTop: true, isAlignBottom: true };
+    const blocker = child(scene, 720, 1280);
+    Object.assign(blocker.addComponent(Widget), full);
+    const layer = child(scene, 720, 1280);
+    layer.y = 15;
+    const inLayer = child(layer, 720, 1280);
+    Object.assign(inLayer.addComponent(Widget), full);
+    const mask = child(layer, 720, 1280);
+    Object.assign(mask.addComponent(Widget), { ...full, screen: true });
+    new LayoutStage().apply(scene);
+    expect([blocker.x, blocker.y, blocker.width, blocker.height]).toEqual([0, 0, width, height]);
+    expect([inLayer.y, inLayer.height]).toEqual([0, 1280]);
+    expect([mask.y, mask.width, mask.height]).toEqual([-15, width, height]);
   });
 });
 

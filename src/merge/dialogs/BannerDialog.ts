@@ -1,5 +1,4 @@
 import { EventMgr } from "../../core/bus/EventManager";
-import { alignToCanvas } from "../../core/view/alignToCanvas";
 import { takeBackKey } from "../../core/view/takeBackKey";
 import { UIBase } from "../../core/view/UIBase";
 import { AdsMgr } from "../../platform/AdsMgr";
@@ -13,7 +12,6 @@ import { playBgEntrance } from "./levelCard";
 export abstract class BannerDialog extends UIBase {
   onLoad(): void {
     takeBackKey(this, () => this.onClickClose());
-    alignToCanvas(this.node, "mask");
   }
 
   onEnable(): void {

@@ -6,7 +6,6 @@ import { ConstValue } from "../../core/config/ConstValue";
 import { GameConfig } from "../../core/config/GameConfig";
 import { GameDataCenter } from "../../core/data/GameDataCenter";
 import { SdataManager } from "../../core/sdata/SdataManager";
-import { alignToCanvas } from "../../core/view/alignToCanvas";
 import { takeBackKey } from "../../core/view/takeBackKey";
 import { UIBase } from "../../core/view/UIBase";
 import { ViewConfig } from "../../core/view/ViewConfig";
@@ -91,7 +90,6 @@ export class UINewCat extends UIBase {
   onLoad(): void {
     this.loaded = true;
     takeBackKey(this, () => this.onClickClose());
-    if (this.AnimNode) alignToCanvas(this.AnimNode, "yudi");
     if (this.showPending) {
       this.showPending = false;
       this.show();

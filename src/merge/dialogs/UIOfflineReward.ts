@@ -4,7 +4,6 @@ import { EventMgr } from "../../core/bus/EventManager";
 import { DataConst } from "../../core/data/DataConst";
 import { GameDataCenter } from "../../core/data/GameDataCenter";
 import { BigIntUtility } from "../../core/util/BigIntUtility";
-import { alignToCanvas } from "../../core/view/alignToCanvas";
 import { takeBackKey } from "../../core/view/takeBackKey";
 import { UIBase } from "../../core/view/UIBase";
 import { ViewConfig } from "../../core/view/ViewConfig";
@@ -73,7 +72,6 @@ export class UIOfflineReward extends UIBase implements VideoGuarded {
 
   onLoad(): void {
     playBgEntrance(this.node);
-    alignToCanvas(this.node, "mask");
     takeBackKey(this, () => this.onBackKey());
     EventMgr.addListener(
       EventDefine.DATA_CHANGE,

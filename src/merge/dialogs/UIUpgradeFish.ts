@@ -1,6 +1,5 @@
 import { EventMgr } from "../../core/bus/EventManager";
 import { GameDataCenter } from "../../core/data/GameDataCenter";
-import { alignToCanvas } from "../../core/view/alignToCanvas";
 import { takeBackKey } from "../../core/view/takeBackKey";
 import { UIBase } from "../../core/view/UIBase";
 import { ViewConfig } from "../../core/view/ViewConfig";
@@ -54,7 +53,6 @@ export class UIUpgradeFish extends UIBase implements VideoGuarded {
 
   onLoad(): void {
     takeBackKey(this, () => this.onClickClose());
-    alignToCanvas(this.node, "mask");
   }
 
   onEnable(): void {

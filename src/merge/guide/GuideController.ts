@@ -10,7 +10,6 @@ import {
   component,
   easeInOut,
   easeOut,
-  engine,
   fadeIn,
   field,
   Label,
@@ -23,7 +22,6 @@ import {
   scaleTo,
   sequence,
   type Vec2,
-  Widget,
   wait,
 } from "../../engine";
 import { tr } from "../dialogs/dialogSupport";
@@ -63,13 +61,6 @@ export class GuideController extends Component {
 
   onLoad(): void {
     GuideController.instance = this;
-    // The overlay sits at the scene root; it covers what the canvas shows, tall screens included.
-    const cover = this.getComponent(Widget);
-    const canvas = engine.find("Canvas");
-    if (cover && canvas) {
-      cover.target = canvas;
-      cover.updateAlignment();
-    }
     this.setShown(this.focusLayer(), false);
     this.setShown(this.hintHand(), false);
     const catcher = this.node.getChildByName("btn_touch");

@@ -15,7 +15,6 @@ import { Analytics } from "../../core/log/Analytics";
 import { SdataManager } from "../../core/sdata/SdataManager";
 import { BigIntUtility } from "../../core/util/BigIntUtility";
 import { Utils } from "../../core/util/Utils";
-import { alignToCanvas } from "../../core/view/alignToCanvas";
 import { UIBase } from "../../core/view/UIBase";
 import { UIMessage } from "../../core/view/UIMessage";
 import { ViewConfig, type ViewInfo } from "../../core/view/ViewConfig";
@@ -176,7 +175,6 @@ export class UIMain extends UIBase {
   }
 
   onLoad(): void {
-    alignToCanvas(this.node, "img_bg");
     this.gameManager = engine.find("GameManager")?.getComponent(GameManager) ?? null;
     for (const [path, handler] of BUTTONS) {
       this.node.find(path)?.on("click", () => (this[handler] as () => void).call(this), this);

@@ -5,7 +5,6 @@ import { GameConfig } from "../../core/config/GameConfig";
 import { GlobalConfig } from "../../core/config/GlobalConfig";
 import { DataConst } from "../../core/data/DataConst";
 import { GameDataCenter } from "../../core/data/GameDataCenter";
-import { alignToCanvas } from "../../core/view/alignToCanvas";
 import { UIBase } from "../../core/view/UIBase";
 import { ViewConfig, type ViewInfo } from "../../core/view/ViewConfig";
 import { ViewManager } from "../../core/view/ViewManager";
@@ -64,7 +63,6 @@ export class UIMainMenu extends UIBase {
 
   onLoad(): void {
     EventMgr.addListener(EventDefine.ANDROID_BACK_CLICK, () => this.onBack(), this);
-    alignToCanvas(this.node, "mask");
     EventMgr.addListener(
       EventDefine.DATA_CHANGE,
       (data) => {

@@ -3,7 +3,6 @@ import { GameDataCenter } from "../../core/data/GameDataCenter";
 import { LanguageData } from "../../core/localize/LanguageData";
 import { SdataManager } from "../../core/sdata/SdataManager";
 import type { Skin } from "../../core/sdata/Skin";
-import { alignToCanvas } from "../../core/view/alignToCanvas";
 import { takeBackKey } from "../../core/view/takeBackKey";
 import { UIBase } from "../../core/view/UIBase";
 import { ViewConfig } from "../../core/view/ViewConfig";
@@ -88,7 +87,6 @@ export class UIChangeSkin extends UIBase {
 
   onLoad(): void {
     takeBackKey(this, () => this.onClickBack());
-    alignToCanvas(this.node, "mask", "img_bg");
     this.pageViewSkin?.node.on("page-turning", () => this.onPageViewEvent(), this);
   }
 

@@ -3,7 +3,6 @@ import { GameConfig } from "../../core/config/GameConfig";
 import { ResManager } from "../../core/res/ResManager";
 import { SdataManager } from "../../core/sdata/SdataManager";
 import type { Skin } from "../../core/sdata/Skin";
-import { alignToCanvas } from "../../core/view/alignToCanvas";
 import { takeBackKey } from "../../core/view/takeBackKey";
 import { UIBase } from "../../core/view/UIBase";
 import { ViewConfig } from "../../core/view/ViewConfig";
@@ -53,7 +52,6 @@ export class UIMuseum extends UIBase {
 
   onLoad(): void {
     takeBackKey(this, () => this.onClickBack());
-    alignToCanvas(this.node, "mask");
     if (this.btnShare) this.btnShare.active = GameConfig.enableShare();
   }
 

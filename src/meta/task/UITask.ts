@@ -4,7 +4,6 @@ import { MsgDefine } from "../../core/bus/MsgDefine";
 import { MsgSystem } from "../../core/bus/MsgSystem";
 import { DataConst } from "../../core/data/DataConst";
 import { Logger } from "../../core/log/Logger";
-import { alignToCanvas } from "../../core/view/alignToCanvas";
 import { takeBackKey } from "../../core/view/takeBackKey";
 import { UIBase } from "../../core/view/UIBase";
 import { ViewConfig } from "../../core/view/ViewConfig";
@@ -69,7 +68,6 @@ export class UITask extends UIBase {
 
   onLoad(): void {
     takeBackKey(this, () => this.onClickClose());
-    alignToCanvas(this.node, "mask");
     EventMgr.addListener(
       EventDefine.DATA_CHANGE,
       (data) => {

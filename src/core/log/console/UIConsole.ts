@@ -96,12 +96,6 @@ export class UIConsole extends Component implements LogConsoleCopy {
     if (Logger.consoleCopy === this) Logger.consoleCopy = null;
   }
 
-  /** Keeps the console's box on the visible area, so the corners sit in the screen's corners. */
-  update(): void {
-    const { width, height } = engine.view.visibleSize;
-    if (width !== this.node.width || height !== this.node.height) this.node.setContentSize(width, height);
-  }
-
   /** Appends one line to the log, dropping the oldest beyond the limit, and follows the bottom. */
   log(line: string): void {
     const content = this.scrollView?.content;

@@ -12,21 +12,8 @@ import {
   Sprite,
   Widget,
 } from "../../../engine";
-import { button, dimMask, text } from "../../view/prefabKit";
+import { button, dimMask, stretch, text } from "../../view/prefabKit";
 import { UIConsole } from "./UIConsole";
-
-/** Follows its parent's box every frame (the console's box follows the visible area). */
-const fill = comp(Widget, {
-  isAlignTop: true,
-  isAlignBottom: true,
-  isAlignLeft: true,
-  isAlignRight: true,
-  top: 0,
-  bottom: 0,
-  left: 0,
-  right: 0,
-  alignMode: "always",
-});
 
 const CORNER_SIZE = 120;
 const LOG_WIDTH = 640;
@@ -66,6 +53,7 @@ export function consoleNode(): Node {
     width: 720,
     height: 1280,
     components: [
+      stretch,
       comp(UIConsole, { lblTemp: "view/lbl_temp", scrollView: "view/scroll", editBox: "view/edit" }),
       DontDestroy,
     ],
@@ -75,7 +63,7 @@ export function consoleNode(): Node {
         active: false,
         width: 720,
         height: 1280,
-        components: [fill],
+        components: [stretch],
         children: [
           dimMask("mask", 150),
           panelBox("panel", "panel_dark", 680, 1060, -20),
