@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
-import { type NativeBridgeLike, Node, type SystemFacts } from "../../engine";
+import { type NativeBridgeLike, Node, type SystemFacts, SystemInfo } from "../../engine";
 import { createHeadlessApp, type HeadlessApp } from "../../engine/testing";
 import { registerLanguage } from "../../i18n/registry";
 import { MsgDefine } from "../bus/MsgDefine";
@@ -68,6 +68,15 @@ describe("GlobalConfig", () => {
     ["EN-us", "en"],
   ])("maps the system language %s to %s", (raw, code) => {
     expect(GlobalConfig.mapLanguage(raw)).toBe(code);
+  });
+
+  it.each([
+    ["pt-BR", "pt-BR"],
+    ["zh-Hant-TW", "tw"],
+    ["zh-CN", "zh"],
+  ])("in the browser the whole language tag %s reaches the rules: %s", async (tag, code) => {
+    await boot(new SystemInfo({}, { userAgent: "", language: tag, search: "" }));
+    expect(GlobalConfig.sysLanguage).toBe(code);
   });
 
   it.each([

@@ -11,13 +11,13 @@ const UA = {
 
 describe("SystemInfo", () => {
   it.each([
-    [UA.android, 0, "zh-CN", "", ["Android", true, "zh", "CN", false]],
-    [UA.iphone, 5, "pt-BR", "?stats=1", ["iOS", true, "pt", "BR", true]],
+    [UA.android, 0, "zh-CN", "", ["Android", true, "zh-CN", "CN", false]],
+    [UA.iphone, 5, "pt-BR", "?stats=1", ["iOS", true, "pt-BR", "BR", true]],
     [UA.mac, 5, "en", "", ["iOS", true, "en", "unknown", false]],
-    [UA.mac, 0, "zh-Hant-TW", "?x=1&stats=0", ["macOS", false, "zh", "TW", false]],
-    [UA.windows, 0, "es-419", "", ["Windows", false, "es", "419", false]],
+    [UA.mac, 0, "zh-Hant-TW", "?x=1&stats=0", ["macOS", false, "zh-Hant-TW", "TW", false]],
+    [UA.windows, 0, "es-419", "", ["Windows", false, "es-419", "419", false]],
     [UA.linux, 0, "", "?stats=1", ["Linux", false, "en", "unknown", true]],
-    ["", 0, "ja_JP", "", ["unknown", false, "ja", "JP", false]],
+    ["", 0, "ja_JP", "", ["unknown", false, "ja_JP", "JP", false]],
   ] as const)("reads %s (touch %i, %s, %s)", (userAgent, maxTouchPoints, language, search, expected) => {
     const s = new SystemInfo({}, { userAgent, maxTouchPoints, language, search });
     expect([s.os, s.isMobile, s.language, s.locale, s.displayStats]).toEqual(expected);

@@ -13,7 +13,7 @@ export interface SystemFacts {
   isBrowser: boolean;
   os: OsName;
   isMobile: boolean;
-  /** Two lower-case letters, e.g. "zh". */
+  /** The system's whole language tag as given, e.g. "zh-CN", "pt-BR", "zh-Hant-TW" ("en" when none). */
   language: string;
   /** The region of the browser language, e.g. "CN", or "unknown". */
   locale: string;
@@ -35,14 +35,15 @@ export interface BrowserEnvironment {
 /** Facts from a browser environment. */
 export function detectSystemFacts(env: BrowserEnvironment): SystemFacts {
   const os = detectOs(env.userAgent, env.maxTouchPoints ?? 0);
-  const [lang, region] = splitLanguage(env.language);
+  const tag = env.language.trim();
+  const region = regionOf(tag);
   return {
     isNative: false,
     nativeBridge: null,
     isBrowser: true,
     os,
     isMobile: os === "iOS" || os === "Android" || /Mobi/i.test(env.userAgent),
-    language: lang,
+    language: tag || "en",
     locale: region,
     displayStats: new URLSearchParams(env.search).get("stats") === "1",
   };
@@ -57,11 +58,13 @@ function detectOs(ua: string, touchPoints: number): OsName {
   return "unknown";
 }
 
-function splitLanguage(tag: string): [string, string] {
-  const parts = tag.trim().split(/[-_]/);
-  const lang = /^[a-z]{2}/i.test(parts[0] ?? "") ? (parts[0] ?? "").slice(0, 2).toLowerCase() : "en";
-  const region = parts.slice(1).find((p) => /^([a-z]{2}|\d{3})$/i.test(p));
-  return [lang, region ? region.toUpperCase() : "unknown"];
+/** The region subtag of a language tag ("CN" of "zh-CN", "TW" of "zh-Hant-TW"), or "unknown". */
+function regionOf(tag: string): string {
+  const region = tag
+    .split(/[-_]/)
+    .slice(1)
+    .find((p) => /^([a-z]{2}|\d{3})$/i.test(p));
+  return region ? region.toUpperCase() : "unknown";
 }
 
 /** Headless defaults: a browser-like, non-native, desktop system in English without a region. */
