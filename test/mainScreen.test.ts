@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import type { HeadlessApp } from "../src/engine/testing";
+import { allowErrors } from "../src/engine/testing/errorWatch";
 import { freshGame } from "./support/freshGame";
 
 const MAIN = "Canvas/UI/base/UI_Main";
@@ -67,6 +68,11 @@ function recordGuide(app: HeadlessApp): { calls: [string, ...unknown[]][] } {
 
 async function afterEntrance(app: HeadlessApp): Promise<void> {
   await app.advance(1.1);
+}
+
+/** The views the manager is opening or has open, by name. */
+function opening(views: { viewStatusMap: Map<string, unknown> }): string[] {
+  return [...views.viewStatusMap.keys()].filter((name) => !["UI_Main", "UI_MainMenu", "PlayerRes"].includes(name));
 }
 
 function active(app: HeadlessApp, path: string): boolean {
@@ -369,11 +375,26 @@ describe("play and the tutorial", () => {
     expect(guide.calls.map(([name]) => name)).toEqual(["step_play"]);
     const views = m.views();
     if (!views) throw new Error("no view manager");
-    const load = vi.spyOn(views, "LoadViewAsync");
     await app.tap(`${MAIN}/node_center2/btn_play2`);
     expect(guide.calls.map(([name]) => name)).toEqual(["step_play", "finish"]);
-    expect(load.mock.calls.map(([row]) => row.name)).toEqual(["UI_Prepare_App"]);
+    expect(opening(views)).toEqual(["UI_Prepare_App"]);
     expect([active(app, MAIN), active(app, MENU), active(app, BAR)]).toEqual([false, false, false]);
+  });
+
+  it("shows the main screen, the bar and the menu again when the match screen cannot be opened", async () => {
+    const { app, m } = await bootMain();
+    recordGuide(app);
+    await afterEntrance(app);
+    const views = m.views();
+    if (!views) throw new Error("no view manager");
+    app.loader.fail(/UI_Prepare_App/);
+    allowErrors(/UI_Prepare_App/);
+    await app.tap(`${MAIN}/node_center2/btn_play2`);
+    expect([active(app, MAIN), active(app, MENU), active(app, BAR)]).toEqual([false, false, false]);
+    await app.until(() => !views.viewStatusMap.has("UI_Prepare_App"), 5, "the open to be dropped");
+    expect([active(app, MAIN), active(app, MENU), active(app, BAR)]).toEqual([true, true, true]);
+    await app.tap(BUY);
+    expect(Object.values(m.data.fish?.fish ?? {}).filter((f) => f !== null)).toHaveLength(2);
   });
 
   it("from the second match on opens the bonus offer when a video is ready, and plays when it closes", async () => {
@@ -383,13 +404,12 @@ describe("play and the tutorial", () => {
     expect(guide.calls.map(([name]) => name)).toEqual(["step_add_1"]);
     const views = m.views();
     if (!views) throw new Error("no view manager");
-    const load = vi.spyOn(views, "LoadViewAsync");
     await app.tap(`${MAIN}/node_center2/btn_play2`);
-    expect(load.mock.calls.map(([row]) => row.name)).toEqual(["UI_Bonus"]);
+    expect(opening(views)).toEqual(["UI_Bonus"]);
     expect(active(app, MAIN)).toBe(true);
     views.UnloadView(m.ViewConfig.UI_Bonus);
     m.send(m.MsgDefine.closeBonus);
-    expect(load.mock.calls.map(([row]) => row.name)).toEqual(["UI_Bonus", "UI_Prepare_App"]);
+    expect(opening(views)).toContain("UI_Prepare_App");
     expect(active(app, MAIN)).toBe(false);
   });
 

@@ -27,7 +27,7 @@ import { NativeBridge } from "./shell/NativeBridge";
 import { shellSteps } from "./shell/ShellSteps";
 import { Utils } from "./util/Utils";
 import { UIMessage } from "./view/UIMessage";
-import { ViewConfig } from "./view/ViewConfig";
+import { ViewConfig, type ViewInfo } from "./view/ViewConfig";
 import { ViewManager } from "./view/ViewManager";
 import "./shell/Extensions";
 
@@ -215,10 +215,12 @@ export class GameManager extends Component {
   }
 
   /** Picks the map, starts its music and opens the matching view. */
-  startGame(): void {
+  /** Opens the match's preparation screen in place of `hidden` (shown again should it fail to open). */
+  startGame(hidden: readonly ViewInfo[] = []): void {
     this.randomMap();
     this.playBgm();
-    ViewManager.instance?.LoadViewAsync(Hago.isHagoSupport() ? ViewConfig.UI_Prepare_Head : ViewConfig.UI_Prepare_App);
+    const prepare = Hago.isHagoSupport() ? ViewConfig.UI_Prepare_Head : ViewConfig.UI_Prepare_App;
+    ViewManager.instance?.OpenInPlaceOf(hidden, prepare);
   }
 
   randomMap(): void {

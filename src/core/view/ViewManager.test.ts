@@ -122,6 +122,27 @@ describe("ViewManager", () => {
     expect(app.console.lines.filter((l) => l.level === "error").length).toBeGreaterThanOrEqual(VIEW_LOAD_ATTEMPTS);
   });
 
+  it("opens a view in place of others: they stay hidden once it opens, and come back when it cannot open", async () => {
+    allowErrors("UI_OfflineReward");
+    const { app, vm } = await stage();
+    vm.LoadViewAsync(ViewConfig.UI_Shop);
+    vm.OpenInPlaceOf([ViewConfig.UI_Shop], ViewConfig.UI_Tips);
+    expect([vm.GetView(ViewConfig.UI_Shop)?.active, vm.viewStatusMap.get("UI_Tips")]).toEqual([
+      false,
+      ViewStatus.Loaded,
+    ]);
+    vm.UnloadView(ViewConfig.UI_Tips);
+    vm.ShowView(ViewConfig.UI_Shop);
+    // A failing pop-up waits behind another, then fails after its retries: the hidden view returns.
+    app.fail(ViewConfig.UI_OfflineReward.prefab);
+    vm.LoadViewAsync(ViewConfig.UI_NewCat);
+    vm.OpenInPlaceOf([ViewConfig.UI_Shop], ViewConfig.UI_OfflineReward);
+    expect(vm.GetView(ViewConfig.UI_Shop)?.active).toBe(false);
+    vm.UnloadView(ViewConfig.UI_NewCat);
+    await app.advance((VIEW_LOAD_RETRY_DELAY + 0.1) * VIEW_LOAD_ATTEMPTS);
+    expect([vm.viewStatusMap.has("UI_OfflineReward"), vm.GetView(ViewConfig.UI_Shop)?.active]).toEqual([false, true]);
+  });
+
   it("preloads: a ready prefab answers at once, a busy row is refused, a list calls done once", async () => {
     const { app, vm } = await stage();
     let done = 0;

@@ -5,9 +5,13 @@ import { type ViewInfo, ViewStatus } from "./ViewConfig";
 /** Called with a view's new root node after instantiation, before the node joins the scene. */
 export type ViewCallback = (node: Node) => void;
 
+/** Called when a view could not be opened at all (dropped after its retries, or no layer for it). */
+export type ViewFailure = () => void;
+
 interface PopEntry {
   readonly viewInfo: ViewInfo;
   readonly callBack: ViewCallback | undefined;
+  readonly onFailed: ViewFailure | undefined;
 }
 
 /** The status word shown in refusal lines for a row that has no status entry. */
@@ -54,11 +58,18 @@ export class ViewManager extends Component {
 
   /** Opens a view; `callBack` gets the new root node before the view's own hooks run. */
   LoadViewAsync(viewInfo: ViewInfo, callBack?: ViewCallback, ...params: unknown[]): void {
-    if (viewInfo.isPop) {
-      this.popViewList.push({ viewInfo, callBack });
-      if (this.popViewList.length > 1) return;
-    }
-    this.open(viewInfo, callBack, params, 1);
+    this.request(viewInfo, callBack, params, undefined);
+  }
+
+  /**
+   * Opens a view in place of others: hides the `hidden` views first and shows them again when the
+   * open fails, so a player is never left with a screen of nothing.
+   */
+  OpenInPlaceOf(hidden: readonly ViewInfo[], viewInfo: ViewInfo, callBack?: ViewCallback, ...params: unknown[]): void {
+    for (const row of hidden) this.HideView(row);
+    this.request(viewInfo, callBack, params, () => {
+      for (const row of hidden) this.ShowView(row);
+    });
   }
 
   /** Closes an open view; closing a pop-up opens the next one waiting. */
@@ -116,7 +127,26 @@ export class ViewManager extends Component {
     for (const row of rows) this.PreloadViewRes(row, one);
   }
 
-  private open(viewInfo: ViewInfo, callBack: ViewCallback | undefined, params: unknown[], attempt: number): void {
+  private request(
+    viewInfo: ViewInfo,
+    callBack: ViewCallback | undefined,
+    params: unknown[],
+    onFailed: ViewFailure | undefined,
+  ): void {
+    if (viewInfo.isPop) {
+      this.popViewList.push({ viewInfo, callBack, onFailed });
+      if (this.popViewList.length > 1) return;
+    }
+    this.open(viewInfo, callBack, params, onFailed, 1);
+  }
+
+  private open(
+    viewInfo: ViewInfo,
+    callBack: ViewCallback | undefined,
+    params: unknown[],
+    onFailed: ViewFailure | undefined,
+    attempt: number,
+  ): void {
     const status = this.viewStatusMap.get(viewInfo.name);
     if (status === ViewStatus.Loading || status === ViewStatus.Loaded || status === ViewStatus.Unloading) {
       Logger.log(`View: [ ${viewInfo.name} ] cannot be loaded, current status is ${status}`);
@@ -126,42 +156,55 @@ export class ViewManager extends Component {
     const ready = this.prefabMap.get(viewInfo.name);
     if (ready) {
       engine.console.log("已经加载过prefab:", viewInfo.name);
-      this.create(viewInfo, ready, callBack, params);
+      this.create(viewInfo, ready, callBack, params, onFailed);
       return;
     }
     engine.console.log("未加载过prefab:", viewInfo.name);
     engine.resources.load(viewInfo.prefab, Prefab).then(
       (prefab) => {
         if (!this.isValid) return;
-        this.create(viewInfo, prefab, callBack, params);
+        this.create(viewInfo, prefab, callBack, params, onFailed);
       },
       (err: unknown) => {
         if (!this.isValid) return;
         engine.console.error(err);
         this.viewStatusMap.set(viewInfo.name, ViewStatus.Unloaded);
         if (attempt < VIEW_LOAD_ATTEMPTS) {
-          this.scheduleOnce(() => this.retry(viewInfo, callBack, params, attempt + 1), VIEW_LOAD_RETRY_DELAY);
+          this.scheduleOnce(() => this.retry(viewInfo, callBack, params, onFailed, attempt + 1), VIEW_LOAD_RETRY_DELAY);
           return;
         }
         Logger.error(`View: [ ${viewInfo.name} ] failed to load after ${attempt} attempts, dropped`);
         this.viewStatusMap.delete(viewInfo.name);
+        onFailed?.();
         if (viewInfo.isPop && this.popViewList[0]?.viewInfo === viewInfo) this.popNext();
       },
     );
   }
 
-  private retry(viewInfo: ViewInfo, callBack: ViewCallback | undefined, params: unknown[], attempt: number): void {
+  private retry(
+    viewInfo: ViewInfo,
+    callBack: ViewCallback | undefined,
+    params: unknown[],
+    onFailed: ViewFailure | undefined,
+    attempt: number,
+  ): void {
     if (this.viewStatusMap.get(viewInfo.name) !== ViewStatus.Unloaded) return;
-    this.open(viewInfo, callBack, params, attempt);
+    this.open(viewInfo, callBack, params, onFailed, attempt);
   }
 
   private popNext(): void {
     this.popViewList.shift();
     const next = this.popViewList[0];
-    if (next) this.open(next.viewInfo, next.callBack, [], 1);
+    if (next) this.open(next.viewInfo, next.callBack, [], next.onFailed, 1);
   }
 
-  private create(viewInfo: ViewInfo, prefab: Prefab, callBack: ViewCallback | undefined, params: unknown[]): void {
+  private create(
+    viewInfo: ViewInfo,
+    prefab: Prefab,
+    callBack: ViewCallback | undefined,
+    params: unknown[],
+    onFailed: ViewFailure | undefined,
+  ): void {
     const node = instantiate(prefab);
     if (viewInfo.script) {
       const receiver = node.getComponent(viewInfo.script);
@@ -175,6 +218,7 @@ export class ViewManager extends Component {
       node.destroy();
       this.viewNodeMap.delete(viewInfo.name);
       this.viewStatusMap.delete(viewInfo.name);
+      onFailed?.();
       if (viewInfo.isPop) this.popNext();
       return;
     }

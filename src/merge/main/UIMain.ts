@@ -644,15 +644,10 @@ export class UIMain extends UIBase {
     this.playGame();
   }
 
+  /** The match's preparation screen takes the place of the main screen, the bar and the menu. */
   playGame(): void {
-    const views = ViewManager.instance;
-    for (const row of [ViewConfig.UI_Main, ViewConfig.UI_MainMenu, ViewConfig.PlayerRes]) views?.HideView(row);
-    this.startGame();
-  }
-
-  startGame(): void {
     AudioManager.instance?.stopMusic();
-    GameManager.instance?.startGame();
+    GameManager.instance?.startGame([ViewConfig.UI_Main, ViewConfig.UI_MainMenu, ViewConfig.PlayerRes]);
   }
 
   // ---- announcement, tutorial, hints ----
