@@ -30,37 +30,41 @@ export const SEA_THEMES: Readonly<Record<string, SeaTheme>> = {
     coral: hex("#ff8f5a"),
     rays: 0.2,
   },
+  // the coral sea: warm water over pink and orange reefs
   bg_map1: {
-    top: hex("#3c9be8"),
-    bottom: hex("#0b2f78"),
-    sand: hex("#b8b59a"),
-    plant: hex("#1f7a6a"),
-    coral: hex("#8f7aff"),
-    rays: 0.14,
-  },
-  bg_map2: {
     top: hex("#ffb3c8"),
-    bottom: hex("#7a3fb0"),
+    bottom: hex("#c2407a"),
     sand: hex("#f5cfa8"),
     plant: hex("#e05a9a"),
     coral: hex("#ffd45a"),
     rays: 0.2,
   },
-  bg_map3: {
-    top: hex("#9be86a"),
-    bottom: hex("#1f6a4a"),
-    sand: hex("#d9c98a"),
-    plant: hex("#1c8a3a"),
-    coral: hex("#ffb03a"),
-    rays: 0.18,
-  },
-  bg_map4: {
+  // the polar sea: pale icy water over snow-white sand
+  bg_map2: {
     top: hex("#e4fbff"),
     bottom: hex("#4aa8d8"),
     sand: hex("#f4fbff"),
     plant: hex("#7fd8e8"),
     coral: hex("#b8e8ff"),
     rays: 0.25,
+  },
+  // the volcanic sea: dark water glowing over black rock and embers
+  bg_map3: {
+    top: hex("#7a3a3a"),
+    bottom: hex("#1c0c10"),
+    sand: hex("#3a2a2a"),
+    plant: hex("#8a3a1a"),
+    coral: hex("#ff6a1a"),
+    rays: 0.1,
+  },
+  // Atlantis: deep blue water over golden ruins
+  bg_map4: {
+    top: hex("#3c9be8"),
+    bottom: hex("#0b2f78"),
+    sand: hex("#c8b070"),
+    plant: hex("#1f7a6a"),
+    coral: hex("#ffd86a"),
+    rays: 0.16,
   },
   bg_survival: {
     top: hex("#3a3f9a"),

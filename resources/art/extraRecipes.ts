@@ -8,6 +8,7 @@ import {
   paintShieldItem,
 } from "./arenaPainters";
 import { paintRecycleBin } from "./binPainter";
+import { BLOCK_SIZES, BLOCK_STONES, paintBlock } from "./blockPainter";
 import {
   paintFxRing,
   paintGuideHand,
@@ -73,6 +74,9 @@ export function extraRecipes(): PictureRecipe[] {
     recipe("item_wudi", 96, 96, [228, 195, 111, 125], paintShieldItem),
     recipe("item_speedup", 96, 96, [159, 76, 84, 52], paintRocketItem),
     recipe("joystick_base", 200, 200, [48, 74, 108, 75], paintJoystickBase),
+    ...BLOCK_STONES.flatMap(({ stone }, map) =>
+      BLOCK_SIZES.map(([w, h], i) => recipe(`block${map}-${i + 1}`, w, h, meanOf(stone, 0.9), paintBlock(map, i + 1))),
+    ),
     recipe("joystick_knob", 96, 96, [197, 216, 233, 185], paintJoystickKnob),
     recipe("seat_locked", 128, 96, [99, 146, 154, 110], paintSeatLocked),
     recipe("fish_unknown", 128, 96, [34, 53, 89, 97], paintUnknownFish),

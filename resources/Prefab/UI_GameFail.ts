@@ -1,0 +1,7 @@
+import { UIGameFail } from "../../src/battle/ui/UIGameFail";
+import { buildGameover } from "./gameoverKit";
+
+/** The result screen of a lost match. */
+export default function buildUIGameFail() {
+  return buildGameover("UI_GameFail", UIGameFail, "fish_unknown");
+}

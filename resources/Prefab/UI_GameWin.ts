@@ -1,0 +1,7 @@
+import { UIGameWin } from "../../src/battle/ui/UIGameWin";
+import { buildGameover } from "./gameoverKit";
+
+/** The result screen of a survived match. */
+export default function buildUIGameWin() {
+  return buildGameover("UI_GameWin", UIGameWin, "fish01");
+}

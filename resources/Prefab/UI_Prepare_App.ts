@@ -1,0 +1,6 @@
+import { buildPrepare } from "./prepareKit";
+
+/** The matching step before a match. */
+export default function buildUIPrepareApp() {
+  return buildPrepare("UI_Prepare_App");
+}

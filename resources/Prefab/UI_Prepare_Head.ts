@@ -1,0 +1,6 @@
+import { buildPrepare } from "./prepareKit";
+
+/** The matching step before a match. */
+export default function buildUIPrepareHead() {
+  return buildPrepare("UI_Prepare_Head");
+}

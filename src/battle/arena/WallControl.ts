@@ -1,0 +1,75 @@
+import type { MutablePoint } from "../../core/util/Matrix2d";
+import { Component, component } from "../../engine";
+
+/** A plain rectangle: bottom-left corner and size. */
+interface Box {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The outward normals of a block's four sides. */
+const RIGHT = Object.freeze({ x: 1, y: 0 });
+const LEFT = Object.freeze({ x: -1, y: 0 });
+const TOP = Object.freeze({ x: 0, y: 1 });
+const BOTTOM = Object.freeze({ x: 0, y: -1 });
+
+/**
+ * A rectangular block of the arena: the axis-aligned box of its node (centre at the node's position,
+ * its node's size). Answers whether a circle touches it and which side faces a point; the movers
+ * slide along that side. The block must not move or resize after its first test.
+ */
+@component("WallControl")
+export class WallControl extends Component {
+  /** Per radius: the block grown by that radius on every side. */
+  readonly minContactRectMap = new Map<number, Box>();
+  /** Per radius: (width / 2 + radius)² + (height / 2 + radius)². */
+  readonly minContactDistanceSquareMap = new Map<number, number>();
+
+  /** Whether a circle of that radius at pos touches the block (edges count; the grown box's exact corners do not). */
+  checkContact(pos: MutablePoint, radius: number): boolean {
+    let rect = this.minContactRectMap.get(radius);
+    if (!rect) {
+      const n = this.node;
+      rect = {
+        x: n.x - n.width / 2 - radius,
+        y: n.y - n.height / 2 - radius,
+        width: n.width + 2 * radius,
+        height: n.height + 2 * radius,
+      };
+      this.minContactRectMap.set(radius, rect);
+    }
+    if (pos.x < rect.x || pos.x > rect.x + rect.width || pos.y < rect.y || pos.y > rect.y + rect.height) return false;
+    let corner = this.minContactDistanceSquareMap.get(radius);
+    if (corner === undefined) {
+      corner = (this.node.width / 2 + radius) ** 2 + (this.node.height / 2 + radius) ** 2;
+      this.minContactDistanceSquareMap.set(radius, corner);
+    }
+    const dx = pos.x - this.node.x;
+    const dy = pos.y - this.node.y;
+    return dx * dx + dy * dy < corner;
+  }
+
+  /** The outward normal of the side facing p: the block's diagonals split the plane into four sectors. */
+  getBlockNormal(p: MutablePoint): MutablePoint {
+    const dx = p.x - this.node.x;
+    const dy = p.y - this.node.y;
+    const k = this.node.height / this.node.width;
+    if (dx > 0 && -k * dx <= dy && dy < k * dx) return RIGHT;
+    if (dx < 0 && k * dx < dy && dy <= -k * dx) return LEFT;
+    if (dy > 0 && dy >= k * dx && dy > -k * dx) return TOP;
+    return BOTTOM;
+  }
+}
+
+/** Removes the part of a step that goes into a block: the mover slides along its side. */
+export function slideAlong(step: MutablePoint, normal: MutablePoint): void {
+  const into = step.x * normal.x + step.y * normal.y;
+  if (into < 0) {
+    step.x -= normal.x * into;
+    step.y -= normal.y * into;
+  }
+}
+
+export default WallControl;

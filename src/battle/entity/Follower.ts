@@ -1,0 +1,367 @@
+import { EntityStatus, GameDef } from "../../core/config/GameDef";
+import { PlayModel } from "../../core/data/PlayModel";
+import { SdataManager } from "../../core/sdata/SdataManager";
+import type { MutablePoint } from "../../core/util/Matrix2d";
+import { Utils } from "../../core/util/Utils";
+import { Animation, component, field, type Node } from "../../engine";
+import { SkinAnimations, WILD_FISH_CLIP } from "../../merge/skin/SkinAnimations";
+import { slideAlong, type WallControl } from "../arena/WallControl";
+import type { BattleController, SharkPlayer } from "../BattleController";
+import { MovingEntity } from "./MovingEntity";
+import type { Player } from "./Player";
+import { SteeringBehavior } from "./SteeringBehavior";
+
+/** Mass of a small fish. */
+const FOLLOWER_MASS = 0.5;
+/** A free small fish swims this fast. */
+const WANDER_SPEED = 50;
+/** Half size of the square on whose sides a free fish's wander targets lie. */
+const WANDER_REACH = 300;
+/** A wander target is reached within 50 px. */
+const WANDER_ARRIVED_SQ = 2500;
+/** Pull speed towards a puller, px per second (capped by the puller's attraction per frame). */
+const PULL_SPEED = 800;
+/** Speed while being swallowed. */
+const SWALLOW_SPEED = 2000;
+const FR = GameDef.FollowerRadius;
+/** Wander targets drawn before giving up for this time. */
+const MAX_TARGET_DRAWS = 100;
+
+/**
+ * One small fish of the arena: free it wanders slowly; pulled by a participant it swims to it, and
+ * once inside a ring it joins that participant's swarm in a formation slot and wears its skin.
+ * A stronger participant or the shark's mouth can take it away.
+ */
+@component("Follower")
+export class Follower extends MovingEntity {
+  static override editorFields = { skinAnimNode: field.node() };
+
+  skinAnimNode: Node | null = null;
+  leader: Player | null = null;
+  attractTarget: Player | null = null;
+  _controller: BattleController | null = null;
+  _steering: SteeringBehavior | null = null;
+  /** How much faster than its leader it may swim; drawn once. */
+  overLeaderSpeed = 0;
+  _originSkinAnimScale = 1;
+  block: WallControl | null = null;
+  moveTargetPos: MutablePoint = { x: 0, y: 0 };
+  /** Slot of the participant it follows; -1 while free. */
+  teamId = -1;
+  private readonly step: MutablePoint = { x: 0, y: 0 };
+
+  private get controller(): BattleController {
+    if (!this._controller) throw new Error("Follower used before init");
+    return this._controller;
+  }
+
+  private get steering(): SteeringBehavior {
+    if (!this._steering) throw new Error("Follower used before init");
+    return this._steering;
+  }
+
+  /** Once, when the pool makes the fish: its id for the whole run, its speed margin, all skin clips. */
+  init(controller: BattleController): void {
+    this.initBase(Utils.UUID());
+    this._controller = controller;
+    if (this.skinAnimNode) {
+      this._originSkinAnimScale = this.skinAnimNode.scale;
+      SkinAnimations.instance.addSkinAnimComponent(this.skinAnimNode);
+    }
+    this.dMass = FOLLOWER_MASS;
+    this._steering = new SteeringBehavior();
+    this._steering.init(this);
+    this.overLeaderSpeed = Utils.getRandomInt(100, 200);
+    this.dMaxSpeed = GameDef.PlayerMaxSpeed + this.overLeaderSpeed;
+    this.vVelocity = { x: 0, y: 0 };
+    this.bMoving = false;
+  }
+
+  onReset(): void {
+    this.leader = null;
+    this.attractTarget = null;
+    this.steering.pursuitOff();
+    this.steering.wanderOff();
+    this.bMoving = false;
+    this.vVelocity = { x: 0, y: 0 };
+    this.resetStatus();
+    this.dMaxSpeed = GameDef.PlayerMaxSpeed + this.overLeaderSpeed;
+  }
+
+  /** Spawns it free at the point, looking like every wild small fish. */
+  onReady(position: MutablePoint): void {
+    this.vPos = { x: position.x, y: position.y };
+    this.syncNode();
+    this.playSkin(this._originSkinAnimScale, WILD_FISH_CLIP);
+    this.vVelocity = { x: Utils.getRandomInt(-30, 30), y: Utils.getRandomInt(-30, 30) };
+    this.vHeading = { x: this.vVelocity.x, y: this.vVelocity.y };
+    this.turnNode();
+    this.dMaxSpeed = GameDef.PlayerMaxSpeed + this.overLeaderSpeed;
+    this.findRandomTarget();
+    this.bMoving = true;
+  }
+
+  syncNode(): void {
+    this.node.x = this.vPos.x;
+    this.node.y = this.vPos.y;
+  }
+
+  /** Top speed from the leader's: its cap plus this fish's margin (the shark's swallow speed apart). */
+  calMaxSpeed(): void {
+    if (this.leader && !this.leader.isShark) this.dMaxSpeed = this.leader.dMaxSpeed + this.overLeaderSpeed;
+  }
+
+  // ---- collisions ----
+
+  checkCollide(): void {
+    const c = this.controller;
+    this.block = null;
+    for (const b of c.blockList) {
+      if (b.checkContact(this.vPos, GameDef.PlayerRadius)) {
+        this.block = b;
+        break;
+      }
+    }
+    if (!this.checkShark()) this.checkPlayer();
+  }
+
+  private leaderCanBeHit(): boolean {
+    return !this.leader || this.leader.canHit();
+  }
+
+  /** The shark's mouth takes a free fish or one whose leader can be hit. */
+  private checkShark(): boolean {
+    const c = this.controller;
+    const shark = c.shark;
+    if (!c.sharkUnlock || !shark || !this.leaderCanBeHit()) return false;
+    const mouth = shark.mouthPos;
+    const reach = shark.mouthRadius + FR;
+    const dx = mouth.x - this.vPos.x;
+    const dy = mouth.y - this.vPos.y;
+    if (dx * dx + dy * dy > reach * reach) return false;
+    if (this.leader) this.switchFollowing(shark);
+    else this.setFollowing(shark);
+    return true;
+  }
+
+  private checkPlayer(): void {
+    if (!this.leaderCanBeHit()) return;
+    this.attractTarget = null;
+    let pullChosen = false;
+    for (const p of this.controller._players) {
+      const model = p.playerModel;
+      if (model.isDead || p === this.leader) continue;
+      const reach = model.radius + p.skinAttract + FR;
+      const dx = p.vPos.x - this.vPos.x;
+      const dy = p.vPos.y - this.vPos.y;
+      if (dx > reach || dx < -reach || dy > reach || dy < -reach) continue;
+      const d2 = dx * dx + dy * dy;
+      if (d2 > reach * reach) continue;
+      const ring = model.radius + FR;
+      const stronger = !this.leader || p.isWudi || model.lv > this.leader.playerModel.lv;
+      if (d2 <= ring * ring) {
+        this.attractTarget = null;
+        if (!this.leader) {
+          this.setFollowing(p);
+          return;
+        }
+        if (stronger) {
+          this.switchFollowing(p);
+          return;
+        }
+        continue;
+      }
+      if (!pullChosen && stronger) {
+        this.attractTarget = p;
+        pullChosen = true;
+      }
+    }
+  }
+
+  // ---- joining and leaving ----
+
+  setFollowing(p: Player): void {
+    if (p.isShark) {
+      this.eatByShark(p as SharkPlayer);
+      return;
+    }
+    if (!this.leader) PlayModel.instance.freeNum -= 1;
+    this.steering.wanderOff();
+    this.leader = p;
+    this.teamId = p.playerModel.teamId;
+    const skin = SdataManager.getSkinCache()?.get(p.playerModel.skinId);
+    if (skin) this.playSkin(this._originSkinAnimScale * (skin.scale || 1), skin.file_name);
+    this.dMaxSpeed = p.dMaxSpeed + this.overLeaderSpeed;
+    this.setStatus(EntityStatus.Following);
+    p.addFollower(this);
+    this.steering.vTargetPos = { x: p.node.x, y: p.node.y };
+    this.steering.arriveOff();
+    this.steering.pursuitOn(p);
+    this.bMoving = true;
+  }
+
+  eatByShark(shark: SharkPlayer): void {
+    if (!this.leader) PlayModel.instance.freeNum -= 1;
+    this.dMaxSpeed = SWALLOW_SPEED;
+    this.leader = shark;
+    this.attractTarget = null;
+    shark.addFollower(this);
+    this.steering.vTargetPos = { x: shark.node.x, y: shark.node.y };
+    this.steering.arriveOn();
+    this.bMoving = true;
+  }
+
+  switchFollowing(newLeader: Player): void {
+    const old = this.leader;
+    if (old) {
+      old.removeFollower(this);
+      old.hit();
+    }
+    this.setFollowing(newLeader);
+  }
+
+  // ---- movement ----
+
+  /** Sets this frame's target: a formation slot, or the shark's mouth. */
+  startMove(target: MutablePoint): void {
+    this.bMoving = true;
+    let tx = target.x;
+    let ty = target.y;
+    const leader = this.leader;
+    if (leader && this.block) {
+      const n = this.block.getBlockNormal(this.node);
+      const o = (leader.vPos.x - this.vPos.x) * n.x + (leader.vPos.y - this.vPos.y) * n.y;
+      if (o < 0) {
+        tx = leader.vPos.x + n.x * -o;
+        ty = leader.vPos.y + n.y * -o;
+      }
+    }
+    const s = this.steering;
+    s.vTargetPos.x = tx;
+    s.vTargetPos.y = ty;
+    const f = s.calculate();
+    this.vAcceleration = { x: f.x / this.dMass, y: f.y / this.dMass };
+  }
+
+  setOffset(_offset: MutablePoint): void {}
+
+  stopMove(): void {
+    this.bMoving = false;
+    this.steering.pursuitOff();
+    this.steering.wanderOff();
+  }
+
+  onUpdate(dt: number): void {
+    if (!this.bMoving) return;
+    if (this.attractTarget) this.pullMove(dt, this.attractTarget);
+    else if (this.leader) this.followMove(dt);
+    else this.wanderMove(dt);
+  }
+
+  private pullMove(dt: number, puller: Player): void {
+    const dx = puller.vPos.x - this.vPos.x;
+    const dy = puller.vPos.y - this.vPos.y;
+    const len = Math.sqrt(dx * dx + dy * dy);
+    const ux = len > 0 ? dx / len : 0;
+    const uy = len > 0 ? dy / len : 0;
+    this.vVelocity = { x: ux, y: uy };
+    const stepLength = Math.min(PULL_SPEED * dt, puller.skinAttract);
+    this.step.x = ux * stepLength;
+    this.step.y = uy * stepLength;
+    this.slide();
+    this.vPos.x += this.step.x;
+    this.vPos.y += this.step.y;
+    this.syncNode();
+  }
+
+  private followMove(dt: number): void {
+    const a = this.vAcceleration;
+    const v = this.vVelocity;
+    v.x += a.x * dt;
+    v.y += a.y * dt;
+    a.x *= dt;
+    a.y *= dt;
+    const speed = Math.sqrt(v.x * v.x + v.y * v.y);
+    if (speed > this.dMaxSpeed && speed > 0) {
+      v.x *= this.dMaxSpeed / speed;
+      v.y *= this.dMaxSpeed / speed;
+    }
+    this.step.x = v.x * dt;
+    this.step.y = v.y * dt;
+    this.slide();
+    this.moveClamped();
+    this.vHeading = { x: v.x, y: v.y };
+    this.turnNode();
+  }
+
+  private wanderMove(dt: number): void {
+    const target = this.moveTargetPos;
+    const tdx = target.x - this.vPos.x;
+    const tdy = target.y - this.vPos.y;
+    const towardsLen = Math.sqrt(tdx * tdx + tdy * tdy);
+    const towards = towardsLen > 0 ? { x: tdx / towardsLen, y: tdy / towardsLen } : { x: 0, y: 0 };
+    if (tdx * tdx + tdy * tdy < WANDER_ARRIVED_SQ) this.findRandomTarget();
+    const sx = this.vVelocity.x + this.vAcceleration.x;
+    const sy = this.vVelocity.y + this.vAcceleration.y;
+    const len = Math.sqrt(sx * sx + sy * sy);
+    const dx = len > 0 ? sx / len : 0;
+    const dy = len > 0 ? sy / len : 0;
+    this.vVelocity = { x: dx * WANDER_SPEED, y: dy * WANDER_SPEED };
+    this.vHeading = { x: dx, y: dy };
+    this.step.x = this.vVelocity.x * dt;
+    this.step.y = this.vVelocity.y * dt;
+    this.slide();
+    this.moveClamped();
+    this.vAcceleration = { x: towards.x * 10, y: towards.y * 10 };
+    this.turnNode();
+  }
+
+  private slide(): void {
+    if (this.block) slideAlong(this.step, this.block.getBlockNormal(this.node));
+  }
+
+  private moveClamped(): void {
+    const min = GameDef.FollowerMinPos;
+    const max = GameDef.FollowerMaxPos;
+    this.vPos.x = Math.min(max.x, Math.max(min.x, this.vPos.x + this.step.x));
+    this.vPos.y = Math.min(max.y, Math.max(min.y, this.vPos.y + this.step.y));
+    this.syncNode();
+  }
+
+  private turnNode(): void {
+    const h = this.vHeading;
+    if (h.x === 0 && h.y === 0) return;
+    if (this.skinAnimNode) this.skinAnimNode.angle = (Math.atan2(h.y, h.x) * 180) / Math.PI - 90;
+  }
+
+  /**
+   * A point on the sides of the square of half size 300 around the fish, off blocks and inside the
+   * map; after a bounded number of draws without one the fish aims at its own place.
+   */
+  findRandomTarget(): void {
+    const c = this.controller;
+    const rect = GameDef.MAP_RECT;
+    for (let tries = 0; tries < MAX_TARGET_DRAWS; tries++) {
+      const side = Utils.getRandomInt(0, 4);
+      const free = Utils.getRandomInt(-WANDER_REACH, WANDER_REACH);
+      const x = side === 0 ? WANDER_REACH : side === 2 ? -WANDER_REACH : free;
+      const y = side === 1 ? WANDER_REACH : side === 3 ? -WANDER_REACH : free;
+      const t = { x: this.vPos.x + x, y: this.vPos.y + y };
+      const onMap = t.x >= rect.x && t.x <= rect.x + rect.width && t.y >= rect.y && t.y <= rect.y + rect.height;
+      if (onMap && !c.inBlock(t)) {
+        this.moveTargetPos = t;
+        return;
+      }
+    }
+    this.moveTargetPos = { x: this.vPos.x, y: this.vPos.y };
+  }
+
+  private playSkin(scale: number, clip: string): void {
+    const skin = this.skinAnimNode;
+    if (!skin) return;
+    skin.scale = scale;
+    skin.getComponent(Animation)?.play(clip);
+  }
+}
+
+export default Follower;

@@ -1,0 +1,87 @@
+import { NodePoolManager } from "../../core/res/NodePoolManager";
+import type { MutablePoint } from "../../core/util/Matrix2d";
+import { Utils } from "../../core/util/Utils";
+import { Component, component } from "../../engine";
+import type { BattleController } from "../BattleController";
+import { FormationSlots } from "./FormationSlots";
+import type { Player } from "./Player";
+
+/** A fish held by the shark is swallowed within this squared distance of the mouth (about 22.4 px). */
+const SWALLOW_SQ = 500;
+/** Jitter of a slot point on each axis, both ends included. */
+const JITTER = 10;
+
+let slotTable: FormationSlots | null = null;
+
+/**
+ * Drives the arena each frame in a fixed order: the shark and the fish it swallows, each participant
+ * in slot order with the formation targets of its followers, then every small fish in ascending id
+ * order. Owns the formation slot table, built once for the run.
+ */
+@component("FollowingSystem")
+export class FollowingSystem extends Component {
+  battleController: BattleController | null = null;
+  _players: readonly Player[] = [];
+
+  static initFollowerPos(): FormationSlots {
+    slotTable ??= new FormationSlots();
+    return slotTable;
+  }
+
+  /** The point of slot k around a participant, with a fresh jitter on each axis. */
+  static calculatePos(player: Player, k: number): MutablePoint {
+    const o = FollowingSystem.initFollowerPos().offset(k);
+    return {
+      x: player.node.x + o.x + Utils.getRandomInt(-JITTER, JITTER + 1),
+      y: player.node.y + o.y + Utils.getRandomInt(-JITTER, JITTER + 1),
+    };
+  }
+
+  init(battleController: BattleController): void {
+    this.battleController = battleController;
+    FollowingSystem.initFollowerPos();
+  }
+
+  onStart(): void {
+    this._players = this.battleController?._players ?? [];
+  }
+
+  onUpdate(dt: number): void {
+    const c = this.battleController;
+    if (!c) return;
+    const shark = c.shark;
+    if (shark) {
+      shark.checkCollide();
+      shark.onUpdate(dt);
+      const mouth = shark.mouthPos;
+      for (const fish of [...shark.followers.values()]) {
+        const dx = fish.vPos.x - mouth.x;
+        const dy = fish.vPos.y - mouth.y;
+        if (dx * dx + dy * dy <= SWALLOW_SQ) {
+          shark.removeFollower(fish);
+          NodePoolManager.put(NodePoolManager.FOLLOWER, fish.node);
+          c.followers.delete(fish.entityId);
+        } else {
+          fish.startMove(mouth);
+          fish.onUpdate(dt);
+        }
+      }
+    }
+    for (const p of this._players) {
+      p.checkCollide();
+      p.onUpdate(dt);
+      const list = p.followers.values();
+      for (let k = 0; k < list.length; k++)
+        (list[k] as (typeof list)[number]).startMove(FollowingSystem.calculatePos(p, k));
+    }
+    const all = c.followers.values();
+    for (let i = 0; i < all.length; i++) {
+      const fish = all[i];
+      if (!fish) continue;
+      fish.checkCollide();
+      fish.onUpdate(dt);
+    }
+  }
+}
+
+export default FollowingSystem;
