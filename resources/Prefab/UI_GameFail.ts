@@ -1,5 +1,5 @@
 import { UIGameFail } from "../../src/battle/ui/UIGameFail";
-import { buildGameover } from "./gameoverKit";
+import { buildGameover } from "./battle/gameoverKit";
 
 /** The result screen of a lost match. */
 export default function buildUIGameFail() {

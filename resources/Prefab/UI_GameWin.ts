@@ -1,5 +1,5 @@
 import { UIGameWin } from "../../src/battle/ui/UIGameWin";
-import { buildGameover } from "./gameoverKit";
+import { buildGameover } from "./battle/gameoverKit";
 
 /** The result screen of a survived match. */
 export default function buildUIGameWin() {

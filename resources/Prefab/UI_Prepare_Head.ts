@@ -1,4 +1,4 @@
-import { buildPrepare } from "./prepareKit";
+import { buildPrepare } from "./battle/prepareKit";
 
 /** The matching step before a match. */
 export default function buildUIPrepareHead() {

@@ -130,14 +130,14 @@ describe("console commands on a running game", () => {
     expect(logLines(run.app).slice(before)).toEqual(["No such command."]);
   });
 
-  it("reopens the tier-points screen, which the view manager reports missing in this build", async () => {
-    allowErrors('failed to load "Prefab/UI_TierUp": no such resource');
+  it("opens the tier-points screen's row, which this launch scene has no layer for", async () => {
+    allowErrors('View: [ UI_TierUp ] has no layer "Canvas/UI/base" in this scene');
     const errors = () => run.app.console.lines.filter((l) => l.level === "error").length;
     const before = errors();
     await command(run, "addtierscore");
     await run.app.advance(0.2);
     expect(errors()).toBeGreaterThan(before);
-    expect(run.app.console.lines.some((l) => JSON.stringify(l).includes("Prefab/UI_TierUp"))).toBe(true);
+    expect(run.app.console.lines.some((l) => JSON.stringify(l).includes("UI_TierUp"))).toBe(true);
   });
 });
 

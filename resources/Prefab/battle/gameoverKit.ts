@@ -1,9 +1,9 @@
-import type { UIGameover } from "../../src/battle/ui/UIGameover";
-import { INK, text } from "../../src/core/view/prefabKit";
-import { type ComponentClass, comp, type Node } from "../../src/engine";
-import { dialogFrame, dialogMask, prizeLight, ribbonTitle, yellowButton } from "./dialogs/dialogKit";
-import { build } from "./merge/parts";
-import { sprite, wireClicks } from "./skin/skinKit";
+import type { UIGameover } from "../../../src/battle/ui/UIGameover";
+import { INK, text } from "../../../src/core/view/prefabKit";
+import { type ComponentClass, comp, type Node } from "../../../src/engine";
+import { dialogFrame, dialogMask, prizeLight, ribbonTitle, yellowButton } from "../dialogs/dialogKit";
+import { build } from "../merge/parts";
+import { sprite, wireClicks } from "../skin/skinKit";
 
 /** A result screen: the match's coins and the Home button "img_bg/btn_home" that the tutorial points at. */
 export function buildGameover(name: string, view: ComponentClass<UIGameover>, fish: string): Node {

@@ -1,8 +1,8 @@
-import { UIPrepareApp } from "../../src/battle/ui/UIPrepareApp";
-import { CREAM, INK, text } from "../../src/core/view/prefabKit";
-import { comp, type Node, type NodeSpec } from "../../src/engine";
-import { dialogFrame, dialogMask, ribbonTitle } from "./dialogs/dialogKit";
-import { build } from "./merge/parts";
+import { UIPrepareApp } from "../../../src/battle/ui/UIPrepareApp";
+import { CREAM, INK, text } from "../../../src/core/view/prefabKit";
+import { comp, type Node, type NodeSpec } from "../../../src/engine";
+import { dialogFrame, dialogMask, ribbonTitle } from "../dialogs/dialogKit";
+import { build } from "../merge/parts";
 
 /** The matching step: a card with the ten names as they are drawn. */
 export function buildPrepare(name: string): Node {
