@@ -288,10 +288,11 @@ describe("side menu", () => {
       active(app, `${TAB}/red_dot`),
       active(app, `${MENU}/left_center/node_menu/img_bg/buttons/btn_gift/red_dot`),
     ];
-    expect(dots()).toEqual([false, false]);
-    m.mainPeers.canSignIn = () => true;
-    m.EventMgr.raiseEvent(m.EventDefine.DATA_CHANGE, ["sign_in_states", []]);
+    // A new player's first day is waiting.
     expect(dots()).toEqual([true, true]);
+    m.mainPeers.canSignIn = () => false;
+    m.EventMgr.raiseEvent(m.EventDefine.DATA_CHANGE, ["sign_in_states", []]);
+    expect(dots()).toEqual([false, false]);
   });
 });
 

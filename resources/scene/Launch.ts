@@ -24,6 +24,7 @@ import "../../src/meta/RewardManager";
 import "../../src/meta/rank/RankManager";
 import "../../src/platform/IllegalWordScanner";
 import "../../src/meta/task/TaskManager";
+import "../../src/meta/signin/UI7DayLogin";
 
 /** The rising bubbles of the transition into the main scene. */
 const BUBBLE_RISE = new AnimationClip("paopaoweiyi", {

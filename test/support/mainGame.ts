@@ -82,3 +82,13 @@ export function recordToasts(m: MetaModules): string[] {
 export function active(app: HeadlessApp, path: string): boolean {
   return app.find(path)?.activeInHierarchy ?? false;
 }
+
+/** Takes every queued reward through the claim dialog's back key (claim, or close when nothing is left). */
+export async function drainClaims(app: HeadlessApp, max = 20): Promise<void> {
+  const claim = `${UP}/UI_ClaimReward`;
+  for (let i = 0; i < max && app.find(claim); i++) {
+    await app.advance(0.6);
+    await app.pressBack();
+    await app.advance(0.8);
+  }
+}
