@@ -12,6 +12,7 @@ import {
 } from "../../src/engine";
 import { CatManager } from "../../src/merge/board/CatManager";
 import { UIMain } from "../../src/merge/main/UIMain";
+import { ShopVideoController } from "../../src/meta/shop/ShopVideoController";
 import buildBox from "./Box";
 import buildBoxLoginReward from "./BoxLoginReward";
 import buildBoxRare from "./BoxRare";
@@ -123,6 +124,7 @@ export default function buildUIMain(): Node {
     height: 1280,
     components: [
       stretch,
+      ShopVideoController,
       comp(UIMain, {
         panelTop: "node_top/panel_top",
         panelBottom: "node_bottom/panel_bottom",

@@ -172,8 +172,13 @@ export class GameConfig {
     return GameConfig.enableShareChannels.includes(GlobalConfig.channelId);
   }
 
+  /** The channel is one of `bonusChannels`. */
+  static isBonusChannel(): boolean {
+    return GameConfig.bonusChannels.includes(GlobalConfig.channelId);
+  }
+
   static skipBanner(): boolean {
-    return GameConfig.bonusChannels.includes(GlobalConfig.channelId) || GameConfig.tierReached("noAd");
+    return GameConfig.isBonusChannel() || GameConfig.tierReached("noAd");
   }
 
   static skipInterstitial(): boolean {
