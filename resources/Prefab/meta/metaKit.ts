@@ -1,5 +1,5 @@
 import { CREAM, text } from "../../../src/core/view/prefabKit";
-import { Color, comp, Layout, Mask, type NodeSpec, ScrollView } from "../../../src/engine";
+import { AnimationClip, Color, comp, Layout, Mask, type NodeSpec, ScrollView } from "../../../src/engine";
 import { BROWN } from "../dialogs/dialogKit";
 import { sprite } from "../skin/skinKit";
 
@@ -65,3 +65,18 @@ export function listPanel(y: number, width: number, height: number): NodeSpec {
 }
 
 export const GREEN_OUTLINE = Color.fromHex("#2f6a1a");
+
+/** A gentle endless pulse that invites a tap. */
+export function pulseClip(): AnimationClip {
+  return new AnimationClip("pulse", {
+    duration: 1.2,
+    wrapMode: "loop",
+    tracks: {
+      scale: [
+        [0, 1],
+        [0.6, 1.07],
+        [1.2, 1],
+      ],
+    },
+  });
+}
