@@ -1,4 +1,4 @@
-// Runs every test stage (typecheck, lint, unit and scenario tests, browser tests) and ends with one
+// Runs every test stage (typecheck, lint, unit and scenario tests, property tests, browser tests) and ends with one
 // summary line "N passed, N failed" (", N skipped" when any) that adds all stages up.
 import { spawnSync } from "node:child_process";
 import { existsSync, readFileSync, rmSync } from "node:fs";
@@ -41,6 +41,10 @@ for (const [label, cmd, args] of [
 
 const unitOk = run("unit and scenario tests", "npx", ["vitest", "run"]);
 countVitest(".test-results/vitest.json", unitOk, "unit tests");
+
+// Generated cases driving the headless game; a fixed share of the counts of `npm run soak`.
+const propertyOk = run("property tests", "npx", ["vitest", "run", "-c", "vitest.property.config.ts"]);
+countVitest(".test-results/property.json", propertyOk, "property tests");
 
 const e2eOk = run("browser tests", "npx", ["vitest", "run", "-c", "vitest.e2e.config.ts"]);
 countVitest(".test-results/e2e.json", e2eOk, "browser tests");

@@ -5,6 +5,17 @@ import type { HostDelay } from "./HostDelay";
 /** How the next cloud calls go wrong. */
 export type CloudFault = "fail" | "hang";
 
+/**
+ * How one call goes when a test plans each call: it fails or hangs, or it answers after `delaySeconds`;
+ * with `late` the host takes the call in only when it answers (a write lands then, a read sees the values
+ * of that moment), as a stalled request that finally gets through.
+ */
+export interface CloudCallPlan {
+  readonly fault?: CloudFault;
+  readonly delaySeconds?: number;
+  readonly late?: boolean;
+}
+
 /** One call that was made, for tests to read. */
 export interface CloudCall {
   readonly op: "get" | "set";
@@ -28,8 +39,12 @@ export class SimulatedCloudStorage {
   maxValueBytes = 1024;
   /** Applies to every call while set. */
   fault: CloudFault | null = null;
+  /** Decides each call not covered by `faultNext`, in place of `fault` and `delaySeconds`, while set. */
+  plan: ((op: "get" | "set") => CloudCallPlan) | null = null;
   private readonly queued: { fault: CloudFault; op: "get" | "set" | "any" }[] = [];
   private readonly hung: (() => void)[] = [];
+  /** The delay the last call was given. */
+  private lastDelay = 0;
 
   constructor(
     private readonly later: HostDelay,
@@ -67,6 +82,7 @@ export class SimulatedCloudStorage {
     };
     const answered = this.answer("get", options.fail);
     if (answered === "hang") this.hung.push(() => options.success?.({ KVDataList: read() }));
+    else if (answered === "late") this.later(this.lastDelay, () => options.success?.({ KVDataList: read() }));
     else if (answered) {
       const list = read();
       answered(() => options.success?.({ KVDataList: list }));
@@ -88,6 +104,7 @@ export class SimulatedCloudStorage {
     const reply = (error: HagoError | null) => (error ? options.fail?.(error) : options.success?.({}));
     const answered = this.answer("set", options.fail);
     if (answered === "hang") this.hung.push(() => reply(store()));
+    else if (answered === "late") this.later(this.lastDelay, () => reply(store()));
     else if (answered) {
       const error = store();
       answered(() => reply(error));
@@ -120,15 +137,20 @@ export class SimulatedCloudStorage {
   private answer(
     op: "get" | "set",
     fail: ((error: HagoError) => void) | undefined,
-  ): ((reply: () => void) => void) | "hang" | null {
+  ): ((reply: () => void) => void) | "hang" | "late" | null {
     const index = this.queued.findIndex((q) => q.op === "any" || q.op === op);
-    const fault = index >= 0 ? (this.queued.splice(index, 1)[0]?.fault ?? null) : this.fault;
+    const planned = index < 0 ? this.plan?.(op) : undefined;
+    const fault =
+      index >= 0 ? (this.queued.splice(index, 1)[0]?.fault ?? null) : planned ? (planned.fault ?? null) : this.fault;
+    const delay = planned?.delaySeconds ?? this.delaySeconds;
+    this.lastDelay = delay;
     if (fault === "hang") return "hang";
     if (fault === "fail") {
-      this.later(this.delaySeconds, () => fail?.({ errCode: 1, errMsg: `cloud ${op} failed` }));
+      this.later(delay, () => fail?.({ errCode: 1, errMsg: `cloud ${op} failed` }));
       return null;
     }
-    return (reply) => this.later(this.delaySeconds, reply);
+    if (planned?.late) return "late";
+    return (reply) => this.later(delay, reply);
   }
 }
 

@@ -2,6 +2,7 @@ import { EventDefine } from "../bus/EventDefine";
 import { EventMgr } from "../bus/EventManager";
 import { DataEnv } from "./DataEnv";
 import { DataMerge, type DataRecord } from "./DataMerge";
+import type { FieldRule } from "./FieldRule";
 
 /** How long a model waits after a failed save before it tries again, in milliseconds. */
 export const SAVE_RETRY_MS = 5000;
@@ -16,9 +17,20 @@ export abstract class AbstractDataModel {
   private _changed = false;
   private _loaded = false;
   private _retryAt = 0;
+  private _rules: Readonly<Record<string, FieldRule>> = {};
+  private _initial: () => DataRecord = () => ({});
 
   constructor(modelName: string) {
     this.modelName = modelName;
+  }
+
+  /**
+   * The rules of the model's fields and where fresh initial values come from; given before loading. A stored
+   * field that breaks its rule takes its initial value (or is removed when the initial record lacks it).
+   */
+  useFieldRules(rules: Readonly<Record<string, FieldRule>>, initial: () => DataRecord): void {
+    this._rules = rules;
+    this._initial = initial;
   }
 
   /** Replaces the record and writes it at once; raises nothing and leaves the changed mark alone. */
@@ -126,6 +138,32 @@ export abstract class AbstractDataModel {
   protected mergeDocument(document: unknown): boolean {
     if (typeof document !== "object" || document === null || Array.isArray(document)) return false;
     DataMerge.merge(this._data, document as DataRecord);
+    this.applyFieldRules();
     return true;
+  }
+
+  /** Puts every field that breaks its rule back to its initial value, field by field, and logs which. */
+  private applyFieldRules(): void {
+    const fellBack: string[] = [];
+    let fresh: DataRecord | null = null;
+    for (const key of Object.keys(this._rules)) {
+      const value = this._data[key];
+      if (value === null || value === undefined) continue;
+      const kept = this._rules[key]?.(value);
+      if (kept === value) continue;
+      fellBack.push(key);
+      if (kept !== undefined) {
+        this._data[key] = kept;
+        continue;
+      }
+      fresh ??= this._initial();
+      if (key in fresh) this._data[key] = fresh[key];
+      else delete this._data[key];
+    }
+    if (fellBack.length === 0) return;
+    DataEnv.current.log(
+      `stored ${this.modelName} fields ${fellBack.join(", ")} were repaired or set to their initial values`,
+    );
+    this.markUnsaved();
   }
 }

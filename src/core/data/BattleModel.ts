@@ -5,12 +5,36 @@ import { Analytics } from "../log/Analytics";
 import { SdataManager } from "../sdata/SdataManager";
 import { DataConst } from "./DataConst";
 import type { DataRecord } from "./DataMerge";
+import { type FieldRule, FieldRules } from "./FieldRule";
 import { IDataModel } from "./IDataModel";
 
 /** The battle arena's persistent state: the tier ladder's level and points, streaks, counters and the bots' row. */
 export class BattleModel extends IDataModel {
   override getInitData(): DataRecord {
     return { [DataConst.TIER_LV]: 1, [DataConst.NEED_SHOW_TIPS]: 1, [DataConst.NEXT_MAP_ID]: -1 };
+  }
+
+  override getFieldRules(): Record<string, FieldRule> {
+    const D = DataConst;
+    const keys = [
+      D.TOTAL_PLAY_COUNT,
+      D.TIER_LV,
+      D.TIER_SCORE,
+      D.NEED_SHOW_TIPS,
+      D.TODAY_PLAY_COUNT,
+      D.FAIL_STREAK,
+      D.RANK1_STREAK,
+      D.BOTS_AI_ID,
+      D.NEXT_MAP_ID,
+      D.WIN_COUNT_OVER_GOLD,
+      D.CHRISTMAS_PLAY_COUNT,
+    ];
+    return {
+      ...FieldRules.each(keys, FieldRules.number),
+      // A level the tier table has no row for would leave the ladder without a place for the player.
+      [D.TIER_LV]: (value) =>
+        FieldRules.number(value) !== undefined && SdataManager.getTierCache()?.get(Number(value)) ? value : undefined,
+    };
   }
 
   get totalPlayCount(): number {

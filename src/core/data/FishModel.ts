@@ -3,6 +3,7 @@ import { Analytics } from "../log/Analytics";
 import { SdataManager } from "../sdata/SdataManager";
 import { DataConst } from "./DataConst";
 import type { DataRecord } from "./DataMerge";
+import { type FieldRule, FieldRules } from "./FieldRule";
 import { IDataModel } from "./IDataModel";
 import type { ModelCat } from "./ModelCat";
 
@@ -24,6 +25,40 @@ export class FishModel extends IDataModel {
       [DataConst.COIN_BUY_FISH_COUNT]: {},
       [DataConst.DIAMOND_BUY_FISH_COUNT]: {},
     };
+  }
+
+  override getFieldRules(): Record<string, FieldRule> {
+    const D = DataConst;
+    return {
+      [D.FISH]: FieldRules.mapOf(FishModel.seatMember),
+      // Read as a number, so a numeric text stands too.
+      [D.TOP_LEVEL]: (value) =>
+        FieldRules.number(value) !== undefined && FishModel.isLevel(Number(value)) ? value : undefined,
+      ...FieldRules.each([D.SEAT_NUMBER, D.CURRENT_SKIN, D.MERGE_COUNT, D.TODAY_MERGE_COUNT], FieldRules.number),
+      [D.UNLOCK_SKIN_LIST]: FieldRules.listOf(FieldRules.numberMember),
+      [D.COIN_BUY_FISH_COUNT]: FieldRules.mapOf(FieldRules.numberMember),
+      [D.DIAMOND_BUY_FISH_COUNT]: FieldRules.mapOf(FieldRules.numberMember),
+    };
+  }
+
+  /** A fish level of the skin table: a whole number from 1 to its top level. */
+  static isLevel(value: unknown): boolean {
+    const top = SdataManager.getSkinCache()?.getTopLevel() ?? 1;
+    return typeof value === "number" && Number.isInteger(value) && value >= 1 && value <= Math.max(1, top);
+  }
+
+  /**
+   * A seat of the board (index 0 up to the largest board) holding nothing or a fish of a known level; a fish
+   * whose seating time is unreadable keeps its seat, producing from the start of its cycle.
+   */
+  private static seatMember(value: unknown, key: string): unknown {
+    const seat = Number(key);
+    if (!/^\d+$/.test(key) || seat >= ConstValue.MAX_CAT_NUMBER) return undefined;
+    if (value === null) return value;
+    const cat = FieldRules.recordMember(value, key) as Record<string, unknown> | undefined;
+    if (!cat || !FishModel.isLevel(cat.level)) return undefined;
+    if (typeof cat.generateTime === "number" && Number.isFinite(cat.generateTime)) return cat;
+    return { ...cat, generateTime: 0 };
   }
 
   /** Seat index (decimal text) to its fish, or null for an emptied seat; the stored object itself. */

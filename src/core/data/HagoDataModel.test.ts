@@ -225,6 +225,29 @@ describe("HagoDataModel write failures", () => {
     expect(writes()).toBe(2);
     expect(readCloud("user")).toEqual({ ...INIT, a: 3 });
   });
+
+  it("writes the record again when a write it gave up on lands late, over a newer one", async () => {
+    const model = startModel();
+    await host.advance(0.5);
+    model.saveIfChanged();
+    await host.advance(0.5);
+    host.hg.cloud.faultNext("hang", 1, "set");
+    model.Set("a", 2);
+    model.saveIfChanged();
+    await host.advance(CLOUD_WAIT_SECONDS + 0.5);
+    await host.advance(SAVE_RETRY_MS / 1000);
+    model.Set("a", 3);
+    model.saveIfChanged();
+    await host.advance(0.5);
+    expect(readCloud("user")).toEqual({ ...INIT, a: 3 });
+    // The stalled write finally gets through, putting the older record back in the cloud.
+    expect(host.hg.cloud.answerHung()).toBe(1);
+    expect(readCloud("user")).toEqual({ ...INIT, a: 2 });
+    await host.advance(0.5);
+    model.saveIfChanged();
+    await host.advance(0.5);
+    expect(readCloud("user")).toEqual({ ...INIT, a: 3 });
+  });
 });
 
 describe("HagoDataModel host keys", () => {

@@ -72,11 +72,17 @@ export class HagoDataModel extends AbstractDataModel {
       ...pieces.map((value, index) => ({ key: this.chunkKey(index), value })),
     ];
     this.writing = true;
-    void bounded(Hago.setUserCloudStorage(list).then(() => true)).then((ok) => {
+    const write = Hago.setUserCloudStorage(list).then(() => true);
+    void bounded(write).then((ok) => {
       this.writing = false;
       if (ok) return;
       DataEnv.current.error("hago save data error");
       this.saveFailed();
+      // A write given up on may still land later, over a newer one: when it answers, the record goes again.
+      write.then(
+        () => this.markUnsaved(),
+        () => undefined,
+      );
     });
   }
 

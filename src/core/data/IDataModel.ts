@@ -1,5 +1,6 @@
 import type { AbstractDataModel } from "./AbstractDataModel";
 import type { DataRecord } from "./DataMerge";
+import type { FieldRule } from "./FieldRule";
 
 /** Base of the seven data models: typed accessors over one storage back-end, which it owns for the run. */
 export class IDataModel {
@@ -7,7 +8,13 @@ export class IDataModel {
 
   constructor(dataModel: AbstractDataModel) {
     this._dataModel = dataModel;
+    dataModel.useFieldRules(this.getFieldRules(), () => this.getInitData());
     dataModel.LoadStorage(this.getInitData());
+  }
+
+  /** What each stored field may hold; a loaded field that breaks its rule takes its initial value. */
+  getFieldRules(): Readonly<Record<string, FieldRule>> {
+    return {};
   }
 
   /** The model's initial record, a fresh object on every call. */

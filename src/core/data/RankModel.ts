@@ -1,11 +1,19 @@
 import { DataConst } from "./DataConst";
 import type { DataRecord } from "./DataMerge";
+import { type FieldRule, FieldRules } from "./FieldRule";
 import { IDataModel } from "./IDataModel";
 
 /** The weekly leaderboard: its rows, group and last update. */
 export class RankModel extends IDataModel {
   override getInitData(): DataRecord {
     return { [DataConst.RANK_PLAYERS]: [] };
+  }
+
+  override getFieldRules(): Record<string, FieldRule> {
+    return {
+      [DataConst.RANK_PLAYERS]: FieldRules.listOf(FieldRules.recordMember),
+      ...FieldRules.each([DataConst.RANK_GROUP_ID, DataConst.RANK_LAST_UPDATE_TIME], FieldRules.number),
+    };
   }
 
   /** The stored list of leaderboard rows itself; writing replaces it whole and always counts as a change. */

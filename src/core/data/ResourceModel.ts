@@ -1,6 +1,7 @@
 import { Analytics } from "../log/Analytics";
 import { DataConst } from "./DataConst";
 import type { DataRecord } from "./DataMerge";
+import { type FieldRule, FieldRules } from "./FieldRule";
 import { IDataModel } from "./IDataModel";
 
 /**
@@ -17,6 +18,21 @@ export class ResourceModel extends IDataModel {
 
   override getInitData(): DataRecord {
     return { [DataConst.COIN]: "25000" };
+  }
+
+  override getFieldRules(): Record<string, FieldRule> {
+    const D = DataConst;
+    return {
+      [D.COIN]: FieldRules.amount,
+      [D.OFFLINE_REWARD]: FieldRules.amount,
+      [D.DIAMOND]: (value) => (FieldRules.number(value) !== undefined && Number(value) >= 0 ? value : undefined),
+      ...FieldRules.each(
+        [D.LAST_PRODUCT_COIN_DATE, D.PRODUCTION_RATIO_END_TIME, D.PRODUCTION_SPEED_END_TIME, D.OFFLINE_REWARD_TIME],
+        FieldRules.number,
+      ),
+      // Buff factors multiply whole coin amounts: a whole number, 0 when no buff runs.
+      ...FieldRules.each([D.PRODUCTION_RATIO, D.PRODUCTION_SPEED], FieldRules.wholeNumber),
+    };
   }
 
   private get storedCoin(): bigint {

@@ -1,8 +1,22 @@
 import { DataConst } from "./DataConst";
+import { type FieldRule, FieldRules } from "./FieldRule";
 import { IDataModel } from "./IDataModel";
 
 /** Records of the survival mode: best and today's times and grades, runs started. */
 export class SurvivalModel extends IDataModel {
+  override getFieldRules(): Record<string, FieldRule> {
+    const D = DataConst;
+    const keys = [
+      D.SURVIVAL_MAX_SECONDS,
+      D.SURVIVAL_PLAY_COUNT,
+      D.MAX_SURVIVAL_LV,
+      D.TODAY_SURVIVAL_SECONDS,
+      D.TODAY_SURVIVAL_LV,
+      D.CHRISTMAS_SURVIVAL_SECONDS,
+    ];
+    return FieldRules.each(keys, FieldRules.number);
+  }
+
   /** Best survival time in seconds, may hold a fraction. */
   get survivalMaxSeconds(): number {
     return this._dataModel.QueryNumber(DataConst.SURVIVAL_MAX_SECONDS);

@@ -1,11 +1,16 @@
 import { DataConst } from "./DataConst";
 import type { DataRecord } from "./DataMerge";
+import { type FieldRule, FieldRules } from "./FieldRule";
 import { IDataModel } from "./IDataModel";
 
 /** The player's settings: sound and the developer console's log switch. */
 export class SystemModel extends IDataModel {
   override getInitData(): DataRecord {
     return { [DataConst.IS_SOUND_OPEN]: 1 };
+  }
+
+  override getFieldRules(): Record<string, FieldRule> {
+    return FieldRules.each([DataConst.IS_SOUND_OPEN, DataConst.IS_LOG_OPEN], FieldRules.number);
   }
 
   get isSoundOpen(): boolean {

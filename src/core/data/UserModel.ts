@@ -3,6 +3,7 @@ import { LanguageData } from "../localize/LanguageData";
 import { DataConst } from "./DataConst";
 import { DataEnv } from "./DataEnv";
 import type { DataRecord } from "./DataMerge";
+import { type FieldRule, FieldRules } from "./FieldRule";
 import { IDataModel } from "./IDataModel";
 import type { ModelReward } from "./ModelReward";
 
@@ -19,6 +20,56 @@ export class UserModel extends IDataModel {
       [DataConst.REWARD_LIST]: [],
       [DataConst.TASK_STATE]: {},
     };
+  }
+
+  override getFieldRules(): Record<string, FieldRule> {
+    const D = DataConst;
+    return {
+      ...FieldRules.each([D.PLAYER_ID, D.PLAYER_NAME, D.HEAD_PIC, D.USER_GROUP, D.RESET_DAY], FieldRules.text),
+      ...FieldRules.each(
+        [
+          D.GAME_LAUNCH_COUNT,
+          D.FUNCTION_OPEN_MARK,
+          D.TURNTABLE_COUNT,
+          D.RARE_BOX_COUNT,
+          D.RARE_BOX_CLAIMED_LV,
+          D.LOGIN_BOX_COUNT,
+          D.NORMAL_BOX_COUNT,
+          D.AD_REWARD_COUNT,
+          D.FLY_BOX_LOGIN_BOX,
+          D.EVALUATE_STAR,
+          D.FREE_FISH_COUNT,
+          D.FREE_DIAMOND_COUNT,
+          D.TODAY_VIDEO_COUNT,
+          D.TODAY_SHARE_COUNT,
+        ],
+        FieldRules.number,
+      ),
+      // A day's state stays in its place: a broken one reads as not signed in.
+      [D.SIGN_IN_STATES]: FieldRules.listOf((state) => (FieldRules.number(state) === undefined ? 0 : state)),
+      [D.REWARD_LIST]: FieldRules.listOf(UserModel.rewardMember),
+      [D.FLY_BOX_CLAIMED]: FieldRules.listOf(FieldRules.numberMember),
+      [D.TASK_STATE]: FieldRules.mapOf(FieldRules.numberMember),
+      [D.AD_ECPM]: FieldRules.object,
+    };
+  }
+
+  /** A queued reward must name its item; its other members fall back one by one. */
+  private static rewardMember(value: unknown): unknown {
+    const record = FieldRules.recordMember(value, "") as Record<string, unknown> | undefined;
+    if (!record || typeof record.item !== "string") return undefined;
+    const fixes: Record<string, unknown> = {};
+    for (const key of ["method", "subMethod", "adMethod"]) {
+      if (record[key] !== undefined && typeof record[key] !== "string")
+        fixes[key] = key === "subMethod" ? "" : undefined;
+    }
+    if (FieldRules.number(record.type) === undefined) fixes.type = 0;
+    if (FieldRules.number(record.adMulti) === undefined || !(Number(record.adMulti) >= 1)) fixes.adMulti = 1;
+    if (record.buyConsume !== undefined && FieldRules.number(record.buyConsume) === undefined) fixes.buyConsume = 0;
+    if (Object.keys(fixes).length === 0) return record;
+    const repaired: Record<string, unknown> = { ...record, ...fixes };
+    for (const key of Object.keys(fixes)) if (fixes[key] === undefined) delete repaired[key];
+    return repaired;
   }
 
   /** The player's id; made and stored on the first read of a new player. */

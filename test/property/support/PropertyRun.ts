@@ -1,0 +1,75 @@
+import { mkdirSync, writeFileSync } from "node:fs";
+import fc from "fast-check";
+
+/**
+ * How a property stage runs: a modest, fixed number of cases in `npm test`, the full counts under
+ * `npm run soak` (which sets SOAK=1 and splits each property over PROPERTY_PARTS processes). The seed
+ * comes from PROPERTY_SEED when given, so a failing case can be replayed with the seed (and
+ * PROPERTY_PATH) that fast-check prints; otherwise it changes from run to run.
+ */
+export class PropertyRun {
+  static readonly soak = process.env.SOAK === "1";
+  static readonly part = Number(process.env.PROPERTY_PART ?? 0);
+  static readonly parts = Math.max(1, Number(process.env.PROPERTY_PARTS ?? 1));
+
+  private readonly counts = new Map<string, number>();
+  private readonly started = performance.now();
+
+  constructor(readonly name: string) {}
+
+  /** Cases for this process: the CI share, or this part's slice of the full soak count. */
+  static runs(ci: number, full: number): number {
+    if (!PropertyRun.soak) return ci;
+    const base = Math.floor(full / PropertyRun.parts);
+    return base + (PropertyRun.part < full % PropertyRun.parts ? 1 : 0);
+  }
+
+  /** The seed of this process: the given one, else a fresh one; parts of one soak never share a seed. */
+  static seed(): number {
+    const given = process.env.PROPERTY_SEED;
+    const base = given !== undefined ? Number(given) : (Date.now() ^ (process.pid << 8)) >>> 0;
+    return (base + PropertyRun.part * 7919) >>> 0;
+  }
+
+  /** Adds to a named figure of the run (what was generated, what was checked). */
+  count(figure: string, by = 1): void {
+    this.counts.set(figure, (this.counts.get(figure) ?? 0) + by);
+  }
+
+  /** Runs the property over `runs` cases; a failure names the seed and path that replay it. */
+  async check<T>(arbitrary: fc.Arbitrary<T>, predicate: (value: T) => Promise<void>, runs: number): Promise<void> {
+    const seed = PropertyRun.seed();
+    const path = process.env.PROPERTY_PATH;
+    console.log(`property ${this.name}: ${runs} cases, seed ${seed}${path ? `, path ${path}` : ""}`);
+    await fc.assert(
+      fc.asyncProperty(arbitrary, async (value) => {
+        await predicate(value);
+        this.count("cases");
+      }),
+      {
+        numRuns: runs,
+        seed,
+        ...(path ? { path } : {}),
+        endOnFailure: PropertyRun.soak,
+        asyncReporter: async (details) => {
+          if (!details.failed) return;
+          // Megabyte texts would bury the seed and the cause: runs of one character are shown by their length.
+          const cause =
+            details.errorInstance instanceof Error ? details.errorInstance.message : String(details.errorInstance);
+          const message = `${fc.defaultReportMessage(details) ?? ""}\nCause: ${cause}`;
+          throw new Error(message.replace(/(.)\1{80,}/gs, (m, c: string) => `${c}…[${m.length} × "${c}"]`));
+        },
+      },
+    );
+    this.write();
+  }
+
+  /** Writes the figures of this process for the soak command to add up. */
+  private write(): void {
+    const dir = ".test-results/property";
+    mkdirSync(dir, { recursive: true });
+    const figures = Object.fromEntries(this.counts);
+    const ms = Math.round(performance.now() - this.started);
+    writeFileSync(`${dir}/${this.name}-${PropertyRun.part}.json`, JSON.stringify({ name: this.name, ms, figures }));
+  }
+}
