@@ -227,6 +227,7 @@ describe("HagoDataModel write failures", () => {
   });
 
   it("writes the record again when a write it gave up on lands late, over a newer one", async () => {
+    allowErrors("hago save data error");
     const model = startModel();
     await host.advance(0.5);
     model.saveIfChanged();
