@@ -122,7 +122,7 @@ async function host(watch: Watch, input: Session): Promise<void> {
     const [key, value] = MARKERS[model];
     const pieces = CloudChunks.split(JSON.stringify({ [key]: value, padding: "p".repeat(1500) }));
     hg.cloud.data.set(`model_${model}_length`, String(pieces.length));
-    pieces.forEach((piece, i) => hg.cloud.data.set(`model_${model}_${i}`, piece));
+    for (const [i, piece] of pieces.entries()) hg.cloud.data.set(`model_${model}_${i}`, piece);
   }
   hg.cloud.plan = flakyPlan(random(input.seed));
   const set = hg.setUserCloudStorage.bind(hg);
