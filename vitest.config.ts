@@ -6,7 +6,7 @@ export default defineConfig({
   test: {
     include: ["src/**/*.test.ts", "resources/**/*.test.ts", "test/**/*.test.ts"],
     environment: "node",
-    setupFiles: ["src/engine/testing/failOnLoggedErrors.ts"],
+    setupFiles: ["test/support/headlessGame.ts", "src/engine/testing/failOnLoggedErrors.ts"],
     pool: "threads",
     testTimeout: 20_000,
     reporters: ["default", "json"],

@@ -9,6 +9,7 @@ import {
   type WebGLRenderer,
 } from "pixi.js";
 import { getPictureRecipe } from "../resources/art";
+import { gameContent } from "../src/core/res/gameContent";
 import { assembleCanvasEngine } from "../src/engine/browser/CanvasAppAssembly";
 import { CanvasSpriteCache } from "../src/engine/browser/CanvasSpriteCache";
 import { Color } from "../src/engine/core/Color";
@@ -110,7 +111,7 @@ function makeCanvas(): HTMLCanvasElement {
 
 function benchEngine(): void {
   const canvas = makeCanvas();
-  const { engine } = assembleCanvasEngine(canvas);
+  const { engine } = assembleCanvasEngine(canvas, gameContent);
   setEngine(engine);
   engine.view.setFrameSize(WIDTH, HEIGHT);
   const ctx = canvas.getContext("2d")!;

@@ -1,3 +1,4 @@
+import { gameContent } from "./core/res/gameContent";
 import { createBrowserEngine } from "./engine/browser/createBrowserEngine";
 import { LocalStorageStore } from "./engine/browser/LocalStorageStore";
 import type { Engine } from "./engine/core/Engine";
@@ -60,7 +61,7 @@ function exposeTestHooks(engine: Engine, canvas: HTMLCanvasElement): void {
 
 const canvas = document.getElementById("game");
 if (canvas instanceof HTMLCanvasElement) {
-  const { engine, driver } = createBrowserEngine(canvas);
+  const { engine, driver } = createBrowserEngine(canvas, gameContent);
   fitCanvas(canvas, engine, true);
   window.addEventListener("resize", () => fitCanvas(canvas, engine, false));
   if (import.meta.env.MODE === "test") exposeTestHooks(engine, canvas);

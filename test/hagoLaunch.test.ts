@@ -24,7 +24,7 @@ describe("a launch on the simulated Hago host", () => {
     const user = GameDataCenter.user;
     if (!user) throw new Error("no user model");
     user.turntableCount += 2;
-    const { Hago } = await import("../src/platform/Hago");
+    const { Hago } = await import("../src/core/shell/Hago");
     await app.advance(2);
     let stored: { key: string; value: string }[] | null = null;
     void Hago.getUserCloudStorage(["model_user_length", "model_user_0"]).then((kv) => {

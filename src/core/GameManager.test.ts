@@ -18,7 +18,7 @@ async function bootShell(options: Partial<HeadlessAppOptions> = {}, scene: "fixt
     LanguageData: (await import("./localize/LanguageData")).LanguageData,
     SdataManager: (await import("./sdata/SdataManager")).SdataManager,
     GameConfig: (await import("./config/GameConfig")).GameConfig,
-    BotAIData: (await import("../battle/BotAIData")).BotAIData,
+    BotAIData: (await import("./sdata/BotAIData")).BotAIData,
     BotSurvivalTimeData: (await import("../survival/BotSurvivalTimeData")).BotSurvivalTimeData,
     OldDataTransfer: (await import("./data/OldDataTransfer")).OldDataTransfer,
     GameDataCenter: (await import("./data/GameDataCenter")).GameDataCenter,

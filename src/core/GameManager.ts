@@ -1,9 +1,7 @@
 import "../i18n";
-import { BotAIData } from "../battle/BotAIData";
 import { Component, component, engine, Font, Prefab } from "../engine";
 import { AdsMgr } from "../platform/AdsMgr";
 import { AnalyticsBridge } from "../platform/AnalyticsBridge";
-import { Hago } from "../platform/Hago";
 import { HagoRankManager } from "../platform/HagoRankManager";
 import { BotSurvivalTimeData } from "../survival/BotSurvivalTimeData";
 import { AudioManager } from "./audio/AudioManager";
@@ -21,7 +19,9 @@ import { PlayModel } from "./data/PlayModel";
 import { LanguageData } from "./localize/LanguageData";
 import { Analytics } from "./log/Analytics";
 import { Logger, LogLevel } from "./log/Logger";
+import { BotAIData } from "./sdata/BotAIData";
 import { SdataManager } from "./sdata/SdataManager";
+import { Hago } from "./shell/Hago";
 import { chooseMap, rememberMap } from "./shell/MapChoice";
 import { NativeBridge } from "./shell/NativeBridge";
 import { shellSteps } from "./shell/ShellSteps";
@@ -90,7 +90,7 @@ export class GameManager extends Component {
    */
   async AppStart(): Promise<void> {
     // On the Hago host the player's id, name, language and locale come from the host first.
-    if (Hago.isHagoSupport()) await Hago.init();
+    if (Hago.isHagoSupport()) await Hago.init(() => GameDataCenter.fish?.topLevel ?? 1);
     await this.initLanguage();
     if (engine.system.os === "Android" && NativeBridge.canCall()) {
       NativeBridge.call("com/norvash/channel/ChannelManager", "initAfterPermission", "()V");

@@ -1,8 +1,7 @@
 import { GameDataCenter } from "../core/data/GameDataCenter";
+import { MergePort } from "../core/data/MergePort";
 import { LanguageData } from "../core/localize/LanguageData";
 import { BigIntUtility } from "../core/util/BigIntUtility";
-import { CatConfig } from "../merge/board/CatConfig";
-import { MergeController } from "../merge/production/MergeController";
 import { RewardItem } from "./RewardItem";
 import { CoinRewardMode, RewardType } from "./RewardType";
 
@@ -32,7 +31,7 @@ export class RewardItemCoin extends RewardItem {
     if (mode === CoinRewardMode.FISH_PRICE) {
       this.num = (RewardItemCoin.getCurrentLevelPriceFood() * thousandths(Number(amount))) / 1000n;
     } else if (mode === CoinRewardMode.INCOME_HOURS) {
-      this.num = (MergeController.capacity * 3600n * thousandths(Number(amount))) / 1000n;
+      this.num = (MergePort.capacity * 3600n * thousandths(Number(amount))) / 1000n;
     } else {
       this.num = wholeCoins(amount);
     }
@@ -40,9 +39,7 @@ export class RewardItemCoin extends RewardItem {
 
   /** Coin price of the highest level sold for coins, at its purchase count. */
   static getCurrentLevelPriceFood(): bigint {
-    const fish = GameDataCenter.fish;
-    const level = CatConfig.getLevelBuyWithFood(Math.max(fish?.topLevel ?? 1, 1));
-    return CatConfig.getFoodByLevelAndCount(level, fish?.getCoinBuyFishCount(level) ?? 0);
+    return MergePort.currentLevelPriceFood();
   }
 
   doReward(_method: string): void {

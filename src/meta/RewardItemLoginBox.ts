@@ -1,5 +1,5 @@
 import { GameDataCenter } from "../core/data/GameDataCenter";
-import { CatManager } from "../merge/board/CatManager";
+import { MergePort } from "../core/data/MergePort";
 import { RewardItemCount } from "./RewardItemCount";
 import { RewardType } from "./RewardType";
 
@@ -14,7 +14,7 @@ export class RewardItemLoginBox extends RewardItemCount {
     const user = GameDataCenter.user;
     if (!user) return;
     user.loginBoxCount += this.num;
-    CatManager.instance?.addBoxLoginReward();
+    MergePort.addBoxLoginReward();
   }
 }
 

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import buildClaimReward from "../../resources/Prefab/UI_ClaimReward";
 import buildCoinSpecifics from "../../resources/Prefab/UI_CoinSpecifics";
-import { PlayerModel } from "../battle/PlayerModel";
 import { EventDefine } from "../core/bus/EventDefine";
 import { EventMgr } from "../core/bus/EventManager";
 import { MsgSystem } from "../core/bus/MsgSystem";
 import { GameDataCenter } from "../core/data/GameDataCenter";
+import { PlayerModel } from "../core/data/PlayerModel";
 import { PlayModel } from "../core/data/PlayModel";
 import { installTestTables } from "../core/data/testing/testTables";
 import { ViewConfig } from "../core/view/ViewConfig";

@@ -1,5 +1,6 @@
 import { AudioManager } from "../core/audio/AudioManager";
 import { EventMgr } from "../core/bus/EventManager";
+import { MergePort } from "../core/data/MergePort";
 import { PlayModel } from "../core/data/PlayModel";
 import { SdataManager } from "../core/sdata/SdataManager";
 import { BigIntUtility } from "../core/util/BigIntUtility";
@@ -7,7 +8,6 @@ import { takeBackKey } from "../core/view/takeBackKey";
 import { ViewConfig } from "../core/view/ViewConfig";
 import { ViewManager } from "../core/view/ViewManager";
 import { Animation, Component, component, field, Label } from "../engine";
-import { MergeController } from "../merge/production/MergeController";
 
 /** The coin rate of a tier level: 1 at tier 1, half a point more for each tier above. */
 export function coinTierRate(tierLv: number): number {
@@ -43,7 +43,7 @@ export class UICoinSpecifics extends Component {
     if (!me) return;
     if (this.lblFish) this.lblFish.string = `+${me.followerGet}`;
     if (this.lblKill) this.lblKill.string = `+${10 * me.killNum}`;
-    if (this.lblCapacity) this.lblCapacity.string = `x${BigIntUtility.showBigInt(MergeController.capacity.toString())}`;
+    if (this.lblCapacity) this.lblCapacity.string = `x${BigIntUtility.showBigInt(MergePort.capacity.toString())}`;
     if (this.lblTier) this.lblTier.string = `x${coinTierRate(me.tierLv)}`;
   }
 

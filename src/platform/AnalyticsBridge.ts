@@ -1,9 +1,9 @@
 import { GlobalConfig } from "../core/config/GlobalConfig";
 import { GameDataCenter } from "../core/data/GameDataCenter";
 import type { AnalyticsContext, AnalyticsFacts, AnalyticsParams } from "../core/log/Logger";
+import { Hago } from "../core/shell/Hago";
 import { NativeBridge } from "../core/shell/NativeBridge";
 import { engine } from "../engine";
-import { Hago } from "./Hago";
 
 /** The player's facts for every analytics event, and the road out: native analytics or the host's service. */
 export class AnalyticsBridge implements AnalyticsContext {

@@ -4,10 +4,10 @@ import { MsgDefine } from "../core/bus/MsgDefine";
 import { MsgSystem } from "../core/bus/MsgSystem";
 import { Analytics } from "../core/log/Analytics";
 import { Logger } from "../core/log/Logger";
+import { Hago } from "../core/shell/Hago";
 import { engine } from "../engine";
 import type { HagoRewardedVideo, HagoVideoCloseResult } from "../host/HagoTypes";
 import { AdSettings } from "./AdSettings";
-import { Hago } from "./Hago";
 import type { AdCallback, IAdsAdapter } from "./IAdsAdapter";
 
 /** The ad-break overlay of the start scene, shown while the host opens its video. */

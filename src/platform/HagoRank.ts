@@ -1,6 +1,6 @@
 import { Logger } from "../core/log/Logger";
+import { Hago } from "../core/shell/Hago";
 import type { HagoRankEntry } from "../host/HagoTypes";
-import { Hago } from "./Hago";
 
 /** One leaderboard of the Hago host: the first page, the player's own entry and the number ranked. */
 export class HagoRank {

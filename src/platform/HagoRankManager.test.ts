@@ -71,6 +71,17 @@ describe("HagoRankManager", () => {
     expect(manager.tierRank?.selfRank?.score).toBe(13000);
   });
 
+  it("stores the tier after every tier-point change once it runs", async () => {
+    const battle = GameDataCenter.battle as BattleModel;
+    battle.addTierScore(0);
+    manager.init();
+    await host.advance(0.5);
+    setTier(2, 0);
+    battle.addTierScore(0);
+    await host.advance(0.5);
+    expect(sent("tier_test")).toEqual([2000]);
+  });
+
   it("before the first sync any positive score is sent", async () => {
     manager.init();
     (GameDataCenter.survival as SurvivalModel).survivalMaxSeconds = 3.5;

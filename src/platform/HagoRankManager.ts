@@ -1,3 +1,5 @@
+import { EventDefine } from "../core/bus/EventDefine";
+import { EventMgr } from "../core/bus/EventManager";
 import { GameDataCenter } from "../core/data/GameDataCenter";
 import { Utils } from "../core/util/Utils";
 import { HagoRank } from "./HagoRank";
@@ -7,10 +9,22 @@ export class HagoRankManagerClass {
   tierRank: HagoRank | null = null;
   survivalRank: HagoRank | null = null;
 
-  /** Makes both boards and reads each; the shell calls it on the host once the saved state has loaded. */
+  /**
+   * Makes both boards and reads each, and stores the tier after every tier-point change; the shell
+   * calls it on the host once the saved state has loaded.
+   */
   init(): void {
     this.tierRank = new HagoRank(0, "tier_test", true);
     this.survivalRank = new HagoRank(0, "survival_test", true);
+    EventMgr.removeListenerByTarget(this);
+    EventMgr.addListener(
+      EventDefine.TIER_SCORE_CHANGE,
+      () => {
+        this.saveTierRank();
+        return false;
+      },
+      this,
+    );
     void this.tierRank.syncRank();
     void this.survivalRank.syncRank();
   }

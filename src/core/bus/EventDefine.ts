@@ -24,6 +24,8 @@ export class EventDefine {
   static readonly BN_SHOW = "bn_show";
   /** The banner is hidden (no data). */
   static readonly BN_HIDE = "bn_hide";
+  /** Tier points were added to the battle model, whatever their number (no data). */
+  static readonly TIER_SCORE_CHANGE = "tier_score_change";
   /** The coin production per second was recomputed (no data). */
   static readonly COIN_CAPACITY_CHANGE = "coin_capacity_change";
   /** The shop's free video offer changed (no data). */

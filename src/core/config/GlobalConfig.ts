@@ -1,7 +1,7 @@
 import { engine } from "../../engine";
 import { i18n } from "../../i18n/registry";
-import { Hago } from "../../platform/Hago";
 import { Logger } from "../log/Logger";
+import { Hago } from "../shell/Hago";
 import { NativeBridge } from "../shell/NativeBridge";
 
 /** Language codes by the beginning of a system language, tested in this order. */

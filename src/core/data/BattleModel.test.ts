@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BotAIData } from "../../battle/BotAIData";
-import { Hago } from "../../platform/Hago";
-import { HagoRankManager } from "../../platform/HagoRankManager";
+import { EventDefine } from "../bus/EventDefine";
 import { EventMgr } from "../bus/EventManager";
 import { Analytics } from "../log/Analytics";
+import { BotAIData } from "../sdata/BotAIData";
 import { BattleModel } from "./BattleModel";
 import { DataEnv } from "./DataEnv";
 import { LocalDataModel } from "./LocalDataModel";
@@ -65,14 +64,16 @@ describe("BattleModel tier points", () => {
     expect(model.failStreak).toBe(reports.length > 0 ? 0 : 3);
   });
 
-  it("updates the host tier board after every change, on the host only", () => {
-    const save = vi.spyOn(HagoRankManager, "saveTierRank").mockImplementation(() => {});
+  it("announces every change, also of no points, for the host tier board", () => {
+    let changes = 0;
+    EventMgr.addListener(EventDefine.TIER_SCORE_CHANGE, () => {
+      changes++;
+      return false;
+    });
     const model = battle();
     model.addTierScore(10);
-    expect(save).not.toHaveBeenCalled();
-    vi.spyOn(Hago, "isHagoSupport").mockReturnValue(true);
     model.addTierScore(0);
-    expect(save).toHaveBeenCalledTimes(1);
+    expect(changes).toBe(2);
   });
 });
 

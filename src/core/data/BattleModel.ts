@@ -1,7 +1,7 @@
-import { BotAIData } from "../../battle/BotAIData";
-import { Hago } from "../../platform/Hago";
-import { HagoRankManager } from "../../platform/HagoRankManager";
+import { EventDefine } from "../bus/EventDefine";
+import { EventMgr } from "../bus/EventManager";
 import { Analytics } from "../log/Analytics";
+import { BotAIData } from "../sdata/BotAIData";
 import { SdataManager } from "../sdata/SdataManager";
 import { DataConst } from "./DataConst";
 import type { DataRecord } from "./DataMerge";
@@ -137,7 +137,8 @@ export class BattleModel extends IDataModel {
 
   /**
    * Adds tier points, carrying what passes a level's bar on to the next levels; at the last level the bar
-   * stays full. A level gained clears the fail streak; on the Hago host the tier board is updated.
+   * stays full. A level gained clears the fail streak; `TIER_SCORE_CHANGE` follows (the host tier board
+   * listens to it).
    */
   addTierScore(points: number): void {
     const startLv = this.tierLv;
@@ -161,7 +162,7 @@ export class BattleModel extends IDataModel {
       left = sum - row.score;
     }
     if (this.tierLv > startLv) this.failStreak = 0;
-    if (Hago.isHagoSupport()) HagoRankManager.saveTierRank();
+    EventMgr.raiseEvent(EventDefine.TIER_SCORE_CHANGE);
   }
 
   /**

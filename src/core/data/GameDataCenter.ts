@@ -1,6 +1,6 @@
-import { Hago } from "../../platform/Hago";
 import { EventDefine } from "../bus/EventDefine";
 import { EventMgr } from "../bus/EventManager";
+import { Hago } from "../shell/Hago";
 import type { AbstractDataModel } from "./AbstractDataModel";
 import { BattleModel } from "./BattleModel";
 import { FishModel } from "./FishModel";

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { engine } from "../../engine";
 import type { HagoKV } from "../../host/HagoTypes";
-import { Hago } from "../../platform/Hago";
 import { EventDefine } from "../bus/EventDefine";
 import { EventMgr } from "../bus/EventManager";
 import { Analytics } from "../log/Analytics";
+import { Hago } from "../shell/Hago";
 import { GameDataCenterclass } from "./GameDataCenter";
 import { HagoTestHost } from "./testing/HagoTestHost";
 import { installTestTables } from "./testing/testTables";

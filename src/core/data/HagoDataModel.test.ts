@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { allowErrors } from "../../engine/testing";
 import type { HagoKV } from "../../host/HagoTypes";
-import { Hago } from "../../platform/Hago";
 import { EventDefine } from "../bus/EventDefine";
 import { EventMgr } from "../bus/EventManager";
+import { Hago } from "../shell/Hago";
 import { SAVE_RETRY_MS } from "./AbstractDataModel";
 import { CloudChunks } from "./CloudChunks";
 import { CLOUD_READ_RETRY_SECONDS, CLOUD_WAIT_SECONDS, HagoDataModel } from "./HagoDataModel";
@@ -262,7 +262,7 @@ describe("HagoDataModel host keys", () => {
   ])("%s", async (_name, options, expected) => {
     host.uninstall();
     host = new HagoTestHost(options);
-    const init = Hago.init();
+    const init = Hago.init(() => 1);
     await host.advance(0.5);
     await init;
     storeInCloud("user", { player_id: "stored-id", player_name: "stored-name", head_pic: "stored-pic" });

@@ -1,4 +1,4 @@
-import { Hago } from "../../platform/Hago";
+import { Hago } from "../shell/Hago";
 import { AbstractDataModel } from "./AbstractDataModel";
 import { CloudChunks } from "./CloudChunks";
 import { DataConst } from "./DataConst";

@@ -1,6 +1,6 @@
-import type { PlayerModel } from "../../battle/PlayerModel";
 import type { Prefab } from "../../engine";
 import { GameDef } from "../config/GameDef";
+import type { PlayerModel } from "./PlayerModel";
 
 /** The record of the current battle play; one for the whole run, never saved. */
 export class PlayModel {

@@ -18,13 +18,13 @@ import {
   sequence,
   wait,
 } from "../../engine";
-import { Hago } from "../../platform/Hago";
 import { AudioManager, NO_AUDIO } from "../audio/AudioManager";
 import { EventDefine } from "../bus/EventDefine";
 import { EventMgr } from "../bus/EventManager";
 import { GlobalConfig } from "../config/GlobalConfig";
 import { LanguageData } from "../localize/LanguageData";
 import { Logger } from "../log/Logger";
+import { Hago } from "../shell/Hago";
 import { NativeBridge } from "../shell/NativeBridge";
 import { ViewConfig, type ViewInfo } from "../view/ViewConfig";
 import { ViewManager } from "../view/ViewManager";

@@ -1,5 +1,6 @@
 export * from "./Asset";
 export * from "./Font";
+export * from "./GameContent";
 export * from "./ImageLoader";
 export * from "./JsonAsset";
 export * from "./LoaderPolicy";
@@ -8,7 +9,6 @@ export * from "./Prefab";
 export * from "./RecipePictures";
 export * from "./ResourceRegistry";
 export * from "./Resources";
-export * from "./resourceGlob";
 export * from "./SceneAsset";
 export * from "./SpriteFrame";
 export * from "./TextAsset";

@@ -1,8 +1,6 @@
-import { getPictureRecipe, pictureNames } from "../../../resources/art";
-import { renderRecipe } from "../../../resources/audio/synth";
+import type { GameContent } from "../assets/GameContent";
 import { RecipePictures } from "../assets/RecipePictures";
 import { Resources } from "../assets/Resources";
-import { createResourceRegistry } from "../assets/resourceGlob";
 import { AudioEngine } from "../audio/AudioEngine";
 import { Completions } from "../core/Completions";
 import { Engine } from "../core/Engine";
@@ -30,26 +28,29 @@ import { WebAudioOut } from "./WebAudioOut";
 /**
  * Builds an engine with browser back-ends that draws on `canvas`: canvas rendering and text metrics,
  * pointer and key input, local storage, fetch, WebSocket, remote images, Web Audio playing the
- * synthesised clips.
+ * synthesised clips. The game's resources, pictures and synthesiser come in with `content`.
  */
-export function assembleCanvasEngine(canvas: HTMLCanvasElement): { engine: Engine; ui: UiSystem } {
+export function assembleCanvasEngine(
+  canvas: HTMLCanvasElement,
+  content: GameContent,
+): { engine: Engine; ui: UiSystem } {
   const completions = new Completions();
   const console = new ConsoleService(
     new PlatformConsoleOut({ sink: globalThis.console, open: (url) => window.open(url, "_blank") }),
   );
   const log = { warn: (m: string) => console.warn(m) };
-  const registry = createResourceRegistry();
+  const registry = content.createRegistry();
   const surfaces = (w: number, h: number) => new OffscreenCanvas(w, h);
   const resources = new Resources({
     completions,
     registry,
-    pictures: new RecipePictures({ get: getPictureRecipe, names: pictureNames }, surfaces),
+    pictures: new RecipePictures(content.pictures, surfaces),
     images: new BrowserImageLoader(),
     log,
   });
   const audioOut = new WebAudioOut({
     createContext: () => (typeof AudioContext === "undefined" ? null : new AudioContext()),
-    render: (recipe, sampleRate) => renderRecipe(recipe, sampleRate),
+    render: content.renderClip,
     unlockTarget: window,
     log,
   });

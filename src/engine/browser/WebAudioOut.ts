@@ -1,8 +1,8 @@
-import type { AudioClip, AudioRecipe } from "../audio/AudioClip";
+import type { RecipeRenderer } from "../assets/GameContent";
+import type { AudioClip } from "../audio/AudioClip";
 import type { AudioOut, VoiceEnd } from "../audio/AudioOut";
 
 /** Synthesises a clip's recipe into mono samples in [-1, 1] (the sound bank's renderer). */
-export type RecipeRenderer = (recipe: AudioRecipe, sampleRate: number) => Float32Array;
 
 export interface WebAudioOptions {
   /** Makes the audio context (the browser's `new AudioContext()`); null when Web Audio is missing. */

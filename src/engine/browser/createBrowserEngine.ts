@@ -1,5 +1,6 @@
 import { AnimationSystem } from "../anim/AnimationSystem";
 import { registerAnimationAssets } from "../anim/animationAssets";
+import type { GameContent } from "../assets/GameContent";
 import { setEngine } from "../core/current";
 import type { Engine } from "../core/Engine";
 import type { UiSystem } from "../ui/UiSystem";
@@ -14,12 +15,12 @@ export interface BrowserEngine {
 }
 
 /**
- * Builds the engine with its browser back-ends drawing on `canvas`, plugs in the animation phase,
+ * Builds the engine with its browser back-ends drawing on `canvas` over the game's `content`, plugs in the animation phase,
  * installs it as the live `engine` and makes its frame driver. The caller sizes the canvas, starts
  * the start scene and then the driver. A restart reloads the page.
  */
-export function createBrowserEngine(canvas: HTMLCanvasElement): BrowserEngine {
-  const { engine, ui } = assembleCanvasEngine(canvas);
+export function createBrowserEngine(canvas: HTMLCanvasElement, content: GameContent): BrowserEngine {
+  const { engine, ui } = assembleCanvasEngine(canvas, content);
   AnimationSystem.of(engine);
   registerAnimationAssets(engine.resources);
   setEngine(engine);

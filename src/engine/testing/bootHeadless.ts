@@ -1,4 +1,3 @@
-import { createResourceRegistry } from "../assets/resourceGlob";
 import { setEngine } from "../core/current";
 import { ResourceSceneSource } from "../core/ResourceSceneSource";
 import type { SceneBuilder } from "../core/SceneManager";
@@ -8,6 +7,7 @@ import type { MemoryStore } from "../storage/MemoryStore";
 import type { SystemFacts } from "../system/SystemInfo";
 import { createHeadlessEngine, type HeadlessParts } from "./createHeadlessEngine";
 import { FixtureScenes } from "./FixtureScenes";
+import { headlessContent } from "./headlessContent";
 import type { HttpScript } from "./ScriptedHttp";
 
 /** What a headless run is booted with; storage, files and the wall clock carry over a restart. */
@@ -33,7 +33,7 @@ export interface BootOptions {
  * so the engine and all game modules of the new run come from a new module graph.
  */
 export async function bootHeadless(options: BootOptions): Promise<HeadlessParts> {
-  const registry = createResourceRegistry();
+  const registry = headlessContent().createRegistry();
   let built: HeadlessParts | null = null;
   const fromResources = new ResourceSceneSource(registry, () => (built as HeadlessParts).engine.resources);
   const scenes = new FixtureScenes(options.scenes, fromResources);

@@ -1,12 +1,11 @@
-import { getPictureRecipe, pictureNames } from "../../../resources/art";
 import { AnimationSystem } from "../anim/AnimationSystem";
 import { registerAnimationAssets } from "../anim/animationAssets";
+import type { GameContent } from "../assets/GameContent";
 import { HeadlessImageLoader } from "../assets/ImageLoader";
 import { LoaderPolicy } from "../assets/LoaderPolicy";
 import { RecipePictures } from "../assets/RecipePictures";
 import type { ResourceRegistry } from "../assets/ResourceRegistry";
 import { Resources } from "../assets/Resources";
-import { createResourceRegistry } from "../assets/resourceGlob";
 import { AudioEngine } from "../audio/AudioEngine";
 import { Completions } from "../core/Completions";
 import { Engine } from "../core/Engine";
@@ -26,6 +25,7 @@ import { SystemInfo } from "../system/SystemInfo";
 import { UiSystem } from "../ui/UiSystem";
 import { watchConsole } from "./errorWatch";
 import { FakeSockets } from "./FakeSockets";
+import { headlessContent } from "./headlessContent";
 import { RecordingAudioOut } from "./RecordingAudioOut";
 import type { HttpScript } from "./ScriptedHttp";
 import { ScriptedHttp } from "./ScriptedHttp";
@@ -63,6 +63,8 @@ export interface HeadlessEngineOptions {
   /** Scene modules; the resources registry by default. */
   readonly scenes?: SceneSource;
   readonly registry?: ResourceRegistry;
+  /** The game's resources and picture bank; those the test set-up named by default. */
+  readonly content?: GameContent;
   readonly onRestart?: () => void;
 }
 
@@ -74,7 +76,8 @@ export function createHeadlessEngine(options: HeadlessEngineOptions = {}): Headl
   const console = new ConsoleService();
   watchConsole(console);
   const log = { warn: (m: string) => console.warn(m) };
-  const registry = options.registry ?? createResourceRegistry();
+  const content = options.content ?? headlessContent();
+  const registry = options.registry ?? content.createRegistry();
   const loader = new LoaderPolicy(completions);
   if (options.loaderLatencyFrames !== undefined) loader.latencyFrames = Math.max(1, options.loaderLatencyFrames);
   const fileStore = options.fileStore ?? new MemoryFileStore();
@@ -82,7 +85,7 @@ export function createHeadlessEngine(options: HeadlessEngineOptions = {}): Headl
   const resources = new Resources({
     completions,
     registry,
-    pictures: new RecipePictures({ get: getPictureRecipe, names: pictureNames }),
+    pictures: new RecipePictures(content.pictures),
     images,
     log,
     policy: loader,

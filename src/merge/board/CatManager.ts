@@ -4,6 +4,7 @@ import { MsgSystem } from "../../core/bus/MsgSystem";
 import { ConstValue } from "../../core/config/ConstValue";
 import { DataConst } from "../../core/data/DataConst";
 import { GameDataCenter } from "../../core/data/GameDataCenter";
+import { MergePort } from "../../core/data/MergePort";
 import type { ModelCat } from "../../core/data/ModelCat";
 import { ResManager } from "../../core/res/ResManager";
 import { SdataManager } from "../../core/sdata/SdataManager";
@@ -51,6 +52,12 @@ export class CatManager extends Component implements MergeBoard {
 
   /** The board of the running scene "Main", if any. */
   static instance: CatManager | null = null;
+
+  static {
+    MergePort.addBoxLoginReward = () => {
+      CatManager.instance?.addBoxLoginReward();
+    };
+  }
   /** Epoch ms at which the board was last destroyed; 0 = none or already counted. */
   static exitSceneTime = 0;
   /** Epoch ms of the last timed box; 0 = none yet in this run. */

@@ -13,6 +13,7 @@ import { GameManager } from "../../core/GameManager";
 import { LanguageData } from "../../core/localize/LanguageData";
 import { Analytics } from "../../core/log/Analytics";
 import { SdataManager } from "../../core/sdata/SdataManager";
+import { Hago } from "../../core/shell/Hago";
 import { BigIntUtility } from "../../core/util/BigIntUtility";
 import { Utils } from "../../core/util/Utils";
 import { UIBase } from "../../core/view/UIBase";
@@ -43,7 +44,6 @@ import {
 } from "../../engine";
 import { RewardManager } from "../../meta/RewardManager";
 import { AdsMgr } from "../../platform/AdsMgr";
-import { Hago } from "../../platform/Hago";
 import { CatConfig } from "../board/CatConfig";
 import { CatManager } from "../board/CatManager";
 import { MergeController } from "../production/MergeController";

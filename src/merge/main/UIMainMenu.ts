@@ -5,11 +5,11 @@ import { GameConfig } from "../../core/config/GameConfig";
 import { GlobalConfig } from "../../core/config/GlobalConfig";
 import { DataConst } from "../../core/data/DataConst";
 import { GameDataCenter } from "../../core/data/GameDataCenter";
+import { Hago } from "../../core/shell/Hago";
 import { UIBase } from "../../core/view/UIBase";
 import { ViewConfig, type ViewInfo } from "../../core/view/ViewConfig";
 import { ViewManager } from "../../core/view/ViewManager";
 import { call, component, easeOut, fadeIn, field, moveTo, type Node, parallel, sequence } from "../../engine";
-import { Hago } from "../../platform/Hago";
 import { mainPeers } from "./mainPeers";
 
 /** x of the sliding panel when open; beyond the threshold it counts as open. */

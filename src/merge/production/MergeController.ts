@@ -7,6 +7,7 @@ import { ConstValue } from "../../core/config/ConstValue";
 import { GameConfig } from "../../core/config/GameConfig";
 import { GlobalConfig } from "../../core/config/GlobalConfig";
 import { GameDataCenter } from "../../core/data/GameDataCenter";
+import { MergePort } from "../../core/data/MergePort";
 import { LanguageData } from "../../core/localize/LanguageData";
 import { SdataManager } from "../../core/sdata/SdataManager";
 import { UIMessage } from "../../core/view/UIMessage";
@@ -38,8 +39,22 @@ export class MergeController extends Component {
 
   /** The live controller of the scene "Main", if any. */
   static instance: MergeController | null = null;
-  /** The board's income in coins per second; outlives the scene. */
-  static capacity = 0n;
+  static {
+    MergePort.currentLevelPriceFood = () => {
+      const fish = GameDataCenter.fish;
+      const level = CatConfig.getLevelBuyWithFood(Math.max(fish?.topLevel ?? 1, 1));
+      return CatConfig.getFoodByLevelAndCount(level, fish?.getCoinBuyFishCount(level) ?? 0);
+    };
+  }
+
+  /** The board's income in coins per second; outlives the scene (kept in the merge port, which core reads). */
+  static get capacity(): bigint {
+    return MergePort.capacity;
+  }
+
+  static set capacity(value: bigint) {
+    MergePort.capacity = value;
+  }
   /** Set when "Main" was left: the next offline payment is made at once. */
   static exitScene = false;
 

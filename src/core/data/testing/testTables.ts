@@ -1,4 +1,4 @@
-import { BotAIData } from "../../../battle/BotAIData";
+import { BotAIData } from "../../sdata/BotAIData";
 import { SdataManager } from "../../sdata/SdataManager";
 import { SkinCache } from "../../sdata/SkinCache";
 import { TierCache } from "../../sdata/TierCache";

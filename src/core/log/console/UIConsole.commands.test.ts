@@ -10,7 +10,7 @@ const CONTENT = "UI_Console/view/scroll/view/content";
 interface Run {
   app: HeadlessApp;
   data: typeof import("../../data/GameDataCenter")["GameDataCenter"];
-  merge: typeof import("../../../merge/production/MergeController")["MergeController"];
+  merge: typeof import("../../data/MergePort")["MergePort"];
   sdata: typeof import("../../sdata/SdataManager")["SdataManager"];
   UIConsole: typeof import("./UIConsole")["UIConsole"];
   Component: typeof import("../../../engine")["Component"];
@@ -21,7 +21,7 @@ async function launch(storage: Record<string, string> = {}): Promise<Run> {
   const mods: Partial<Run> = {};
   const app = await freshGame({ storage }, async () => {
     mods.data = (await import("../../data/GameDataCenter")).GameDataCenter;
-    mods.merge = (await import("../../../merge/production/MergeController")).MergeController;
+    mods.merge = (await import("../../data/MergePort")).MergePort;
     mods.sdata = (await import("../../sdata/SdataManager")).SdataManager;
     mods.UIConsole = (await import("./UIConsole")).UIConsole;
     mods.Component = (await import("../../../engine")).Component;

@@ -10,8 +10,8 @@ import {
   type Node,
   ScrollView,
 } from "../../../engine";
-import { MergeController } from "../../../merge/production/MergeController";
 import { GameDataCenter } from "../../data/GameDataCenter";
+import { MergePort } from "../../data/MergePort";
 import { GameManager } from "../../GameManager";
 import { SdataManager } from "../../sdata/SdataManager";
 import { ViewConfig } from "../../view/ViewConfig";
@@ -143,7 +143,7 @@ export class UIConsole extends Component implements LogConsoleCopy {
     const words = text.split(" ");
     switch (words[0]?.toLowerCase()) {
       case "coin":
-        GameDataCenter.resource?.addCoin(MergeController.capacity * COIN_COMMAND_SECONDS);
+        GameDataCenter.resource?.addCoin(MergePort.capacity * COIN_COMMAND_SECONDS);
         break;
       case "diamond":
         GameDataCenter.resource?.addDiamond(DIAMOND_COMMAND_AMOUNT, RESOURCE_METHOD.gm);

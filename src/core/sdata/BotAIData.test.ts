@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from "vitest";
+import { PlayerModel } from "../data/PlayerModel";
 import { BotAIData } from "./BotAIData";
 import { BotAIType } from "./BotAIInfo";
-import { PlayerModel } from "./PlayerModel";
 
 describe("BotAIData", () => {
   beforeAll(() => BotAIData.init());

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { AudioClip } from "../audio/AudioClip";
-import { Completions } from "../core/Completions";
-import { HeadlessImageLoader } from "./ImageLoader";
-import { RecipePictures } from "./RecipePictures";
-import { Resources } from "./Resources";
+import { HeadlessImageLoader } from "../../engine/assets/ImageLoader";
+import { RecipePictures } from "../../engine/assets/RecipePictures";
+import { Resources } from "../../engine/assets/Resources";
+import { AudioClip } from "../../engine/audio/AudioClip";
+import { Completions } from "../../engine/core/Completions";
 import { createResourceRegistry } from "./resourceGlob";
 
 describe("createResourceRegistry", () => {

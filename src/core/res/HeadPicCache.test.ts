@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Logger } from "../core/log/Logger";
-import { setEngine } from "../engine";
-import { createHeadlessEngine, type HeadlessParts } from "../engine/testing/createHeadlessEngine";
+import { setEngine } from "../../engine";
+import { createHeadlessEngine, type HeadlessParts } from "../../engine/testing/createHeadlessEngine";
+import { Logger } from "../log/Logger";
 import { HeadPicCacheClass } from "./HeadPicCache";
 
 let parts: HeadlessParts;

@@ -1,4 +1,4 @@
-import type { Color } from "../engine";
+import type { Color } from "../../engine";
 
 /** The fields of a player size level that a participant takes on. */
 export interface PlayerLevelRow {

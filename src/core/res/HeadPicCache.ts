@@ -1,5 +1,5 @@
-import { Logger } from "../core/log/Logger";
-import { engine, SpriteFrame } from "../engine";
+import { engine, SpriteFrame } from "../../engine";
+import { Logger } from "../log/Logger";
 
 /**
  * Cache of remote head pictures by address, each held by one or more named groups ("default" for the host

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { EventDefine } from "../core/bus/EventDefine";
-import { EventMgr } from "../core/bus/EventManager";
-import { HagoTestHost } from "../core/data/testing/HagoTestHost";
+import { EventDefine } from "../bus/EventDefine";
+import { EventMgr } from "../bus/EventManager";
+import { HagoTestHost } from "../data/testing/HagoTestHost";
+import { HeadPicCache } from "../res/HeadPicCache";
 import { Hago, USER_INFO_WAIT_SECONDS } from "./Hago";
-import { HeadPicCache } from "./HeadPicCache";
 
 let host: HagoTestHost;
 
@@ -30,7 +30,7 @@ describe("Hago", () => {
   });
 
   it("init takes the system facts, the user and starts the host analytics", async () => {
-    const done = Hago.init();
+    const done = Hago.init(() => 4);
     await host.advance(0.5);
     await done;
     expect([Hago.getLanguage(), Hago.getLocale()]).toEqual(["en", "US"]);
@@ -41,11 +41,13 @@ describe("Hago", () => {
     expect(host.tdga.initialized).toBe(true);
     expect(host.tdga.account).toEqual({ accountId: "10001", accountType: 0, accountName: "Nemo", gender: 2 });
 
+    EventMgr.raiseEvent(EventDefine.DATA_LOADED);
     EventMgr.raiseEvent(EventDefine.DATA_CHANGE, ["top_level", 6]);
     EventMgr.raiseEvent(EventDefine.DATA_CHANGE, ["tier_lv", 5]);
     EventMgr.raiseEvent(EventDefine.DATA_CHANGE, ["coin", "100"]);
     EventMgr.raiseEvent(EventDefine.GUIDE_FINISH, 3);
     expect(host.tdga.records.map((r) => `${r.kind}:${r.id}`)).toEqual([
+      "level:4",
       "level:6",
       "mission:TierLevel_5",
       "mission:guide_3",
@@ -58,7 +60,7 @@ describe("Hago", () => {
   ])("init goes on without the user when the host %s", async (_name, fault) => {
     host.hg.faults.getUserInfo = fault;
     let finished = false;
-    void Hago.init().then(() => {
+    void Hago.init(() => 1).then(() => {
       finished = true;
     });
     await host.advance(USER_INFO_WAIT_SECONDS + 0.5);

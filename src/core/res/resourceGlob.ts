@@ -1,4 +1,4 @@
-import { ResourceRegistry } from "./ResourceRegistry";
+import { ResourceRegistry } from "../../engine/assets/ResourceRegistry";
 
 /**
  * The registry of the files under resources/, collected by the bundler (Vite, and Vitest with the

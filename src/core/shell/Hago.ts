@@ -1,11 +1,10 @@
-import { EventDefine } from "../core/bus/EventDefine";
-import { EventMgr } from "../core/bus/EventManager";
-import { GameDataCenter } from "../core/data/GameDataCenter";
-import { Logger } from "../core/log/Logger";
-import { engine } from "../engine";
-import type { HagoAIUser, HagoHostApi, HagoKV, HagoSystemInfo, HagoUserInfo, TDGAApi } from "../host/HagoTypes";
-import { HostBuildSettings } from "../host/HostBuildSettings";
-import { HeadPicCache } from "./HeadPicCache";
+import { engine } from "../../engine";
+import type { HagoAIUser, HagoHostApi, HagoKV, HagoSystemInfo, HagoUserInfo, TDGAApi } from "../../host/HagoTypes";
+import { HostBuildSettings } from "../../host/HostBuildSettings";
+import { EventDefine } from "../bus/EventDefine";
+import { EventMgr } from "../bus/EventManager";
+import { Logger } from "../log/Logger";
+import { HeadPicCache } from "../res/HeadPicCache";
 
 /** Longest wait for the host's user record at start-up, in seconds; the start goes on without it. */
 export const USER_INFO_WAIT_SECONDS = 5;
@@ -34,14 +33,18 @@ export class Hago {
     return Hago.host() !== null;
   }
 
-  /** System facts, then the user record (bounded wait), then the host analytics. Must run before the data models load. */
-  static async init(): Promise<void> {
+  /**
+   * System facts, then the user record (bounded wait), then the host analytics, which take the
+   * player's top level from `topLevel` once the saved data has loaded. Must run before the data
+   * models load.
+   */
+  static async init(topLevel: () => number): Promise<void> {
     const host = Hago.host();
     if (!host) return;
     Hago.systemInfo = host.getSystemInfoSync();
     Logger.info("hago systemInfo", JSON.stringify(Hago.systemInfo));
     await Hago.initUserInfo();
-    Hago.initTDGA();
+    Hago.initTDGA(topLevel);
   }
 
   /** Asks the host for the user record; ends on the answer, on failure, or after a bounded wait. */
@@ -70,7 +73,7 @@ export class Hago {
   }
 
   /** Starts the host analytics with the player's account and follows the level, tier and tutorial steps. */
-  static initTDGA(): void {
+  static initTDGA(topLevel: () => number): void {
     const tdga = Hago.tdga();
     if (!tdga) return;
     const user = Hago.userInfo;
@@ -90,7 +93,7 @@ export class Hago {
     EventMgr.addListener(
       EventDefine.DATA_LOADED,
       () => {
-        tdga.Account.setLevel(GameDataCenter.fish?.topLevel ?? 1);
+        tdga.Account.setLevel(topLevel());
         return false;
       },
       Hago,
