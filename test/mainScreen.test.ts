@@ -21,7 +21,7 @@ async function modules() {
     import("../src/core/view/ViewConfig"),
     import("../src/core/bus/EventManager"),
     import("../src/core/bus/EventDefine"),
-    import("../src/merge/main/mainPeers"),
+    import("../src/core/view/mainPeers"),
     import("../src/platform/AdsMgr"),
   ]);
   const { ViewManager } = await import("../src/core/view/ViewManager");

@@ -4,6 +4,7 @@ import { GameDataCenter } from "../core/data/GameDataCenter";
 import { LanguageData } from "../core/localize/LanguageData";
 import { AD_METHOD, RESOURCE_METHOD } from "../core/log/Analytics";
 import { BigIntUtility } from "../core/util/BigIntUtility";
+import type { AdRewardScreen } from "../core/view/ScreenPorts";
 import { takeBackKey } from "../core/view/takeBackKey";
 import { UIBase } from "../core/view/UIBase";
 import { ViewConfig } from "../core/view/ViewConfig";
@@ -20,7 +21,7 @@ const LEFT_TIMES_NONE = Color.fromHex("#ff3b30");
  * fish, a few times a day. The coins go through the reward queue.
  */
 @component("UIAdReward")
-export class UIAdReward extends UIBase {
+export class UIAdReward extends UIBase implements AdRewardScreen {
   static override editorFields = {
     LabelGold: field.component(Label),
     LabelClaim: field.component(Label),

@@ -4,6 +4,7 @@ import { EventMgr } from "../core/bus/EventManager";
 import { ModelReward } from "../core/data/ModelReward";
 import { PlayModel } from "../core/data/PlayModel";
 import { LanguageData } from "../core/localize/LanguageData";
+import { screenPort } from "../core/view/ScreenPorts";
 import { UIBase } from "../core/view/UIBase";
 import { ViewConfig } from "../core/view/ViewConfig";
 import { ViewManager } from "../core/view/ViewManager";
@@ -260,9 +261,9 @@ export class UIClaimReward extends UIBase {
     const count = flyCount(word, r.method ?? "", r.subMethod, k);
     if (!bar || count === 0 || !this.BtnClaim) return;
     const from = this.BtnClaim.worldPosition;
-    const target = bar.getComponent("PlayerRes") as unknown as Readonly<Record<string, unknown>> | null;
-    const fly = target?.[word === RewardType.Coin ? "playGetGoldAnim" : "playGetDiamondAnim"];
-    if (typeof fly === "function") fly.call(target, from, count);
+    const target = screenPort(bar, "PlayerRes");
+    if (word === RewardType.Coin) target?.playGetGoldAnim(from, count);
+    else target?.playGetDiamondAnim(from, count);
   }
 
   private closeView(): void {

@@ -4,6 +4,7 @@ import { EventMgr } from "../core/bus/EventManager";
 import { GlobalConfig } from "../core/config/GlobalConfig";
 import { LanguageData } from "../core/localize/LanguageData";
 import { NativeBridge } from "../core/shell/NativeBridge";
+import type { UpdateScreen } from "../core/view/ScreenPorts";
 import { takeBackKey } from "../core/view/takeBackKey";
 import { ViewConfig } from "../core/view/ViewConfig";
 import { ViewManager } from "../core/view/ViewManager";
@@ -23,7 +24,7 @@ const DOWNLOAD_URLS: Readonly<Record<string, string>> = {
  * version. Whatever the answer, closing raises `UI_UPDATE_CLOSE` so the launch goes on.
  */
 @component("UIUpdate")
-export class UIUpdate extends Component {
+export class UIUpdate extends Component implements UpdateScreen {
   static override editorFields = { lblTips: field.component(Label) };
 
   lblTips: Label | null = null;

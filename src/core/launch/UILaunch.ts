@@ -26,6 +26,7 @@ import { LanguageData } from "../localize/LanguageData";
 import { Logger } from "../log/Logger";
 import { Hago } from "../shell/Hago";
 import { NativeBridge } from "../shell/NativeBridge";
+import { screenPort } from "../view/ScreenPorts";
 import { ViewConfig, type ViewInfo } from "../view/ViewConfig";
 import { ViewManager } from "../view/ViewManager";
 import { compareVersion } from "./compareVersion";
@@ -254,8 +255,7 @@ export class UILaunch extends Component {
     label?.node.stopAllActions();
     label?.node.runAction(this.tipLeaves());
     ViewManager.instance?.LoadViewAsync(ViewConfig.UI_Update, (node) => {
-      const dialog = node.getComponent("UIUpdate") as (Component & { init(version: string): void }) | null;
-      dialog?.init(version);
+      screenPort(node, "UIUpdate")?.init(version);
     });
   }
 

@@ -1,7 +1,7 @@
+import { screenPort } from "../../core/view/ScreenPorts";
 import { ViewConfig } from "../../core/view/ViewConfig";
 import { ViewManager } from "../../core/view/ViewManager";
 import { component } from "../../engine";
-import { peerCall } from "../main/peerCall";
 import { SeatBox } from "./SeatBox";
 
 /** A rare box: a tap opens the rare-box dialog, which removes the box itself. */
@@ -13,7 +13,7 @@ export class BoxRareController extends SeatBox {
 
   protected override onTap(): void {
     const seat = this.index;
-    ViewManager.instance?.LoadViewAsync(ViewConfig.UI_OpenBox, (node) => peerCall(node, "UIOpenBox", "init", seat));
+    ViewManager.instance?.LoadViewAsync(ViewConfig.UI_OpenBox, (node) => screenPort(node, "UIOpenBox")?.init(seat));
   }
 }
 

@@ -6,6 +6,7 @@ import { GameManager } from "../../core/GameManager";
 import { ResManager } from "../../core/res/ResManager";
 import { SdataManager } from "../../core/sdata/SdataManager";
 import { BigIntUtility } from "../../core/util/BigIntUtility";
+import { screenPort } from "../../core/view/ScreenPorts";
 import {
   Animation,
   Component,
@@ -18,7 +19,6 @@ import {
   Sprite,
   type Vec2,
 } from "../../engine";
-import { peerCall } from "../main/peerCall";
 import { CatConfig } from "./CatConfig";
 import type { CatManager } from "./CatManager";
 
@@ -168,7 +168,7 @@ export class CatController extends Component {
       (!other.getComponent(CatController) || other.getComponent(CatController)?.isTouchOn === true || !other.active);
     this.isTouchOn = false;
     if (target === -1 || target === this.index || refused) {
-      const guideShowing = peerCall(engine.find("Guide"), "GuideController", "isVisible") === true;
+      const guideShowing = screenPort(engine.find("Guide"), "GuideController")?.isVisible() === true;
       if (this.isInRangeRecycle(point) && !guideShowing) board.recycleCat(this.index);
       else this.returnToSeat();
     } else {

@@ -9,6 +9,7 @@ import { DataConst } from "../../core/data/DataConst";
 import { GameDataCenter } from "../../core/data/GameDataCenter";
 import { Logger } from "../../core/log/Logger";
 import { Utils } from "../../core/util/Utils";
+import { screenPort } from "../../core/view/ScreenPorts";
 import { ViewConfig } from "../../core/view/ViewConfig";
 import { ViewManager } from "../../core/view/ViewManager";
 import {
@@ -29,7 +30,6 @@ import {
   type Vec2,
 } from "../../engine";
 import { AdsMgr } from "../../platform/AdsMgr";
-import { peerCall } from "../main/peerCall";
 import { MergeController } from "../production/MergeController";
 
 /** Seconds between a chest going (or a video watched) and the next chest. */
@@ -185,7 +185,7 @@ export class FlyBoxController extends Component {
     const open = () => {
       this.hideFlyBox();
       const type = this.getFlyBoxRewardType();
-      ViewManager.instance?.LoadViewAsync(ViewConfig.UI_FlyBox, (node) => peerCall(node, "UIFlyBox", "init", type));
+      ViewManager.instance?.LoadViewAsync(ViewConfig.UI_FlyBox, (node) => screenPort(node, "UIFlyBox")?.init(type));
       FlyBoxController.lastRewardType = type;
     };
     if (chest) chest.runAction(sequence(moveBy(0.2, 0, -50), call(open)));

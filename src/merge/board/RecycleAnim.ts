@@ -4,6 +4,7 @@ import { LanguageData } from "../../core/localize/LanguageData";
 import { ResManager } from "../../core/res/ResManager";
 import { SdataManager } from "../../core/sdata/SdataManager";
 import { BigIntUtility } from "../../core/util/BigIntUtility";
+import { screenPort } from "../../core/view/ScreenPorts";
 import { UIMessage } from "../../core/view/UIMessage";
 import { ViewConfig } from "../../core/view/ViewConfig";
 import { ViewManager } from "../../core/view/ViewManager";
@@ -59,12 +60,8 @@ export class RecycleAnim extends Component {
     this.play("recyclebin_output");
     this.play("recyclebin_close", true);
     const bar = ViewManager.instance?.GetView(ViewConfig.PlayerRes);
-    const res = bar?.getComponent("PlayerRes") as unknown as Readonly<Record<string, unknown>> | null;
-    const fly = res?.playGetGoldAnim;
-    if (typeof fly === "function") {
-      const at = this.node.worldPosition;
-      fly.call(res, { x: at.x - 20, y: at.y + 20 }, 3);
-    }
+    const at = this.node.worldPosition;
+    screenPort(bar, "PlayerRes")?.playGetGoldAnim({ x: at.x - 20, y: at.y + 20 }, 3);
   }
 }
 

@@ -1,6 +1,8 @@
 import { AudioManager } from "../../core/audio/AudioManager";
 import { DataConst } from "../../core/data/DataConst";
 import { GameDataCenter } from "../../core/data/GameDataCenter";
+import { closeDialog, flyToResourceBar } from "../../core/view/dialogSupport";
+import type { FlyBoxScreen } from "../../core/view/ScreenPorts";
 import { ViewConfig } from "../../core/view/ViewConfig";
 import { Animation, component, field, Label, type Node, Skeleton, Sprite, type SpriteFrame } from "../../engine";
 import { RewardFactory } from "../../meta/RewardFactory";
@@ -10,7 +12,6 @@ import { RewardType } from "../../meta/RewardType";
 import { CatConfig } from "../board/CatConfig";
 import { FlyBoxController } from "../board/FlyBoxController";
 import { BannerDialog } from "./BannerDialog";
-import { closeDialog, flyToResourceBar } from "./dialogSupport";
 import { requestGuardedVideo, takeWatchedVideo, type VideoGuarded } from "./videoGuard";
 
 const FLY_BOX = "fly_box";
@@ -30,7 +31,7 @@ export function flyBoxRewardItem(type: number): RewardItem | null {
 
 /** The flying chest's dialog: the chest opens, shows its prize, and pays it after a rewarded video. */
 @component("UIFlyBox")
-export class UIFlyBox extends BannerDialog implements VideoGuarded {
+export class UIFlyBox extends BannerDialog implements VideoGuarded, FlyBoxScreen {
   static override editorFields = {
     box: field.component(Skeleton),
     AnimNode: field.node(),

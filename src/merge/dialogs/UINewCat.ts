@@ -6,6 +6,8 @@ import { ConstValue } from "../../core/config/ConstValue";
 import { GameConfig } from "../../core/config/GameConfig";
 import { GameDataCenter } from "../../core/data/GameDataCenter";
 import { SdataManager } from "../../core/sdata/SdataManager";
+import { closeDialog } from "../../core/view/dialogSupport";
+import type { NewFishScreen } from "../../core/view/ScreenPorts";
 import { takeBackKey } from "../../core/view/takeBackKey";
 import { UIBase } from "../../core/view/UIBase";
 import { ViewConfig } from "../../core/view/ViewConfig";
@@ -25,7 +27,6 @@ import { AdsMgr } from "../../platform/AdsMgr";
 import { CatConfig } from "../board/CatConfig";
 import { SkinSpines } from "../skin/SkinSpines";
 import { shareFishCard } from "../skin/shareFishCard";
-import { closeDialog } from "./dialogSupport";
 
 /** The clip of the dialog's entrance; its length decides when the texts and buttons show. */
 export const NEW_FISH_CLIP = "xinyuhuode";
@@ -44,7 +45,7 @@ export function maxSeatsForTopLevel(topLevel: number): number {
  * dresses the player's fish in the new look once the entrance is over.
  */
 @component("UINewCat")
-export class UINewCat extends UIBase {
+export class UINewCat extends UIBase implements NewFishScreen {
   static override editorFields = {
     LabelCatKind: field.component(Label),
     lblAttr: field.component(Label),

@@ -4,6 +4,8 @@ import { EventMgr } from "../../core/bus/EventManager";
 import { DataConst } from "../../core/data/DataConst";
 import { GameDataCenter } from "../../core/data/GameDataCenter";
 import { BigIntUtility } from "../../core/util/BigIntUtility";
+import { closeDialog, flyToResourceBar, tr } from "../../core/view/dialogSupport";
+import { screenPort } from "../../core/view/ScreenPorts";
 import { takeBackKey } from "../../core/view/takeBackKey";
 import { UIBase } from "../../core/view/UIBase";
 import { ViewConfig } from "../../core/view/ViewConfig";
@@ -11,8 +13,6 @@ import { ViewManager } from "../../core/view/ViewManager";
 import { component, field, Label, type Node } from "../../engine";
 import { AdsMgr } from "../../platform/AdsMgr";
 import { CatConfig } from "../board/CatConfig";
-import { peerCall } from "../main/peerCall";
-import { closeDialog, flyToResourceBar, tr } from "./dialogSupport";
 import { playBgEntrance } from "./levelCard";
 import { guardTaken, requestVideoGrantOnce, type VideoGuarded } from "./videoGuard";
 
@@ -147,7 +147,7 @@ export class UIOfflineReward extends UIBase implements VideoGuarded {
   onClickLater(): void {
     this.playButtonBack();
     const bar = ViewManager.instance?.GetView(ViewConfig.PlayerRes);
-    if (this.iconRewardType) peerCall(bar, "PlayerRes", "playOfflineGoldAnimation", this.iconRewardType.worldPosition);
+    if (this.iconRewardType) screenPort(bar, "PlayerRes")?.playOfflineGoldAnimation(this.iconRewardType.worldPosition);
     this.close();
   }
 

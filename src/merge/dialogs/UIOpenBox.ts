@@ -1,9 +1,10 @@
 import { GameDataCenter } from "../../core/data/GameDataCenter";
+import { closeDialog } from "../../core/view/dialogSupport";
+import type { OpenBoxScreen } from "../../core/view/ScreenPorts";
 import { ViewConfig } from "../../core/view/ViewConfig";
 import { component, field, type Node, Sprite } from "../../engine";
 import { MergeController } from "../production/MergeController";
 import { BannerDialog } from "./BannerDialog";
-import { closeDialog } from "./dialogSupport";
 import { showLevelCard } from "./levelCard";
 import { guardTaken, requestGuardedVideo, takeWatchedVideo, type VideoGuarded } from "./videoGuard";
 
@@ -15,7 +16,7 @@ const GRANT_DELAY = 0.3;
 
 /** The rare box: one reward box, or five for a rewarded video. Closing without a choice keeps the box. */
 @component("UIOpenBox")
-export class UIOpenBox extends BannerDialog implements VideoGuarded {
+export class UIOpenBox extends BannerDialog implements VideoGuarded, OpenBoxScreen {
   static override editorFields = {
     nodeTarget: field.node(),
     targetSprite: field.component(Sprite),

@@ -1,9 +1,9 @@
 import { GameDataCenter } from "../../core/data/GameDataCenter";
+import { closeDialog, tr } from "../../core/view/dialogSupport";
 import { ViewConfig } from "../../core/view/ViewConfig";
 import { component } from "../../engine";
 import { RewardItemProdSpeed } from "../../meta/RewardItemProdSpeed";
 import { BannerDialog } from "./BannerDialog";
-import { closeDialog, tr } from "./dialogSupport";
 import { guardTaken, requestGuardedVideo, takeWatchedVideo, type VideoGuarded } from "./videoGuard";
 
 export const SPEED_UP_FACTOR = 3;

@@ -1,12 +1,13 @@
 import { EventMgr } from "../../core/bus/EventManager";
 import { GameDataCenter } from "../../core/data/GameDataCenter";
+import { closeDialog } from "../../core/view/dialogSupport";
+import type { UpgradeFishScreen } from "../../core/view/ScreenPorts";
 import { takeBackKey } from "../../core/view/takeBackKey";
 import { UIBase } from "../../core/view/UIBase";
 import { ViewConfig } from "../../core/view/ViewConfig";
 import { component, engine, field, type Node, Sprite } from "../../engine";
 import { AdsMgr } from "../../platform/AdsMgr";
 import { MergeController } from "../production/MergeController";
-import { closeDialog } from "./dialogSupport";
 import { playBgEntrance, showLevelCard } from "./levelCard";
 import { requestVideoGrantOnce, type VideoGuarded } from "./videoGuard";
 
@@ -18,7 +19,7 @@ export const UPGRADE_CD_TAKEN = 300000;
 
 /** The offer right after a purchase: the fish just bought, three levels higher, for a rewarded video. */
 @component("UIUpgradeFish")
-export class UIUpgradeFish extends UIBase implements VideoGuarded {
+export class UIUpgradeFish extends UIBase implements VideoGuarded, UpgradeFishScreen {
   static override editorFields = {
     nodeOrigin: field.node(),
     originSprite: field.component(Sprite),

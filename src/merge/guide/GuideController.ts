@@ -3,6 +3,8 @@ import { EventMgr } from "../../core/bus/EventManager";
 import { MsgDefine } from "../../core/bus/MsgDefine";
 import { MsgSystem } from "../../core/bus/MsgSystem";
 import { Analytics } from "../../core/log/Analytics";
+import { tr } from "../../core/view/dialogSupport";
+import type { GuideScreen } from "../../core/view/ScreenPorts";
 import {
   Animation,
   Component,
@@ -24,7 +26,6 @@ import {
   type Vec2,
   wait,
 } from "../../engine";
-import { tr } from "../dialogs/dialogSupport";
 import { GuideStep } from "./GuideStep";
 import { guideTarget } from "./guideTargets";
 
@@ -41,7 +42,7 @@ const BOTTOM_ANGLE = -210;
  * of the merge hints, and a screen-wide catcher that reports every tap without taking it.
  */
 @component("GuideController")
-export class GuideController extends Component {
+export class GuideController extends Component implements GuideScreen {
   static override editorFields = {
     rect2: field.node(),
     hand: field.node(),

@@ -9,6 +9,7 @@ import { DataConst } from "../../core/data/DataConst";
 import { GameDataCenter } from "../../core/data/GameDataCenter";
 import { LanguageData } from "../../core/localize/LanguageData";
 import { BigIntUtility } from "../../core/util/BigIntUtility";
+import { type ResourceBarScreen, screenPort } from "../../core/view/ScreenPorts";
 import { UIBase } from "../../core/view/UIBase";
 import { ViewConfig } from "../../core/view/ViewConfig";
 import { ViewManager } from "../../core/view/ViewManager";
@@ -35,8 +36,6 @@ import {
 } from "../../engine";
 import { UIOfflineReward } from "../dialogs/UIOfflineReward";
 import { MergeController } from "../production/MergeController";
-import { peerField } from "./mainPeers";
-import { peerCall } from "./peerCall";
 import { SiblingStack } from "./SiblingStack";
 
 /** The layer the bar lives in; lifted above the dialog layer while some dialogs are open. */
@@ -57,7 +56,7 @@ interface FlyKind {
  * fly-ins of coins and diamonds that paying dialogs ask for.
  */
 @component("PlayerRes")
-export class PlayerRes extends UIBase {
+export class PlayerRes extends UIBase implements ResourceBarScreen {
   static override editorFields = {
     panelTop: field.node(),
     lblDiamond: field.component(Label),
@@ -249,8 +248,8 @@ export class PlayerRes extends UIBase {
 
   onClickDiamond(): void {
     this.playButton();
-    const type = peerField(ViewManager.instance?.GetView(ViewConfig.UI_Main), "ShopVideoController", "shopVideoType");
-    ViewManager.instance?.LoadViewAsync(ViewConfig.UI_Shop, (node) => peerCall(node, "UIShop", "init", 2, type ?? 0));
+    const type = screenPort(ViewManager.instance?.GetView(ViewConfig.UI_Main), "ShopVideoController")?.shopVideoType;
+    ViewManager.instance?.LoadViewAsync(ViewConfig.UI_Shop, (node) => screenPort(node, "UIShop")?.init(2, type ?? 0));
   }
 
   onClickGold(): void {

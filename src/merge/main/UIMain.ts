@@ -16,6 +16,8 @@ import { SdataManager } from "../../core/sdata/SdataManager";
 import { Hago } from "../../core/shell/Hago";
 import { BigIntUtility } from "../../core/util/BigIntUtility";
 import { Utils } from "../../core/util/Utils";
+import { mainPeers } from "../../core/view/mainPeers";
+import { type GuideStepCall, type MainScreenBuffs, screenPort } from "../../core/view/ScreenPorts";
 import { UIBase } from "../../core/view/UIBase";
 import { UIMessage } from "../../core/view/UIMessage";
 import { ViewConfig, type ViewInfo } from "../../core/view/ViewConfig";
@@ -50,9 +52,7 @@ import { MergeController } from "../production/MergeController";
 import { SkinSpines } from "../skin/SkinSpines";
 import { buffClock } from "./buffClock";
 import { buyButtonGray } from "./buyButtonLook";
-import { mainPeers, peerField } from "./mainPeers";
 import { mergePair, type SeatedFish } from "./mergeHint";
-import { peerCall } from "./peerCall";
 
 /** Places of a buff timer: alone, and under the other one. */
 const BUFF_Y_FIRST = -142;
@@ -104,7 +104,7 @@ interface Place {
  * arena and the survival mode, the tier badge, the buff timers and the side buttons with their red dots.
  */
 @component("UIMain")
-export class UIMain extends UIBase {
+export class UIMain extends UIBase implements MainScreenBuffs {
   static override editorFields = {
     panelTop: field.node(),
     panelBottom: field.node(),
@@ -374,7 +374,7 @@ export class UIMain extends UIBase {
   }
 
   updateShopRedDot(): void {
-    const type = peerField(this.node, "ShopVideoController", "shopVideoType");
+    const type = screenPort(this.node, "ShopVideoController")?.shopVideoType;
     if (this.red_dot_shop) this.red_dot_shop.active = typeof type === "number" && type !== 0;
   }
 
@@ -567,15 +567,15 @@ export class UIMain extends UIBase {
     if (level === fish.topLevel - 6 && mc.canShowUpgrade() && AdsMgr.isRVAvailable()) {
       mc.showUpgradeCD = engine.clock.now() + UPGRADE_CD_MS;
       board?.hideCat(seat);
-      this.open(ViewConfig.UI_UpgradeFish, (node) => peerCall(node, "UIUpgradeFish", "init", seat, level));
+      this.open(ViewConfig.UI_UpgradeFish, (node) => screenPort(node, "UIUpgradeFish")?.init(seat, level));
     }
     if (fish.topLevel <= 1 && fish.fish["0"] && fish.fish["1"]) this.guide("step_merge");
   }
 
   onClickBtnShop(): void {
     this.playButton();
-    const type = peerField(this.node, "ShopVideoController", "shopVideoType") ?? 0;
-    this.open(ViewConfig.UI_Shop, (node) => peerCall(node, "UIShop", "init", 1, type));
+    const type = screenPort(this.node, "ShopVideoController")?.shopVideoType ?? 0;
+    this.open(ViewConfig.UI_Shop, (node) => screenPort(node, "UIShop")?.init(1, type));
   }
 
   onClickBtnDouble(): void {
@@ -632,7 +632,7 @@ export class UIMain extends UIBase {
 
   onClickPlay(): void {
     this.playButton();
-    peerCall(engine.find("Guide"), "GuideController", "finish");
+    screenPort(engine.find("Guide"), "GuideController")?.finish();
     this.showBonus();
   }
 
@@ -658,7 +658,7 @@ export class UIMain extends UIBase {
     if ((GameDataCenter.battle?.tierLv ?? 1) < GameDef.SURVIVAL_UNLOCK_TIER_LV) return;
     if ((GameDataCenter.survival?.survivalMaxSeconds ?? 0) !== 0) return;
     user.markFunctionOpen(ConstValue.FUNCTION_ID_SURVIVAL);
-    this.open(ViewConfig.UI_NewPlay, (node) => peerCall(node, "UINewPlay", "init", "survival_mode"));
+    this.open(ViewConfig.UI_NewPlay, (node) => screenPort(node, "UINewPlay")?.init("survival_mode"));
   }
 
   checkGuide(): void {
@@ -686,7 +686,7 @@ export class UIMain extends UIBase {
   }
 
   isMainOnTop(): boolean {
-    if (peerCall(engine.find("Guide"), "GuideController", "isVisible") === true) return false;
+    if (screenPort(engine.find("Guide"), "GuideController")?.isVisible() === true) return false;
     const views = ViewManager.instance;
     if (views?.viewNodeMap.size !== 3 || views.viewStatusMap.size !== 3) return false;
     const mask = views.GetView(ViewConfig.UI_MainMenu)?.getChildByName("mask");
@@ -708,19 +708,19 @@ export class UIMain extends UIBase {
     if (pair) {
       const from = board.seats[pair[0].seat];
       const to = board.seats[pair[1].seat];
-      if (from && to) peerCall(guide, "GuideController", "playHandMove", from.worldPosition, to.worldPosition);
+      if (from && to) screenPort(guide, "GuideController")?.playHandMove(from.worldPosition, to.worldPosition);
       return;
     }
     const { price } = this.buyOffer();
     if (this.btnAddCat && price <= (GameDataCenter.resource?.coin ?? 0n)) {
-      peerCall(guide, "GuideController", "playHandClick", this.btnAddCat.worldPosition);
+      screenPort(guide, "GuideController")?.playHandClick(this.btnAddCat.worldPosition);
     }
   };
 
   // ---- small helpers ----
 
-  private guide(step: string): void {
-    peerCall(engine.find("Guide"), "GuideController", step);
+  private guide(step: GuideStepCall): void {
+    screenPort(engine.find("Guide"), "GuideController")?.[step]();
   }
 
   private open(row: ViewInfo, done?: (node: Node) => void): void {

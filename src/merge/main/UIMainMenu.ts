@@ -6,11 +6,11 @@ import { GlobalConfig } from "../../core/config/GlobalConfig";
 import { DataConst } from "../../core/data/DataConst";
 import { GameDataCenter } from "../../core/data/GameDataCenter";
 import { Hago } from "../../core/shell/Hago";
+import { mainPeers } from "../../core/view/mainPeers";
 import { UIBase } from "../../core/view/UIBase";
 import { ViewConfig, type ViewInfo } from "../../core/view/ViewConfig";
 import { ViewManager } from "../../core/view/ViewManager";
 import { call, component, easeOut, fadeIn, field, moveTo, type Node, parallel, sequence } from "../../engine";
-import { mainPeers } from "./mainPeers";
 
 /** x of the sliding panel when open; beyond the threshold it counts as open. */
 const OPEN_X = 186;

@@ -10,6 +10,7 @@ import { GameDataCenter } from "../../core/data/GameDataCenter";
 import { MergePort } from "../../core/data/MergePort";
 import { LanguageData } from "../../core/localize/LanguageData";
 import { SdataManager } from "../../core/sdata/SdataManager";
+import { type MainScreenBuffs, screenPort } from "../../core/view/ScreenPorts";
 import { UIMessage } from "../../core/view/UIMessage";
 import { ViewConfig } from "../../core/view/ViewConfig";
 import { ViewManager } from "../../core/view/ViewManager";
@@ -19,7 +20,6 @@ import { AdsMgr } from "../../platform/AdsMgr";
 import { CatConfig } from "../board/CatConfig";
 import { CatController } from "../board/CatController";
 import { UIOfflineReward } from "../dialogs/UIOfflineReward";
-import { peerCall } from "../main/peerCall";
 import type { MergeBoard } from "./MergeBoard";
 import { offlineEarnings } from "./OfflineEarnings";
 
@@ -159,7 +159,7 @@ export class MergeController extends Component {
     if (skin) fish.addSkin(skin.id);
     this.displayNewCat(best);
     if (best === 6) this.catManager?.restartBoxes();
-    if (best === 2) peerCall(engine.find("Guide"), "GuideController", "finish");
+    if (best === 2) screenPort(engine.find("Guide"), "GuideController")?.finish();
     MsgSystem.instance.SendMessage(MsgDefine.checkTaskComplete);
   }
 
@@ -279,8 +279,8 @@ export class MergeController extends Component {
     this.mainScreen("prodRatioBuffEnd");
   }
 
-  private mainScreen(method: string): void {
-    peerCall(ViewManager.instance?.GetView(ViewConfig.UI_Main), "UIMain", method);
+  private mainScreen(method: keyof MainScreenBuffs): void {
+    screenPort(ViewManager.instance?.GetView(ViewConfig.UI_Main), "UIMain")?.[method]();
   }
 
   /** The level whose coin price per coin of production is lowest among the four highest coin levels. */
@@ -330,7 +330,7 @@ export class MergeController extends Component {
       const top = CatConfig.getLevelBuyWithFood(fish.topLevel);
       const offer = CatConfig.getFoodByLevelAndCount(top, fish.getCoinBuyFishCount(top));
       ViewManager.instance?.LoadViewAsync(ViewConfig.UI_AdReward, (node) =>
-        peerCall(node, "UIAdReward", "init", offer),
+        screenPort(node, "UIAdReward")?.init(offer),
       );
       return -1;
     }
@@ -371,7 +371,7 @@ export class MergeController extends Component {
   displayNewCat(level: number): void {
     const skin = SdataManager.getSkinCache()?.getByLevel(level);
     if (!skin) return;
-    ViewManager.instance?.LoadViewAsync(ViewConfig.UI_NewCat, (node) => peerCall(node, "UINewCat", "init", skin.id));
+    ViewManager.instance?.LoadViewAsync(ViewConfig.UI_NewCat, (node) => screenPort(node, "UINewCat")?.init(skin.id));
   }
 
   showTips(text: string): void {

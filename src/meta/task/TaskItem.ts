@@ -2,6 +2,8 @@ import { AudioManager } from "../../core/audio/AudioManager";
 import { GameDataCenter } from "../../core/data/GameDataCenter";
 import { Analytics, RESOURCE_METHOD } from "../../core/log/Analytics";
 import { ResManager } from "../../core/res/ResManager";
+import { flyToResourceBar } from "../../core/view/dialogSupport";
+import { screenPort } from "../../core/view/ScreenPorts";
 import { ViewConfig } from "../../core/view/ViewConfig";
 import { ViewManager } from "../../core/view/ViewManager";
 import {
@@ -19,8 +21,6 @@ import {
   scaleTo,
   sequence,
 } from "../../engine";
-import { flyToResourceBar } from "../../merge/dialogs/dialogSupport";
-import { peerCall } from "../../merge/main/peerCall";
 import { RewardFactory } from "../RewardFactory";
 import { RewardType } from "../RewardType";
 import { TaskManager } from "./TaskManager";
@@ -126,7 +126,7 @@ export class TaskItem extends Component {
     else if (item?.rewardType === RewardType.Diamond) flyToResourceBar("diamond", from, FLY_COUNT);
     else if (item?.rewardType === RewardType.Skin) {
       const skinId = item.getSkinId() ?? 0;
-      ViewManager.instance?.LoadViewAsync(ViewConfig.UI_NewCat, (node) => peerCall(node, "UINewCat", "init", skinId));
+      ViewManager.instance?.LoadViewAsync(ViewConfig.UI_NewCat, (node) => screenPort(node, "UINewCat")?.init(skinId));
     }
     user.setTaskState(task.taskId, 1);
     this.updateView();

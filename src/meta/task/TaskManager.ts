@@ -4,7 +4,7 @@ import { GameDataCenter } from "../../core/data/GameDataCenter";
 import { SdataManager } from "../../core/sdata/SdataManager";
 import { shellSteps } from "../../core/shell/ShellSteps";
 import { Utils } from "../../core/util/Utils";
-import { mainPeers } from "../../merge/main/mainPeers";
+import { mainPeers } from "../../core/view/mainPeers";
 import { Task, TaskType } from "./Task";
 
 /** What happened that may complete a task; the notice carries no data, the counters live in the models. */

@@ -14,6 +14,7 @@ import { GameDataCenter } from "../../data/GameDataCenter";
 import { MergePort } from "../../data/MergePort";
 import { GameManager } from "../../GameManager";
 import { SdataManager } from "../../sdata/SdataManager";
+import { screenPort } from "../../view/ScreenPorts";
 import { ViewConfig } from "../../view/ViewConfig";
 import { ViewManager } from "../../view/ViewManager";
 import { RESOURCE_METHOD } from "../Analytics";
@@ -29,15 +30,6 @@ const DIAMOND_COMMAND_AMOUNT = 1000;
 const SPIN_COMMAND_COUNT = 5;
 /** The stored game language, which a data reset forgets so the next start picks it anew. */
 const GAME_LANGUAGE_KEY = "game_language";
-
-/** The tier-points screen as the console drives it. */
-interface TierUpScreen {
-  init(result: boolean | number, place: number, kills: number): void;
-}
-
-function isTierUpScreen(value: Component | null): value is Component & TierUpScreen {
-  return typeof (value as Partial<TierUpScreen> | null)?.init === "function";
-}
 
 /**
  * The hidden developer console, kept over every scene for the whole run: a log of the lines the
@@ -195,8 +187,7 @@ export class UIConsole extends Component implements LogConsoleCopy {
     if (!views) return;
     if (views.GetView(ViewConfig.UI_TierUp)) views.UnloadView(ViewConfig.UI_TierUp);
     views.LoadViewAsync(ViewConfig.UI_TierUp, (node) => {
-      const screen = node.getComponent("UITierUp");
-      if (isTierUpScreen(screen)) screen.init(1, 1, 9);
+      screenPort(node, "UITierUp")?.init(1, 1, 9);
     });
   }
 

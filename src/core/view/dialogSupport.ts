@@ -1,10 +1,10 @@
-import { LanguageData } from "../../core/localize/LanguageData";
-import type { PhraseParams } from "../../core/localize/PhraseLookup";
-import type { ViewInfo } from "../../core/view/ViewConfig";
-import { ViewConfig } from "../../core/view/ViewConfig";
-import { ViewManager } from "../../core/view/ViewManager";
 import type { Node, Vec2 } from "../../engine";
-import { peerCall } from "../main/peerCall";
+import { LanguageData } from "../localize/LanguageData";
+import type { PhraseParams } from "../localize/PhraseLookup";
+import { screenPort } from "./ScreenPorts";
+import type { ViewInfo } from "./ViewConfig";
+import { ViewConfig } from "./ViewConfig";
+import { ViewManager } from "./ViewManager";
 
 /** The text of a language key, or the key itself when no table has it. */
 export function tr(key: string, params?: PhraseParams): string {
@@ -22,5 +22,5 @@ export function closeDialog(row: ViewInfo, node: Node): void {
 /** Flies `count` coins (or diamonds) from a world position into the resource bar, when it is open. */
 export function flyToResourceBar(kind: "coin" | "diamond", from: Vec2, count: number): void {
   const bar = ViewManager.instance?.GetView(ViewConfig.PlayerRes);
-  peerCall(bar, "PlayerRes", kind === "coin" ? "playGetGoldAnim" : "playGetDiamondAnim", from, count);
+  screenPort(bar, "PlayerRes")?.[kind === "coin" ? "playGetGoldAnim" : "playGetDiamondAnim"](from, count);
 }
