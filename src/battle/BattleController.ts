@@ -2,9 +2,11 @@ import { AudioManager } from "../core/audio/AudioManager";
 import { GameConfig, StartPositionStrategy } from "../core/config/GameConfig";
 import { GameDef, PlayStatus } from "../core/config/GameDef";
 import { GameDataCenter } from "../core/data/GameDataCenter";
+import { PlayerModel } from "../core/data/PlayerModel";
 import { PlayModel } from "../core/data/PlayModel";
 import { GameManager } from "../core/GameManager";
 import { Analytics } from "../core/log/Analytics";
+import { HeadPicCache } from "../core/res/HeadPicCache";
 import { NodePoolManager } from "../core/res/NodePoolManager";
 import { SdataManager } from "../core/sdata/SdataManager";
 import type { MutablePoint } from "../core/util/Matrix2d";
@@ -16,7 +18,6 @@ import { MergeController } from "../merge/production/MergeController";
 import { SkinAnimations } from "../merge/skin/SkinAnimations";
 import { AdsMgr } from "../platform/AdsMgr";
 import { BannerView } from "../platform/BannerView";
-import { HeadPicCache } from "../platform/HeadPicCache";
 import { WallControl } from "./arena/WallControl";
 import type { BattleDisplay } from "./BattleDisplay";
 import { JoystickControl } from "./control/JoystickControl";
@@ -26,7 +27,6 @@ import { IdOrderedMap } from "./entity/IdOrderedMap";
 import { Player } from "./entity/Player";
 import { BattleMatch } from "./match/BattleMatch";
 import { coinTierRate, ladderAfterLoss, ladderAfterWin, rewardCoin } from "./match/matchRules";
-import { PlayerModel } from "./PlayerModel";
 import { openTipsThen } from "./ui/openTipsThen";
 
 /** The shark as the arena sees it: a fish with a mouth. */

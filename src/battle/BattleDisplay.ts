@@ -1,5 +1,5 @@
+import type { PlayerModel } from "../core/data/PlayerModel";
 import type { Node } from "../engine";
-import type { PlayerModel } from "./PlayerModel";
 
 /** Kinds of effect the display plays at a fish: catches, level-ups and death. */
 export enum PlayerEffect {

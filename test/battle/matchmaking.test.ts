@@ -8,7 +8,7 @@ async function boot(battle: Record<string, unknown>) {
   const [{ BattleMatch }, { GameDataCenter }, { Hago }] = await Promise.all([
     import("../../src/battle/match/BattleMatch"),
     import("../../src/core/data/GameDataCenter"),
-    import("../../src/platform/Hago"),
+    import("../../src/core/shell/Hago"),
   ]);
   return { app, match: BattleMatch.instance, data: GameDataCenter, Hago };
 }

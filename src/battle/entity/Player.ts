@@ -4,11 +4,14 @@ import { MsgSystem } from "../../core/bus/MsgSystem";
 import { GameConfig } from "../../core/config/GameConfig";
 import { BuffType, EntityStatus, GameDef, PlayStatus } from "../../core/config/GameDef";
 import { GameDataCenter } from "../../core/data/GameDataCenter";
+import { PlayerModel } from "../../core/data/PlayerModel";
 import { PlayModel } from "../../core/data/PlayModel";
 import { GameManager } from "../../core/GameManager";
 import { LanguageData } from "../../core/localize/LanguageData";
+import { HeadPicCache } from "../../core/res/HeadPicCache";
 import { ResManager } from "../../core/res/ResManager";
 import { SdataManager } from "../../core/sdata/SdataManager";
+import { Hago } from "../../core/shell/Hago";
 import type { MutablePoint } from "../../core/util/Matrix2d";
 import { Utils } from "../../core/util/Utils";
 import {
@@ -24,12 +27,9 @@ import {
   type SpriteFrame,
 } from "../../engine";
 import { SkinAnimations } from "../../merge/skin/SkinAnimations";
-import { Hago } from "../../platform/Hago";
-import { HeadPicCache } from "../../platform/HeadPicCache";
 import { CameraControl } from "../arena/CameraControl";
 import { slideAlong, type WallControl } from "../arena/WallControl";
 import type { BattleController } from "../BattleController";
-import { PlayerModel } from "../PlayerModel";
 import { catchUpStep, playerMaxSpeed, strengthOf, takesFrom, zoomForFollowers } from "./arenaRules";
 import type { Follower } from "./Follower";
 import { FollowingSystem } from "./FollowingSystem";

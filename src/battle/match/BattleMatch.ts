@@ -1,12 +1,12 @@
 import { GameConfig } from "../../core/config/GameConfig";
 import { GlobalConfig } from "../../core/config/GlobalConfig";
 import { GameDataCenter } from "../../core/data/GameDataCenter";
+import { BotAIData } from "../../core/sdata/BotAIData";
+import { type BotAI, BotAIType } from "../../core/sdata/BotAIInfo";
 import { SdataManager } from "../../core/sdata/SdataManager";
+import { Hago } from "../../core/shell/Hago";
 import { Random } from "../../core/util/Random";
 import { engine } from "../../engine";
-import { Hago } from "../../platform/Hago";
-import { BotAIData } from "../BotAIData";
-import { type BotAI, BotAIType } from "../BotAIInfo";
 
 /** One slot of a match as matchmaking fills it. */
 export interface MatchInfo {

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { BotAIData } from "../BotAIData";
+import { BotAIData } from "../../core/sdata/BotAIData";
 import { coinTierRate, type LadderState, ladderAfterLoss, ladderAfterWin, rewardCoin } from "./matchRules";
 
 beforeAll(() => BotAIData.init());

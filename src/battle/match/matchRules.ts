@@ -1,4 +1,4 @@
-import { BotAIData } from "../BotAIData";
+import { BotAIData } from "../../core/sdata/BotAIData";
 
 /** The coin rate of a battle tier: 1 + 0.5 × (tier − 1), so 1 to 4.5 for tiers 1 to 8. */
 export function coinTierRate(tier: number): number {

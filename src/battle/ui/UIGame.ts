@@ -1,3 +1,4 @@
+import type { PlayerModel } from "../../core/data/PlayerModel";
 import { PlayModel } from "../../core/data/PlayModel";
 import { LanguageData } from "../../core/localize/LanguageData";
 import { BigIntUtility } from "../../core/util/BigIntUtility";
@@ -5,7 +6,6 @@ import { UIBase } from "../../core/view/UIBase";
 import { component, field, instantiate, Label, Node } from "../../engine";
 import type { BattleController } from "../BattleController";
 import type { BattleDisplay, PlayerEffect } from "../BattleDisplay";
-import type { PlayerModel } from "../PlayerModel";
 
 /** Seconds of the countdown before play. */
 const COUNTDOWN = 3;
