@@ -1,4 +1,5 @@
 import { AudioManager } from "../../core/audio/AudioManager";
+import { CatConfig } from "../../core/config/CatConfig";
 import { PlayStatus } from "../../core/config/GameDef";
 import { GameDataCenter } from "../../core/data/GameDataCenter";
 import type { ModelCat } from "../../core/data/ModelCat";
@@ -19,7 +20,6 @@ import {
   Sprite,
   type Vec2,
 } from "../../engine";
-import { CatConfig } from "./CatConfig";
 import type { CatManager } from "./CatManager";
 
 /** Where the fish hangs on its seat. */

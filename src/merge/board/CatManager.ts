@@ -1,6 +1,7 @@
 import { AudioManager } from "../../core/audio/AudioManager";
 import { MsgDefine } from "../../core/bus/MsgDefine";
 import { MsgSystem } from "../../core/bus/MsgSystem";
+import { CatConfig } from "../../core/config/CatConfig";
 import { ConstValue } from "../../core/config/ConstValue";
 import { DataConst } from "../../core/data/DataConst";
 import { GameDataCenter } from "../../core/data/GameDataCenter";
@@ -25,7 +26,6 @@ import type { MergeBoard } from "../production/MergeBoard";
 import { MergeController } from "../production/MergeController";
 import { BoxRareController } from "./BoxRareController";
 import { rareBoxChance, seatLayout } from "./boardTables";
-import { CatConfig } from "./CatConfig";
 import { CAT_SEAT_OFFSET_Y, CatController } from "./CatController";
 import { SeatBox } from "./SeatBox";
 

@@ -1,4 +1,5 @@
 import { AudioManager } from "../../core/audio/AudioManager";
+import { CatConfig } from "../../core/config/CatConfig";
 import { DataConst } from "../../core/data/DataConst";
 import { GameDataCenter } from "../../core/data/GameDataCenter";
 import { closeDialog, flyToResourceBar } from "../../core/view/dialogSupport";
@@ -9,7 +10,6 @@ import { RewardFactory } from "../../meta/RewardFactory";
 import type { RewardItem } from "../../meta/RewardItem";
 import { RewardItemDiamond } from "../../meta/RewardItemDiamond";
 import { RewardType } from "../../meta/RewardType";
-import { CatConfig } from "../board/CatConfig";
 import { FlyBoxController } from "../board/FlyBoxController";
 import { BannerDialog } from "./BannerDialog";
 import { requestGuardedVideo, takeWatchedVideo, type VideoGuarded } from "./videoGuard";

@@ -2,6 +2,7 @@ import { AudioManager } from "../../core/audio/AudioManager";
 import { EventMgr } from "../../core/bus/EventManager";
 import { MsgDefine } from "../../core/bus/MsgDefine";
 import { MsgSystem } from "../../core/bus/MsgSystem";
+import { CatConfig } from "../../core/config/CatConfig";
 import { ConstValue } from "../../core/config/ConstValue";
 import { GameConfig } from "../../core/config/GameConfig";
 import { GameDataCenter } from "../../core/data/GameDataCenter";
@@ -24,7 +25,6 @@ import {
 } from "../../engine";
 import { RewardManager } from "../../meta/RewardManager";
 import { AdsMgr } from "../../platform/AdsMgr";
-import { CatConfig } from "../board/CatConfig";
 import { SkinSpines } from "../skin/SkinSpines";
 import { shareFishCard } from "../skin/shareFishCard";
 

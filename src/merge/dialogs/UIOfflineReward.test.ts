@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { CatConfig } from "../../core/config/CatConfig";
 import { GameDataCenter } from "../../core/data/GameDataCenter";
 import { ViewConfig } from "../../core/view/ViewConfig";
-import { CatConfig } from "../board/CatConfig";
 import { clearBuses, dialogStage, openDialog, pressBack } from "./testing/dialogStage";
 import { UIOfflineReward } from "./UIOfflineReward";
 

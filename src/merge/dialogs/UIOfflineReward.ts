@@ -1,6 +1,7 @@
 import { AudioManager } from "../../core/audio/AudioManager";
 import { EventDefine } from "../../core/bus/EventDefine";
 import { EventMgr } from "../../core/bus/EventManager";
+import { CatConfig } from "../../core/config/CatConfig";
 import { DataConst } from "../../core/data/DataConst";
 import { GameDataCenter } from "../../core/data/GameDataCenter";
 import { BigIntUtility } from "../../core/util/BigIntUtility";
@@ -12,7 +13,6 @@ import { ViewConfig } from "../../core/view/ViewConfig";
 import { ViewManager } from "../../core/view/ViewManager";
 import { component, field, Label, type Node } from "../../engine";
 import { AdsMgr } from "../../platform/AdsMgr";
-import { CatConfig } from "../board/CatConfig";
 import { playBgEntrance } from "./levelCard";
 import { guardTaken, requestVideoGrantOnce, type VideoGuarded } from "./videoGuard";
 

@@ -3,6 +3,7 @@ import { EventDefine } from "../../core/bus/EventDefine";
 import { EventMgr } from "../../core/bus/EventManager";
 import { MsgDefine } from "../../core/bus/MsgDefine";
 import { MsgSystem } from "../../core/bus/MsgSystem";
+import { CatConfig } from "../../core/config/CatConfig";
 import { ConstValue } from "../../core/config/ConstValue";
 import { GameConfig } from "../../core/config/GameConfig";
 import { GameDef, PlayStatus } from "../../core/config/GameDef";
@@ -46,7 +47,6 @@ import {
 } from "../../engine";
 import { RewardManager } from "../../meta/RewardManager";
 import { AdsMgr } from "../../platform/AdsMgr";
-import { CatConfig } from "../board/CatConfig";
 import { CatManager } from "../board/CatManager";
 import { MergeController } from "../production/MergeController";
 import { SkinSpines } from "../skin/SkinSpines";

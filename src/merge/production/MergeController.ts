@@ -3,11 +3,12 @@ import { EventDefine } from "../../core/bus/EventDefine";
 import { EventMgr } from "../../core/bus/EventManager";
 import { MsgDefine } from "../../core/bus/MsgDefine";
 import { MsgSystem } from "../../core/bus/MsgSystem";
+import { CatConfig } from "../../core/config/CatConfig";
 import { ConstValue } from "../../core/config/ConstValue";
 import { GameConfig } from "../../core/config/GameConfig";
 import { GlobalConfig } from "../../core/config/GlobalConfig";
 import { GameDataCenter } from "../../core/data/GameDataCenter";
-import { MergePort } from "../../core/data/MergePort";
+import { type FishBuyer, MergePort } from "../../core/data/MergePort";
 import { LanguageData } from "../../core/localize/LanguageData";
 import { SdataManager } from "../../core/sdata/SdataManager";
 import { type MainScreenBuffs, screenPort } from "../../core/view/ScreenPorts";
@@ -17,7 +18,6 @@ import { ViewManager } from "../../core/view/ViewManager";
 import { Animation, Component, component, engine, field, instantiate, type Prefab } from "../../engine";
 import { RewardItemCoin } from "../../meta/RewardItemCoin";
 import { AdsMgr } from "../../platform/AdsMgr";
-import { CatConfig } from "../board/CatConfig";
 import { CatController } from "../board/CatController";
 import { UIOfflineReward } from "../dialogs/UIOfflineReward";
 import type { MergeBoard } from "./MergeBoard";
@@ -33,7 +33,7 @@ const OFFLINE_DIALOG_SECONDS = 300;
  * buffs, the earnings of the time away, purchases, and a new top level.
  */
 @component("MergeController")
-export class MergeController extends Component {
+export class MergeController extends Component implements FishBuyer {
   static override executionOrder = -1;
   static override editorFields = { animHuojianPre: field.prefab() };
 
@@ -74,6 +74,7 @@ export class MergeController extends Component {
 
   onLoad(): void {
     MergeController.instance = this;
+    MergePort.buyer = this;
     const bus = MsgSystem.instance;
     bus.AddListener(MsgDefine.prodSpeedBuffOpen, () => this.onProdSpeedBuffOpen(), this);
     bus.AddListener(MsgDefine.prodRatioBuffOpen, () => this.resetProdRatioRemainTime(), this);
@@ -91,6 +92,7 @@ export class MergeController extends Component {
   onDestroy(): void {
     MergeController.exitScene = true;
     if (MergeController.instance === this) MergeController.instance = null;
+    if (MergePort.buyer === this) MergePort.buyer = null;
     MsgSystem.instance.RemoveListenerByTarget(this);
     EventMgr.removeListenerByTarget(this);
   }

@@ -3,8 +3,8 @@ import { EventDefine } from "../../core/bus/EventDefine";
 import { EventMgr } from "../../core/bus/EventManager";
 import { GameDataCenter } from "../../core/data/GameDataCenter";
 import { AD_METHOD, RESOURCE_METHOD } from "../../core/log/Analytics";
+import { flyToResourceBar } from "../../core/view/dialogSupport";
 import { Component, component, field, type Node } from "../../engine";
-import { flyToResourceBar } from "../../merge/dialogs/dialogSupport";
 import { AdsMgr } from "../../platform/AdsMgr";
 import { RewardItemDiamond } from "../RewardItemDiamond";
 

@@ -2,18 +2,18 @@ import { EventDefine } from "../../core/bus/EventDefine";
 import { EventMgr } from "../../core/bus/EventManager";
 import { MsgDefine } from "../../core/bus/MsgDefine";
 import { MsgSystem } from "../../core/bus/MsgSystem";
+import { CatConfig } from "../../core/config/CatConfig";
 import { DataConst } from "../../core/data/DataConst";
 import { GameDataCenter } from "../../core/data/GameDataCenter";
+import { type FishBuyer, MergePort } from "../../core/data/MergePort";
 import { LanguageData } from "../../core/localize/LanguageData";
 import { AD_METHOD } from "../../core/log/Analytics";
 import { ResManager } from "../../core/res/ResManager";
 import { SdataManager } from "../../core/sdata/SdataManager";
 import { BigIntUtility } from "../../core/util/BigIntUtility";
+import { screenPort } from "../../core/view/ScreenPorts";
 import { UIMessage } from "../../core/view/UIMessage";
-import { Color, Component, component, field, Label, type Node, Sprite } from "../../engine";
-import { CatConfig } from "../../merge/board/CatConfig";
-import { GuideController } from "../../merge/guide/GuideController";
-import { MergeController } from "../../merge/production/MergeController";
+import { Color, Component, component, engine, field, Label, type Node, Sprite } from "../../engine";
 import { AdsMgr } from "../../platform/AdsMgr";
 
 /** The tint of a fish the player has not reached yet: a dark silhouette. */
@@ -49,10 +49,10 @@ export class ShopItem extends Component {
   icon_lock: Node | null = null;
   level = 1;
   isVideo = false;
-  mergeController: MergeController | null = null;
+  mergeController: FishBuyer | null = null;
 
   onLoad(): void {
-    this.mergeController = MergeController.instance;
+    this.mergeController = MergePort.buyer;
     EventMgr.addListener(
       EventDefine.DATA_CHANGE,
       (data) => {
@@ -112,13 +112,13 @@ export class ShopItem extends Component {
   onClickBtnFoodBuy(): void {
     const seat = this.mergeController?.addCatByFood(this.level) ?? -1;
     if (seat >= 0) this.mergeController?.showTips(tr("PURCHASE_SUCCEEDED"));
-    GuideController.instance?.finish();
+    screenPort(engine.find("Guide"), "GuideController")?.finish();
   }
 
   onClickBtnHeartBuy(): void {
     const seat = this.mergeController?.addCatByHeart(this.level) ?? -1;
     if (seat >= 0) this.mergeController?.showTips(tr("PURCHASE_SUCCEEDED"));
-    GuideController.instance?.finish();
+    screenPort(engine.find("Guide"), "GuideController")?.finish();
   }
 
   /** The free fish: placed at once, then the video plays; the fish stays whatever the video does. */

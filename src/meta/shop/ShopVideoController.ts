@@ -1,9 +1,9 @@
 import { EventDefine } from "../../core/bus/EventDefine";
 import { EventMgr } from "../../core/bus/EventManager";
+import { CatConfig } from "../../core/config/CatConfig";
 import { GameConfig } from "../../core/config/GameConfig";
 import { GameDataCenter } from "../../core/data/GameDataCenter";
 import { Component, component, engine } from "../../engine";
-import { CatConfig } from "../../merge/board/CatConfig";
 import { AdsMgr } from "../../platform/AdsMgr";
 
 /** The shop's free video offer; at most one exists at a time. */
