@@ -7,6 +7,7 @@ export default defineConfig({
   test: {
     include: ["test/property/**/*.property.ts"],
     environment: "node",
+    setupFiles: ["test/support/headlessGame.ts", "src/engine/testing/failOnLoggedErrors.ts"],
     pool: "threads",
     testTimeout: 300_000,
     reporters: ["default", "json"],

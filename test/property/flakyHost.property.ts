@@ -1,10 +1,14 @@
 import fc from "fast-check";
 import { afterEach, expect, it } from "vitest";
-import type { HeadlessApp } from "../../src/engine/testing";
+import { allowErrors, type HeadlessApp } from "../../src/engine/testing";
 import type { CloudCallPlan } from "../../src/host/SimulatedCloudStorage";
 import type { SimulatedHago } from "../../src/host/SimulatedHago";
 import { launchToMain, unexpectedErrors } from "./support/launch";
 import { PropertyRun } from "./support/PropertyRun";
+
+/** Error lines a failing host makes the game write on purpose. */
+const FLAKY_HOST_ERRORS = [/hago save data error/, /getModelLength fail/];
+allowErrors(...FLAKY_HOST_ERRORS);
 
 const run = new PropertyRun("flaky-host");
 
@@ -189,7 +193,7 @@ async function flakySession(input: Session): Promise<void> {
     expect(read, `${model}.${CHANGES[model]} in the cloud at the end`).toBe(value);
     if (input.saved.includes(model)) expect(stored?.[MARKERS[model][0]]).toBe(MARKERS[model][1]);
   }
-  expect(unexpectedErrors(app, [/hago save data error/, /getModelLength fail/]), "error lines").toEqual([]);
+  expect(unexpectedErrors(app, FLAKY_HOST_ERRORS), "error lines").toEqual([]);
   run.count("real ms", Math.round(performance.now() - started));
 }
 

@@ -1,4 +1,4 @@
-import type { HeadlessApp, HeadlessAppOptions } from "../../../src/engine/testing";
+import { allowErrors, type HeadlessApp, type HeadlessAppOptions } from "../../../src/engine/testing";
 import { freshGame } from "../../support/freshGame";
 
 export const MAIN_BOARD = "Canvas/UI/base/UI_Main/Ground/locate1";
@@ -28,6 +28,8 @@ export async function launchToMain(
   before?: () => Promise<void>,
   maxSeconds = 30,
 ): Promise<HeadlessApp> {
+  // The properties check the error lines themselves (`unexpectedErrors`).
+  allowErrors(...EXPECTED_ERRORS);
   const app = await freshGame({ dt: PROPERTY_DT, ...options }, before);
   try {
     await app.until(() => app.find(MAIN_BOARD) !== null, maxSeconds, "the main screen");
