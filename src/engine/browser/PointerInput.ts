@@ -24,13 +24,25 @@ export class PointerInput {
       ["pointercancel", (e) => this.onCancel(e)],
     ];
     for (const [type, fn] of this.listeners) canvas.addEventListener(type, fn as EventListener);
+    canvas.addEventListener("wheel", this.onWheel, { passive: false });
   }
 
   dispose(): void {
     for (const [type, fn] of this.listeners) this.canvas.removeEventListener(type, fn as EventListener);
+    this.canvas.removeEventListener("wheel", this.onWheel);
   }
 
-  private point(e: PointerEvent) {
+  /** Wheel turns in CSS pixels (lines count 40, pages a canvas height), handed on in design units. */
+  private readonly onWheel = (e: WheelEvent): void => {
+    e.preventDefault();
+    const unit = e.deltaMode === 1 ? 40 : e.deltaMode === 2 ? this.canvas.clientHeight : 1;
+    const r = this.canvas.getBoundingClientRect();
+    const top = this.view.frameToView(e.clientX - r.left, e.clientY - r.top);
+    const below = this.view.frameToView(e.clientX - r.left, e.clientY - r.top + e.deltaY * unit);
+    this.input.wheel(this.point(e), top.y - below.y);
+  };
+
+  private point(e: MouseEvent) {
     const r = this.canvas.getBoundingClientRect();
     return this.view.frameToView(e.clientX - r.left, e.clientY - r.top);
   }

@@ -10,6 +10,8 @@ export interface TouchSink {
   touchEnd(id: number, p: Vec2): void;
   touchCancel(id: number): void;
   cancelAll(): void;
+  /** A mouse wheel turned over a point: positive deltaY scrolls toward the end. */
+  wheel(root: Node, p: Vec2, deltaY: number): void;
 }
 
 /** The part of the view that follows the frame size; true when the size changed. */
@@ -20,6 +22,7 @@ export interface FrameSizeSink {
 type QueuedInput =
   | { readonly kind: "touch-start" | "touch-move" | "touch-end"; readonly id: number; readonly p: Vec2 }
   | { readonly kind: "touch-cancel"; readonly id: number }
+  | { readonly kind: "wheel"; readonly p: Vec2; readonly deltaY: number }
   | { readonly kind: "cancel-all" }
   | { readonly kind: "back" }
   | { readonly kind: "resize" };
@@ -57,6 +60,11 @@ export class InputQueue {
 
   touchCancel(id: number): void {
     this.queue.push({ kind: "touch-cancel", id });
+  }
+
+  /** A mouse wheel turn over a view-space point, in design units (positive: toward the end). */
+  wheel(p: Vec2, deltaY: number): void {
+    this.queue.push({ kind: "wheel", p: { x: p.x, y: p.y }, deltaY });
   }
 
   /** Cancels every held touch (the app was hidden); delivered in the next frame. */
@@ -103,6 +111,9 @@ export class InputQueue {
         return;
       case "cancel-all":
         touches.cancelAll();
+        return;
+      case "wheel":
+        touches.wheel(this.deps.root(), input.p, input.deltaY);
         return;
       case "back":
         this.deps.events.emit("back");

@@ -115,6 +115,20 @@ export class TouchDispatcher {
     this.deliver(touch, "touch-cancel", touch.last);
   }
 
+  /**
+   * A wheel turn goes to the first node listening for "mouse-wheel" among the candidates under the
+   * point and their ancestors, topmost first (a scroll view under its rows); it gets the delta.
+   */
+  wheel(root: Node, p: Vec2, deltaY: number): void {
+    for (const cand of this.candidates(root, p)) {
+      for (let n: Node | null = cand.node; n; n = n.parent) {
+        if (!n.hasEventListener("mouse-wheel")) continue;
+        n.emit("mouse-wheel", deltaY);
+        return;
+      }
+    }
+  }
+
   /** Cancels every touch (the app was hidden). */
   cancelAll(): void {
     for (const id of [...this.touches.keys()]) this.touchCancel(id);

@@ -237,6 +237,12 @@ export class HeadlessApp {
     this.engine.input.touchStart(id, p);
   }
 
+  /** Turns the mouse wheel over a view-space point by deltaY design units (positive: toward the end); runs a frame. */
+  async wheel(p: Vec2, deltaY: number): Promise<void> {
+    this.engine.input.wheel(p, deltaY);
+    await this.frame();
+  }
+
   touchMove(id: number, p: Vec2): void {
     this.engine.input.touchMove(id, p);
   }

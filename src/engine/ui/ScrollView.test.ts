@@ -85,6 +85,18 @@ describe("ScrollView", () => {
     expect(sv.getScrollOffset().y).toBe(300);
     expect(events).toEqual(["scroll-to-bottom", "scroll-ended", "scroll-ended", "scroll-to-bottom", "scroll-ended"]);
   });
+
+  it("scrolls by a wheel turn over a row, clamped; a wheel outside the list reaches nothing", () => {
+    const { root, sv, d } = list();
+    d.wheel(root, { x: 0, y: 50 }, 120);
+    expect(sv.getScrollOffset().y).toBe(120);
+    d.wheel(root, { x: 0, y: 50 }, 1000);
+    expect(sv.getScrollOffset().y).toBe(300);
+    d.wheel(root, { x: 0, y: 50 }, -50);
+    expect(sv.getScrollOffset().y).toBe(250);
+    d.wheel(root, { x: 0, y: 400 }, -50);
+    expect(sv.getScrollOffset().y).toBe(250);
+  });
 });
 
 describe("PageView", () => {

@@ -62,6 +62,7 @@ export class ScrollView extends Component {
     n.on("touch-move", this.onTouchMove, this);
     n.on("touch-end", this.onTouchEnd, this);
     n.on("touch-cancel", this.onTouchCancel, this);
+    n.on("mouse-wheel", this.onWheel, this);
   }
 
   onDisable(): void {
@@ -149,6 +150,14 @@ export class ScrollView extends Component {
       this.velocity = { x: 0, y: 0 };
       this.settle();
     }
+  }
+
+  /** A wheel turn scrolls by its delta at once (positive: toward the end), stopping any glide. */
+  protected onWheel(deltaY: number): void {
+    if (this.dragging || !Number.isFinite(deltaY)) return;
+    this.readOffset();
+    if (this.vertical) this.scrollToOffset({ x: this.offset.x, y: this.offset.y + deltaY });
+    else if (this.horizontal) this.scrollToOffset({ x: this.offset.x + deltaY, y: this.offset.y });
   }
 
   protected onTouchStart(e: EventTouch): void {
