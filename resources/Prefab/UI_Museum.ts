@@ -2,6 +2,7 @@ import { CREAM, dimMask, text } from "../../src/core/view/prefabKit";
 import { build, Color, comp, Layout, Mask, type Node, ScrollView, Skeleton, Sprite } from "../../src/engine";
 import { SkinSwim } from "../../src/merge/skin/SkinSwim";
 import { UIMuseum } from "../../src/merge/skin/UIMuseum";
+import { shareNewFishPrefab } from "./share/share_new_fish";
 import { museumItemPrefab } from "./skin/museumItem";
 import { animationOf, popInClip, spinClip, sprite, wireClicks } from "./skin/skinKit";
 
@@ -18,6 +19,7 @@ export default function UI_Museum(): Node {
       comp(UIMuseum, {
         skinList: "img_bg/skin_list",
         skinItemPre: museumItemPrefab,
+        sharePre: shareNewFishPrefab,
         nodePreview: "img_bg/node_preview",
         btnShare: "img_bg/btn_share",
       }),

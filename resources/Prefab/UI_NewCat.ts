@@ -15,6 +15,7 @@ import {
 import { NewFishAnimation } from "../../src/merge/dialogs/NewFishAnimation";
 import { NEW_FISH_CLIP, UINewCat } from "../../src/merge/dialogs/UINewCat";
 import { BROWN, dialogFrame, GREEN_INK, prizeLight, ribbonTitle } from "./dialogs/dialogKit";
+import { shareNewFishPrefab } from "./share/share_new_fish";
 import { sprite, wireClicks } from "./skin/skinKit";
 
 /** The entrance: the scene fades in and swells, the splash, ribbons and sparkles come on cue. */
@@ -74,6 +75,7 @@ export default function UI_NewCat(): Node {
         lblAttr: "bg/lblAttr",
         lblIntro: "bg/lblIntro",
         BtnShare: "bg/BtnShare",
+        sharePre: shareNewFishPrefab,
         BtnClaim: "bg/BtnClaim",
       }),
       AnimationEvent,

@@ -5,6 +5,7 @@ import { extraRecipes } from "./extraRecipes";
 import { fishRecipes } from "./fishRecipes";
 import { flagRecipes } from "./flagRecipes";
 import { iconRecipes } from "./iconRecipes";
+import { rankRecipes } from "./rankRecipes";
 import { solidRecipes } from "./solidRecipes";
 import { titleRecipes } from "./titleRecipes";
 import type { PictureRecipe } from "./types";
@@ -26,7 +27,8 @@ export type { DrawContext, PictureRecipe, RGBA } from "./types";
  * - interface: "btn_green", "btn_yellow", "btn_blue", "btn_red", "btn_grey", "btn_close", "btn_plus", "panel",
  *   "panel_blue", "panel_dark", "dialog_frame", "ribbon", "tab_on", "tab_off", "res_bar", "progress_bg",
  *   "progress_green", "progress_yellow", "progress_blue", "star", "star_empty", "lock", "video", "red_dot",
- *   "check", "light_burst", "glow", "wheel", "wheel_pointer", "rank_1" … "rank_3", "guide_hand", and menu tiles
+ *   "check", "light_burst", "glow", "wheel", "wheel_pointer", "rank_1" … "rank_4", "rank_0", "rank_no_score",
+ *   "guide_hand", "qrcode/default", "qrcode/android_korvex", and menu tiles
  *   "icon_" + shop, task, rank, settings, museum, skin, signin, wheel, share, sound, music, play, survival;
  * - arena: "player_ring", "player_ring_bg", "player_arrow", "player_arrow_bg" (white, to be tinted),
  *   "item_wudi", "item_speedup", "joystick_base", "joystick_knob", "kill_0" … "kill_4", "fx_stars", "fx_ring",
@@ -50,6 +52,7 @@ function pictureBank(): ReadonlyMap<string, PictureRecipe> {
       ...extraRecipes(),
       ...titleRecipes(),
       ...solidRecipes(),
+      ...rankRecipes(),
     ])
       map.set(r.name, r);
     bank = map;

@@ -7,8 +7,6 @@ import { Engine } from "../core/Engine";
 import { ResourceSceneSource } from "../core/ResourceSceneSource";
 import { Http } from "../net/Http";
 import { Sockets } from "../net/Sockets";
-import { FileArea } from "../storage/FileArea";
-import { MemoryFileStore } from "../storage/FileStore";
 import { ConsoleService } from "../system/ConsoleService";
 import { PlatformConsoleOut } from "../system/PlatformConsoleOut";
 import { SystemInfo } from "../system/SystemInfo";
@@ -74,7 +72,8 @@ export function assembleCanvasEngine(
     audio: new AudioEngine({ completions, appTime, out: audioOut }),
     http: new Http({ completions, transport: new FetchTransport() }),
     sockets: new Sockets({ completions, factory: new BrowserSockets() }),
-    files: new FileArea({ store: new MemoryFileStore(), log: { error: (m) => console.error(m) } }),
+    // A browser page has no writable file area: sharing, which needs one, does nothing there.
+    files: null,
     scenes: new ResourceSceneSource(registry, () => resources),
     onRestart: () => location.reload(),
   });

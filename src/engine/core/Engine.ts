@@ -76,7 +76,8 @@ export interface EngineParts {
   readonly audio: AudioEngine;
   readonly http: Http;
   readonly sockets: Sockets;
-  readonly files: FileArea;
+  /** The writable file area; null where there is none (a browser). */
+  readonly files: FileArea | null;
   readonly scenes: SceneSource;
   /** Seed of `engine.random` and the named streams. */
   readonly seed?: number;
@@ -116,8 +117,8 @@ export class Engine {
   readonly audio: AudioEngine;
   readonly http: Http;
   readonly sockets: Sockets;
-  /** The writable file area. */
-  readonly files: FileArea;
+  /** The writable file area; null where there is none (a browser run: nothing is written there). */
+  readonly files: FileArea | null;
   readonly scheduler: Scheduler;
   readonly actions: ActionManager;
   readonly components: ComponentSystem;

@@ -178,8 +178,11 @@ export class HeadlessApp {
     return this.parts.storage;
   }
 
+  /** The in-memory file area every headless run has. */
   get files(): FileArea {
-    return this.engine.files;
+    const files = this.engine.files;
+    if (!files) throw new Error("a headless engine always has a file area");
+    return files;
   }
 
   get console(): { readonly lines: readonly ConsoleLine[] } {

@@ -1,0 +1,226 @@
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import share_new_fish from "../../../resources/Prefab/share/share_new_fish";
+import share_rank from "../../../resources/Prefab/share/share_rank";
+import share_survival from "../../../resources/Prefab/share/share_survival";
+import share_win from "../../../resources/Prefab/share/share_win";
+import { PlayerModel } from "../../battle/PlayerModel";
+import { EventMgr } from "../../core/bus/EventManager";
+import { MsgDefine } from "../../core/bus/MsgDefine";
+import { MsgSystem } from "../../core/bus/MsgSystem";
+import { Analytics } from "../../core/log/Analytics";
+import { NativeBridge } from "../../core/shell/NativeBridge";
+import { ViewConfig } from "../../core/view/ViewConfig";
+import { encodePng, engine, Label, type Node, type OsName, RichText, uiOf } from "../../engine";
+import { allowErrors } from "../../engine/testing";
+import { RecordingNativeBridge } from "../../host/RecordingNativeBridge";
+import { RankManager } from "../../meta/rank/RankManager";
+import { rankScreenStage } from "../../meta/rank/testing/rankScreenStage";
+import { local } from "../../meta/rank/testing/rankStage";
+import { RankType } from "../../meta/rank/UIRank";
+import { SHARE_IMAGE, ShareManager } from "./ShareManager";
+import { ShareNewFish } from "./ShareNewFish";
+import { beatenPercent, ShareRank } from "./ShareRank";
+import { ShareSurvival } from "./ShareSurvival";
+import { ShareWin } from "./ShareWin";
+import { UIShare } from "./UIShare";
+
+const ARTIFACTS = join(process.cwd(), ".test-results", "share-cards");
+
+afterEach(() => {
+  EventMgr.removeAllListener();
+  MsgSystem.instance.RemoveAllListener();
+  NativeBridge.nativeDebug = true;
+  vi.restoreAllMocks();
+});
+
+/** A native phone build (native-debug off) whose WeChat share answers `answer`. */
+async function nativeStage(answer: unknown, os: OsName = "Android") {
+  const bridge = new RecordingNativeBridge()
+    .answer("com/norvash/share/wxSDK", "shareImage", answer)
+    .answer("ShareManager", "shareImage:targetScene:", answer);
+  const stage = await rankScreenStage(local(2026, 12, 30, 15), {
+    isNative: true,
+    isBrowser: false,
+    nativeBridge: bridge,
+    os,
+  });
+  NativeBridge.nativeDebug = false;
+  RankManager.instance.update(engine.clock.now());
+  const successes: number[] = [];
+  MsgSystem.instance.AddListener(MsgDefine.shareSuccess, () => successes.push(1), null);
+  const shares = vi.spyOn(Analytics, "share");
+  return { ...stage, bridge, successes, shares };
+}
+
+async function openShare(stage: Awaited<ReturnType<typeof nativeStage>>, card: Node, type: "tier_rank" | "museum") {
+  stage.vm.LoadViewAsync(ViewConfig.UI_Share, (view) => view.getComponent(UIShare)?.init(card, type));
+  await stage.app.frames(3);
+  const dialog = stage.vm.GetView(ViewConfig.UI_Share)?.getComponent(UIShare);
+  if (!dialog) throw new Error("share dialog not open");
+  return dialog;
+}
+
+describe("sharing to WeChat", () => {
+  it.each([
+    ["Android", 1, true],
+    ["iOS", true, true],
+    ["Android", 0, false],
+    ["Android", undefined, false],
+  ] as const)("on %s an answer of %s counts: %s", async (os, answer, counts) => {
+    const stage = await nativeStage(answer, os);
+    const card = share_rank();
+    card.getComponent(ShareRank)?.init(RankType.TIER);
+    const dialog = await openShare(stage, card, "tier_rank");
+    await stage.app.tap("Canvas/UI/upup/UI_Share/btn_wechat_timeline");
+    const call = stage.bridge.calls.at(-1);
+    expect(call?.args.slice(-2)).toEqual([`${stage.app.files.writablePath}${SHARE_IMAGE}`, 1]);
+    expect(stage.app.files.exists(SHARE_IMAGE)).toBe(true);
+    expect(stage.successes.length).toBe(counts ? 1 : 0);
+    expect(stage.shares.mock.calls).toEqual(counts ? [["tier_rank", "WeChat_TimeLine"]] : []);
+    expect(dialog.btnClose?.active).toBe(true);
+  });
+
+  it("a failing native call and a native-debug build count nothing", async () => {
+    const stage = await nativeStage(() => {
+      throw new Error("no WeChat");
+    });
+    allowErrors("native share failed");
+    const results: boolean[] = [];
+    const holder = share_rank();
+    ShareManager.shareImageToWechat(holder, 0, (ok) => results.push(ok));
+    NativeBridge.nativeDebug = true;
+    ShareManager.shareImageToWechat(holder, 2, (ok) => results.push(ok));
+    expect(results).toEqual([false, false]);
+    expect(stage.successes).toEqual([]);
+    expect(stage.bridge.callsTo("shareImage").length).toBe(1);
+  });
+
+  it("captures the floored size of the holder and replaces the old image each time", async () => {
+    const stage = await nativeStage(1);
+    const holder = share_rank();
+    holder.setContentSize(600.7, 800.2);
+    const saves = vi.spyOn(stage.app.files, "saveImage");
+    const removes = vi.spyOn(stage.app.files, "remove");
+    ShareManager.screenShot(holder, () => undefined);
+    ShareManager.screenShot(holder, () => undefined);
+    expect(saves.mock.calls.map((c) => [c[1], c[2]])).toEqual([
+      [600, 800],
+      [600, 800],
+    ]);
+    expect(removes).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("share cards", () => {
+  it.each([
+    [1, 51, 99],
+    [2, 51, 96],
+    [0, 51, 0],
+    [51, 51, 0],
+  ])("place %i of %i beats %i percent", (place, count, percent) => {
+    expect(beatenPercent(place, count)).toBe(percent);
+  });
+
+  it("the rank card of the survival board names the week's seconds and the place", async () => {
+    await nativeStage(1);
+    const me = RankManager.instance.getMyRank();
+    me?.updateSurvivalTime(88.77, 2);
+    RankManager.instance.refreshRank();
+    const card = share_rank();
+    card.getComponent(ShareRank)?.init(RankType.SURVIVAL);
+    const rich = card.getChildByName("rt_score")?.getComponent(RichText)?.string ?? "";
+    expect(rich).toContain("<color=#ffe658><size=66>88秒</size></color>");
+    expect(rich.startsWith("<color=#ffffff><size=40>本周我在生存模式中存活了</size></color>")).toBe(true);
+    expect(card.getChildByName("img_survival_rank")?.active).toBe(true);
+    expect(card.getChildByName("img_tier_rank")?.active).toBe(false);
+    expect(card.getChildByName("lbl_rank")?.getComponent(Label)?.string).toBe(`${me?.survivalRank}`);
+  });
+
+  it("the win card: own badges for places 1 to 4, the number 4 only there, the winner lit", async () => {
+    await nativeStage(1);
+    const players = Array.from({ length: 10 }, (_, i) => {
+      const p = new PlayerModel();
+      p.playerName = `P${i + 1}`;
+      p.isBot = i !== 2;
+      p.follower = 20 - i;
+      p.skinId = i + 1;
+      return p;
+    });
+    const card = share_win();
+    card.getComponent(ShareWin)?.init(players);
+    const rows = card.find("scroll_view_rank/view/content")?.children.filter((n) => n.active) ?? [];
+    expect(rows.length).toBe(10);
+    const badge = (i: number) =>
+      rows[i]?.find("img_rank")?.getComponent("Sprite") as unknown as {
+        spriteFrame: { name: string } | null;
+      };
+    expect(rows.map((_, i) => badge(i).spriteFrame?.name)).toEqual([
+      "rank_1",
+      "rank_2",
+      "rank_3",
+      "rank_4",
+      ...Array(6).fill("rank_0"),
+    ]);
+    expect(rows.map((r) => r.find("img_rank/lbl_rank")?.active)).toEqual([
+      false,
+      false,
+      false,
+      true,
+      ...Array(6).fill(false),
+    ]);
+    expect([rows[0]?.scale, rows[0]?.find("light")?.active, rows[1]?.find("light")?.active]).toEqual([
+      1.1,
+      true,
+      false,
+    ]);
+    const ink = rows[2]?.find("label_name")?.color;
+    expect([ink?.r, ink?.g, ink?.b]).toEqual([255, 250, 114]);
+    expect(rows[0]?.find("label_num")?.getComponent(Label)?.string).toBe("x20");
+  });
+
+  it("each card is drawn into a picture kept with the test results", async () => {
+    const stage = await nativeStage(1);
+    const ui = uiOf(engine);
+    if (!ui) throw new Error("no ui system");
+    const cards: [string, Node][] = [];
+    const fish = share_new_fish();
+    fish.getComponent(ShareNewFish)?.init(5);
+    cards.push(["new_fish", fish]);
+    const rank = share_rank();
+    rank.getComponent(ShareRank)?.init(RankType.TIER);
+    cards.push(["rank", rank]);
+    const survival = share_survival();
+    survival.getComponent(ShareSurvival)?.init(75.5, 23, 4, 1200, 5);
+    cards.push(["survival", survival]);
+    const win = share_win();
+    win
+      .getComponent(ShareWin)
+      ?.init(
+        Array.from({ length: 10 }, (_, i) =>
+          Object.assign(new PlayerModel(), { playerName: `P${i + 1}`, skinId: i + 1 }),
+        ),
+      );
+    cards.push(["win", win]);
+    mkdirSync(ARTIFACTS, { recursive: true });
+    for (const [name, card] of cards) {
+      const dialog = await openShare(stage, card, "museum");
+      await stage.app.frame();
+      const holder = dialog.shareNoe;
+      if (!holder) throw new Error("no holder");
+      const w = Math.floor(holder.width);
+      const h = Math.floor(holder.height);
+      const bottomUp = ui.renderToPixels({ root: holder, center: holder, width: w, height: h });
+      const topDown = new Uint8Array(bottomUp.length);
+      for (let r = 0; r < h; r++) topDown.set(bottomUp.subarray((h - 1 - r) * w * 4, (h - r) * w * 4), r * w * 4);
+      const png = encodePng(topDown, w, h);
+      writeFileSync(join(ARTIFACTS, `${name}.png`), png);
+      let opaque = 0;
+      for (let i = 3; i < topDown.length; i += 4) if (topDown[i]! > 0) opaque++;
+      expect(opaque).toBeGreaterThan(w * h * 0.9);
+      dialog.onClickClose();
+      await stage.app.frames(2);
+    }
+  });
+});
