@@ -15,6 +15,23 @@ export class AdSettings {
     import.meta.env.VITE_UPLTV_RV_ID,
     "upltv-rewarded-video-placeholder",
   );
+  /** Toutiao ad code ids: nine decimal digits each. */
+  static readonly toutiaoBannerId: string = digitsSetting(import.meta.env.VITE_TOUTIAO_BANNER_ID, 9, "900000001");
+  static readonly toutiaoInterstitialId: string = digitsSetting(
+    import.meta.env.VITE_TOUTIAO_INTERSTITIAL_ID,
+    9,
+    "900000002",
+  );
+  static readonly toutiaoRewardedId: string = digitsSetting(import.meta.env.VITE_TOUTIAO_REWARDED_ID, 9, "900000003");
+  /** OPPO ad ids: six decimal digits each. */
+  static readonly oppoBannerId: string = digitsSetting(import.meta.env.VITE_OPPO_BANNER_ID, 6, "100001");
+  static readonly oppoInterstitialId: string = digitsSetting(import.meta.env.VITE_OPPO_INTERSTITIAL_ID, 6, "100002");
+  static readonly oppoRewardedId: string = digitsSetting(import.meta.env.VITE_OPPO_REWARDED_ID, 6, "100003");
+}
+
+/** An id of exactly `digits` decimal digits from the build, else the placeholder. */
+function digitsSetting(value: unknown, digits: number, placeholder: string): string {
+  return typeof value === "string" && new RegExp(`^\\d{${digits}}$`).test(value) ? value : placeholder;
 }
 
 function setting(value: unknown, placeholder: string): string {

@@ -9,6 +9,8 @@ import { engine } from "../engine";
 import { startTestEngine, type TestEngine } from "../host/testing/startTestEngine";
 import { AdMob } from "./AdMob";
 import { AdsMgr } from "./AdsMgr";
+import { oppoAdapter } from "./ads/oppoAdapter";
+import { ToutiaoAdapter } from "./ads/ToutiaoAdapter";
 import type { IAdsAdapter } from "./IAdsAdapter";
 import { TestAdsImpl } from "./TestAdsImpl";
 
@@ -73,8 +75,8 @@ describe("AdsMgr", () => {
       ["hago", AdMob],
       ["android_admob", AdMob],
       ["android_korvex", AdMob],
-      ["android_toutiao", AdMob],
-      ["android_oppo", AdMob],
+      ["android_toutiao", ToutiaoAdapter],
+      ["android_oppo", oppoAdapter],
     ])("on channel %s holds the right adapter", (channelId, type) => {
       useChannel(channelId);
       AdsMgr.init();

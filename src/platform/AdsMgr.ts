@@ -5,8 +5,13 @@ import { GlobalConfig } from "../core/config/GlobalConfig";
 import { Logger } from "../core/log/Logger";
 import { engine } from "../engine";
 import { AdMob } from "./AdMob";
+import { oppoAdapter } from "./ads/oppoAdapter";
+import { ToutiaoAdapter } from "./ads/ToutiaoAdapter";
 import type { AdCallback, IAdsAdapter } from "./IAdsAdapter";
 import { TestAdsImpl } from "./TestAdsImpl";
+
+/** The channels whose adverts come from Toutiao through the native ad bridge. */
+const TOUTIAO_CHANNELS: readonly string[] = ["android_toutiao", "ios_toutiao", "android_toutiao_share"];
 
 /**
  * The one road of every advert: picks an adapter for the run from the channel id and forwards
@@ -36,8 +41,9 @@ export class AdsMgr {
 
   /** The adapter a channel uses. */
   static adapterFor(channelId: string): IAdsAdapter {
+    if (TOUTIAO_CHANNELS.includes(channelId)) return ToutiaoAdapter.instance;
+    if (channelId === "android_oppo") return oppoAdapter.instance;
     if (channelId === "local") return new TestAdsImpl();
-    // The Toutiao and OPPO channels would take native bridges of their own, which this build does not carry.
     return AdMob.instance;
   }
 

@@ -1,0 +1,41 @@
+import { Logger } from "../../core/log/Logger";
+import { engine } from "../../engine";
+
+/** Where the native ad layer's events go: (event name, data). */
+export type NativeAdCallback = (event: string, data: unknown) => void;
+
+/** The native ad layer's class on each platform (the same for every ad bridge). */
+const ANDROID_CLASS = "com/norvash/ads/JsProxy";
+const IOS_CLASS = "JsProxy";
+
+/**
+ * The game's side of a native ad layer: static calls by class and method (on Android with a type
+ * signature, on iOS by selector), and the interface object through which the native side delivers
+ * its events to the installed callback (dropped while there is none). Unlike the other native services
+ * these calls are made whatever the native-debug switch says; where there is no bridge (a browser)
+ * nothing is called.
+ */
+export class NativeAdBridge {
+  callback: NativeAdCallback | null = null;
+  /** The native side calls `vokeMethod(event, data)` here. */
+  readonly bridgeInterface = {
+    vokeMethod: (event: string, data: unknown): void => this.callback?.(event, data),
+  };
+
+  /** False for a bridge whose iOS side does nothing. */
+  constructor(private readonly onIOS = true) {}
+
+  /** A call of the native layer: `signature` on Android, `selector` on iOS. */
+  protected call(method: string, signature: string, selector: string, ...args: unknown[]): void {
+    const bridge = engine.system.nativeBridge;
+    if (!bridge) return;
+    try {
+      if (engine.system.os === "Android") bridge.callStaticMethod(ANDROID_CLASS, method, signature, ...args);
+      else if (engine.system.os === "iOS" && this.onIOS) bridge.callStaticMethod(IOS_CLASS, selector, ...args);
+    } catch (err) {
+      Logger.error(`native ad call ${method} failed`, err);
+    }
+  }
+}
+
+export default NativeAdBridge;

@@ -1,0 +1,38 @@
+import { NativeAdBridge } from "./NativeAdBridge";
+
+const WITH_ID = "(Ljava/lang/String;)V";
+const NO_ARGS = "()V";
+
+/** Toutiao's adverts through the native ad layer: loads by ad code id, shows, the banner's hide. */
+export class ToutiaoBridge extends NativeAdBridge {
+  loadRewardVideo(id: string): void {
+    this.call("loadRewardVideo", WITH_ID, "loadRewardVideo:", id);
+  }
+
+  showRewardVideo(): void {
+    this.call("showRewardVideo", NO_ARGS, "showRewardVideo");
+  }
+
+  loadInterstitialAd(id: string): void {
+    this.call("loadInterstitialAd", WITH_ID, "loadInterstitialAd:", id);
+  }
+
+  showInterstitialAd(): void {
+    this.call("showInterstitialAd", NO_ARGS, "showInterstitialAd");
+  }
+
+  loadBanner(id: string): void {
+    this.call("loadBanner", WITH_ID, "loadBanner:", id);
+  }
+
+  showBanner(): void {
+    this.call("showBanner", NO_ARGS, "showBanner");
+  }
+
+  hideBanner(): void {
+    this.call("hideBanner", NO_ARGS, "hideBanner");
+  }
+}
+
+export const toutiao = new ToutiaoBridge();
+export const toutiaoBridgeInterface = toutiao.bridgeInterface;
