@@ -10,7 +10,7 @@ export default function UI_Rank_App(): Node {
   const root = rankScreen({
     name: "UI_Rank_App",
     host: false,
-    listHeight: 700,
+    listHeight: 680,
     component: (fields) => [
       comp(UIRankApp, {
         ...fields,
@@ -20,16 +20,16 @@ export default function UI_Rank_App(): Node {
       }),
     ],
     extra: [
-      text("lbl_group_id", { y: 522, width: 560, fontSize: 26, color: CREAM }),
+      text("lbl_group_id", { y: 500, width: 560, fontSize: 26, color: CREAM }),
       text("lbl_reset_tips", {
-        y: -572,
+        y: -578,
         width: 600,
         fontSize: 24,
         color: Color.fromHex("#cfe3ff"),
         key: "RANK_RESET_TIPS",
       }),
       {
-        ...sprite("btn_share", "btn_yellow", 240, 90, { y: -470 }),
+        ...sprite("btn_share", "btn_yellow", 240, 90, { y: -500 }),
         children: [sprite("icon", "icon_share", 68, 68)],
       },
       {

@@ -8,7 +8,7 @@ export default function UI_Rank_Head(): Node {
   const root = rankScreen({
     name: "UI_Rank_Head",
     host: true,
-    listHeight: 760,
+    listHeight: 740,
     component: (fields) => [comp(UIRankHead, fields)],
     extra: [],
   });

@@ -6,14 +6,14 @@ import { sprite } from "../skin/skinKit";
 import { ROW_SPACING, ROW_WIDTH, type RowKind, rankRow } from "./rankRows";
 
 /** Top edge of the lists in the frame. */
-const LIST_TOP = 425;
+const LIST_TOP = 395;
 const FRAME_WIDTH = 680;
 const FRAME_HEIGHT = 1210;
 
 /** A tab with its idle backdrop "Background" over the lit face and its caption "lbl_text". */
 function tab(name: string, key: string, x: number): NodeSpec {
   return {
-    ...sprite(name, "tab_on", 280, 76, { x, y: 478 }),
+    ...sprite(name, "tab_on", 280, 76, { x, y: 445 }),
     children: [
       sprite("Background", "tab_off", 280, 76),
       text("lbl_text", { y: 2, width: 240, fontSize: 32, outline: BROWN, key }),

@@ -59,11 +59,16 @@ export class DynamicScrollView extends Component {
     const n = list.length;
     const pitch = this.pitch();
     content.height = this.paddingTop + n * this.rowHeight + this.spacingY * (n - 1) + this.paddingBottom;
-    this.topMax = RECYCLE_ROWS * this.rowHeight + (RECYCLE_ROWS - 1) * this.spacingY;
-    this.bottomMax = -(this.viewHeight + this.topMax);
     scrollView.scrollToTop();
     this.lastPositionY = content.y;
     const rows = Math.min(n, Math.ceil(this.viewHeight / pitch) + SPARE_ROWS);
+    // Rows recycle past five rows beyond either edge, and never closer than half the rows' span minus
+    // the view: a row moved by the whole span then lands inside the band and never has to move back.
+    this.topMax = Math.max(
+      RECYCLE_ROWS * this.rowHeight + (RECYCLE_ROWS - 1) * this.spacingY,
+      (rows * pitch - this.viewHeight) / 2,
+    );
+    this.bottomMax = -(this.viewHeight + this.topMax);
     for (let i = 0; i < rows; i++) {
       const node = instantiate(row);
       node.active = true;

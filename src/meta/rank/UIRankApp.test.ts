@@ -50,7 +50,7 @@ describe("the local leaderboard", () => {
     const tier = o.list("tier_list");
     expect(shown(tier.node)).toBe(true);
     expect(shown(o.list("survival_list").node)).toBe(false);
-    // A 700-high view of 108-high rows: 7 rows, plus 10 spare.
+    // A 680-high view of 108-high rows: 7 rows, plus 10 spare.
     expect(tier.rows().length).toBe(17);
     expect(tier.content.height).toBe(4 + 50 * 100 + 8 * 49 + 4);
     const mine = tier.node.getChildByName("my_rank_item");
@@ -89,6 +89,15 @@ describe("the local leaderboard", () => {
     expect(tier.recycler?.rows.map((r) => r.index).sort((a, b) => a - b)).toEqual(
       Array.from({ length: 17 }, (_, i) => i),
     );
+    // A wheel flick of about fifteen rows: the rows settle around the new place in one frame.
+    const box = tier.node.worldBox();
+    await o.app.wheel({ x: 0, y: box.y + box.height / 2 }, 1600);
+    await o.app.frame();
+    const indices = tier.recycler?.rows.map((r) => r.index).sort((a, b) => a - b) ?? [];
+    const firstShown = Math.floor(1600 / 108);
+    expect(indices[0]).toBeLessThanOrEqual(firstShown);
+    expect(indices.at(-1)).toBeGreaterThanOrEqual(firstShown + 7);
+    expect(new Set(indices).size).toBe(17);
   });
 
   it("builds the survival list on its first show; the share button waits for a time of the week", async () => {

@@ -31,8 +31,8 @@ describe("the host leaderboard", () => {
     const list = stage.app.node(`${VIEW}/bg/tier_list`);
     const recycler = list.getComponent(DynamicScrollView);
     const rows = () => recycler?.rows ?? [];
-    // A 760-high view of 108-high rows: 8 rows, plus 10 spare.
-    expect(rows().length).toBe(18);
+    // A 740-high view of 108-high rows: 7 rows, plus 10 spare.
+    expect(rows().length).toBe(17);
     const name = (i: number) => rows()[i]?.node.getChildByName("lbl_player_name")?.getComponent(Label)?.string;
     expect(name(0)).toBe("Host ...");
     const mine = list.getChildByName("my_rank_item");
@@ -42,12 +42,12 @@ describe("the host leaderboard", () => {
     sv.scrollToBottom();
     await stage.app.frame();
     expect(Math.max(...rows().map((r) => r.index))).toBe(99);
-    expect(list.find("view/content")?.children.length).toBe(19);
+    expect(list.find("view/content")?.children.length).toBe(18);
     sv.scrollToTop();
     await stage.app.frame();
     expect(Math.min(...rows().map((r) => r.index))).toBe(0);
     await stage.app.tap(`${VIEW}/bg/btn_survival`);
-    expect(stage.app.node(`${VIEW}/bg/survival_list`).getComponent(DynamicScrollView)?.rows.length).toBe(18);
+    expect(stage.app.node(`${VIEW}/bg/survival_list`).getComponent(DynamicScrollView)?.rows.length).toBe(17);
   });
 });
 
