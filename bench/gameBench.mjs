@@ -87,6 +87,7 @@ try {
       }),
   );
   const work = await page.evaluate(() => window.__game?.frameWork?.() ?? null);
+  const catchUp = await page.evaluate(() => window.__game?.rankWeekCatchUp?.() ?? null);
   await page.close();
   const sorted = [...frames].sort((a, b) => a - b);
   const pick = (q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
@@ -97,6 +98,18 @@ try {
     console.log(
       `  engine work per frame (update and render): median ${work.median.toFixed(2)} ms, p95 ${work.p95.toFixed(2)} ms`,
     );
+  if (catchUp) {
+    console.log(
+      `leaderboard catch-up of one week (${catchUp.entries - 1} rivals, 168 hours each): median ${catchUp.median.toFixed(2)} ms, max ${catchUp.max.toFixed(2)} ms over ${catchUp.runs} runs`,
+    );
+    const frame = pick(0.5);
+    console.log(
+      `  ratio to one main-screen frame (interval median ${frame.toFixed(2)} ms): ${(catchUp.median / frame).toFixed(3)}` +
+        (work
+          ? `; to its engine work per frame (median ${work.median.toFixed(2)} ms): ${(catchUp.median / work.median).toFixed(3)}`
+          : ""),
+    );
+  }
 } finally {
   await browser.close();
   server.close();

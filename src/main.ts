@@ -43,8 +43,35 @@ function exposeTestHooks(engine: Engine, canvas: HTMLCanvasElement): void {
     const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
     return { median: at(0.5), p95: at(0.95), frames: sorted.length };
   };
+  /**
+   * Milliseconds (median of `runs`) of a week's catch-up of the weekly leaderboard: a new group on this
+   * week's Monday, then one update at its Sunday 23:59, as when the game opens after a week away.
+   */
+  const rankWeekCatchUp = async (runs = 15) => {
+    const [{ RankManager }, { GameDataCenter }, { Utils }] = await Promise.all([
+      import("./meta/rank/RankManager"),
+      import("./core/data/GameDataCenter"),
+      import("./core/util/Utils"),
+    ]);
+    const rank = GameDataCenter.rank;
+    if (!rank) return null;
+    const monday = Utils.getWeekFirstDayZeroTime(engine.clock.now());
+    const times: number[] = [];
+    let entries = 0;
+    for (let i = 0; i < runs; i++) {
+      rank.rankLastUpdateTime = 0;
+      RankManager.instance.update(monday + 60_000);
+      entries = RankManager.instance.rankPlayers.length;
+      const t0 = performance.now();
+      RankManager.instance.update(monday + 7 * 86_400_000 - 60_000);
+      times.push(performance.now() - t0);
+    }
+    times.sort((a, b) => a - b);
+    return { median: times[Math.floor(times.length / 2)] ?? 0, max: times.at(-1) ?? 0, entries, runs };
+  };
   const hooks = {
     frameWork,
+    rankWeekCatchUp,
     find: (path: string) => {
       const n = engine.find(path);
       return n ? { name: n.name, active: n.activeInHierarchy, path: n.path } : null;

@@ -20,7 +20,7 @@ export default function UI_Rank_App(): Node {
       }),
     ],
     extra: [
-      text("lbl_group_id", { y: 500, width: 560, fontSize: 26, color: CREAM }),
+      text("lbl_group_id", { y: 500, width: 560, fontSize: 26, color: CREAM, outline: Color.fromHex("#1d4f86") }),
       text("lbl_reset_tips", {
         y: -578,
         width: 600,

@@ -69,8 +69,12 @@ export class RankManager {
       this.rankPlayers = rank.rankPlayers.map((record) => new RankPlayer(record as unknown as RankPlayerInfo));
     }
     if (now <= last) return;
-    for (let t = from + HOUR_MS; t < now; t += HOUR_MS) this.stepAll(t);
+    // The first and last slices always rank (a time given to the player's entry since the last update
+    // counts from the first); between them only when a place can have moved, since ranking an
+    // unchanged board changes nothing.
+    for (let t = from + HOUR_MS; t < now; t += HOUR_MS) if (this.stepAll(t) || t === from + HOUR_MS) this.refreshRank();
     this.stepAll(now);
+    this.refreshRank();
     rank.rankLastUpdateTime = now;
   }
 
@@ -146,9 +150,11 @@ export class RankManager {
     return saved.every((record) => wrapped.has(record));
   }
 
-  private stepAll(time: number): void {
-    for (const player of this.rankPlayers) player.update(time);
-    this.refreshRank();
+  /** Steps every entry to `time`; true when some tier level or best time changed. */
+  private stepAll(time: number): boolean {
+    let changed = false;
+    for (const player of this.rankPlayers) if (player.update(time)) changed = true;
+    return changed;
   }
 }
 

@@ -138,16 +138,25 @@ export class RankPlayer {
     this.tierLv = Math.min(maxLv, Math.max(1, playerLv + offset));
   }
 
-  /** The player's entry follows the battle tier; a rival takes every step that is due by `now`. */
-  update(now: number): void {
+  /**
+   * The player's entry follows the battle tier; a rival takes every step that is due by `now`. True
+   * when the tier level or the best time may have changed, so the board needs ranking again.
+   */
+  update(now: number): boolean {
+    // A rival not yet due is the common case of a catch-up; the player's entry never has a step time.
+    if (now < this.nextUpdateTime) return false;
     if (this.isPlayer()) {
+      const before = this.tierLv;
       this.tierLv = GameDataCenter.battle?.tierLv ?? this.tierLv;
-      return;
+      return this.tierLv !== before;
     }
     const row = RankBotData.getRankBot(this.activeLevel);
-    if (!row) return;
+    if (!row) return false;
     if (this.nextUpdateTime <= 0) this.nextUpdateTime = now;
+    const lv = this.tierLv;
+    const best = this.maxSurvivalTime;
     while (now >= this.nextUpdateTime) this.step(row);
+    return this.tierLv !== lv || this.maxSurvivalTime !== best;
   }
 
   /** Adds points inside the tier ladder, climbing as many levels as they reach; the top level keeps its bar. */
