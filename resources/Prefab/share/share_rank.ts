@@ -1,6 +1,6 @@
 import { GOLD, text } from "../../../src/core/view/prefabKit";
 import { build, Color, comp, engine, type Node, Prefab } from "../../../src/engine";
-import { ShareRank } from "../../../src/platform/share/ShareRank";
+import { ShareRank } from "../../../src/meta/rank/ShareRank";
 import { sprite } from "../skin/skinKit";
 import { CARD_HEIGHT, CARD_WIDTH, cardBackground, richText } from "./cardKit";
 

@@ -1,5 +1,5 @@
 import { build, comp, engine, type Node, Prefab } from "../../../src/engine";
-import { ShareSurvival } from "../../../src/platform/share/ShareSurvival";
+import { ShareSurvival } from "../../../src/survival/ShareSurvival";
 import { sprite } from "../skin/skinKit";
 import { CARD_HEIGHT, CARD_WIDTH, caption, cardBackground, richText, value } from "./cardKit";
 

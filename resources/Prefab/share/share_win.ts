@@ -1,6 +1,6 @@
+import { ShareWin } from "../../../src/battle/ShareWin";
 import { text } from "../../../src/core/view/prefabKit";
 import { build, Color, comp, engine, Layout, Mask, type Node, Prefab, ScrollView } from "../../../src/engine";
-import { ShareWin } from "../../../src/platform/share/ShareWin";
 import { sprite } from "../skin/skinKit";
 import { CARD_HEIGHT, CARD_WIDTH, cardBackground } from "./cardKit";
 

@@ -15,7 +15,6 @@ import {
   type ScrollView,
 } from "../../engine";
 import { ShareManager } from "../../platform/share/ShareManager";
-import { ShareRank } from "../../platform/share/ShareRank";
 import { ShareType } from "../../platform/share/ShareType";
 import { UIShare } from "../../platform/share/UIShare";
 import { DynamicScrollView } from "./DynamicScrollView";
@@ -24,6 +23,7 @@ import { RankItemTierFlag } from "./RankItemTierFlag";
 import { RankManager } from "./RankManager";
 import type { RankPlayer } from "./RankPlayer";
 import { rankTimeText } from "./RankPlayer";
+import { ShareRank } from "./ShareRank";
 import { type RankRow, RankType, UIRank } from "./UIRank";
 
 const HOUR_MS = 3_600_000;

@@ -2,7 +2,6 @@ import UI_Rank_App from "../../../../resources/Prefab/UI_Rank_App";
 import UI_Rank_Head from "../../../../resources/Prefab/UI_Rank_Head";
 import UI_Share from "../../../../resources/Prefab/UI_Share";
 import { GameDataCenter } from "../../../core/data/GameDataCenter";
-import { installTestTables } from "../../../core/data/testing/testTables";
 import { LanguageData } from "../../../core/localize/LanguageData";
 import { buildResManagerNode } from "../../../core/res/resManagerNode";
 import { viewCanvas } from "../../../core/view/testing/viewCanvas";
@@ -11,28 +10,20 @@ import { build, comp, type Node, Prefab, type SystemFacts } from "../../../engin
 import { createHeadlessApp, type HeadlessApp } from "../../../engine/testing";
 import "../../../i18n";
 import { installSkinTable } from "../../../merge/skin/testing/skinStage";
-import { BotSurvivalTimeData } from "../../../survival/BotSurvivalTimeData";
-import { installBotNames } from "./rankStage";
+import { installRankTables } from "./rankStage";
 
 export interface RankScreenStage {
   readonly app: HeadlessApp;
   readonly vm: ViewManager;
 }
 
-let survivalTableReady = false;
-
 /**
  * A main-scene fixture for the leaderboard screens: the view layers, a view manager holding both
  * screens and the share dialog, the flag and badge banks, fresh data, 60 bot names and English texts.
  */
 export async function rankScreenStage(wallStart: number, system: Partial<SystemFacts> = {}): Promise<RankScreenStage> {
-  installTestTables();
+  installRankTables();
   installSkinTable();
-  installBotNames();
-  if (!survivalTableReady) {
-    BotSurvivalTimeData.init();
-    survivalTableReady = true;
-  }
   const prefabs: [string, () => Node][] = [
     ["UI_Rank_App", UI_Rank_App],
     ["UI_Rank_Head", UI_Rank_Head],

@@ -17,17 +17,22 @@ export function installBotNames(count = 60): void {
 
 let survivalTableReady = false;
 
-/**
- * A headless engine on a manual clock with a seeded random source, fresh data of a new player, the test
- * tier ladder, 60 bot names and the survival-time table: all the weekly leaderboard reads.
- */
-export async function rankStage(wallStart: number, seed = 7): Promise<HeadlessApp> {
+/** The test tier ladder, 60 bot names and the survival-time table (ready once per file). */
+export function installRankTables(): void {
   installTestTables();
   installBotNames();
   if (!survivalTableReady) {
     BotSurvivalTimeData.init();
     survivalTableReady = true;
   }
+}
+
+/**
+ * A headless engine on a manual clock with a seeded random source, fresh data of a new player, the test
+ * tier ladder, 60 bot names and the survival-time table: all the weekly leaderboard reads.
+ */
+export async function rankStage(wallStart: number, seed = 7): Promise<HeadlessApp> {
+  installRankTables();
   const app = await createHeadlessApp({ seed, wallStart, buildScene: () => [], restart: "engine" });
   if (!GameDataCenter.user) GameDataCenter.initModule();
   GameDataCenter.clear();

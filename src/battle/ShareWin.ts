@@ -1,6 +1,5 @@
-import type { PlayerModel } from "../../battle/PlayerModel";
-import { ResManager } from "../../core/res/ResManager";
-import { SdataManager } from "../../core/sdata/SdataManager";
+import { ResManager } from "../core/res/ResManager";
+import { SdataManager } from "../core/sdata/SdataManager";
 import {
   Color,
   Component,
@@ -14,7 +13,8 @@ import {
   ScrollView,
   Sprite,
   type SpriteFrame,
-} from "../../engine";
+} from "../engine";
+import type { PlayerModel } from "./PlayerModel";
 
 const PLAYER_NAME_COLOR = Color.fromHex("#FFFA72");
 /** The winner's row: scaled up, taller, with a turning light. */

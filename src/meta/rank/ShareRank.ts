@@ -1,9 +1,9 @@
 import { SdataManager } from "../../core/sdata/SdataManager";
 import { Utils } from "../../core/util/Utils";
 import { Component, component, field, Label, type Node, RichText, Sprite, type SpriteFrame } from "../../engine";
-import { RankManager } from "../../meta/rank/RankManager";
-import { RankType } from "../../meta/rank/UIRank";
-import { CARD_WHITE, CARD_YELLOW, richSegments } from "./richSegments";
+import { CARD_WHITE, CARD_YELLOW, richSegments } from "../../platform/share/richSegments";
+import { RankManager } from "./RankManager";
+import { RankType } from "./UIRank";
 
 /** The share of players a place beats, in whole percent: 99 for the first place, 0 for none. */
 export function beatenPercent(place: number, count: number): number {
