@@ -1,3 +1,4 @@
+import type { PlayerModel } from "../core/data/PlayerModel";
 import { ResManager } from "../core/res/ResManager";
 import { SdataManager } from "../core/sdata/SdataManager";
 import {
@@ -14,7 +15,6 @@ import {
   Sprite,
   type SpriteFrame,
 } from "../engine";
-import type { PlayerModel } from "./PlayerModel";
 
 const PLAYER_NAME_COLOR = Color.fromHex("#FFFA72");
 /** The winner's row: scaled up, taller, with a turning light. */

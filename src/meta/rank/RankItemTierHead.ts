@@ -1,9 +1,9 @@
+import { HeadPicCache } from "../../core/res/HeadPicCache";
 import { SdataManager } from "../../core/sdata/SdataManager";
+import { Hago } from "../../core/shell/Hago";
 import { Component, component, field, Label, Sprite } from "../../engine";
 import type { HagoRankEntry } from "../../host/HagoTypes";
-import { Hago } from "../../platform/Hago";
 import { HagoRankManager } from "../../platform/HagoRankManager";
-import { HeadPicCache } from "../../platform/HeadPicCache";
 import { drawRowTier, HOST_NUMBERED_PLACES, shortHostName, showRowBackground, showRowPlace } from "./rankRow";
 
 /** True for an entry of the host's boards. */

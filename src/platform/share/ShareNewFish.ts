@@ -1,5 +1,6 @@
 import { ResManager } from "../../core/res/ResManager";
 import { SdataManager } from "../../core/sdata/SdataManager";
+import type { ShareCard } from "../../core/view/ScreenPorts";
 import { Component, component, field, Label, type Node, Sprite } from "../../engine";
 
 /** Rarity marks on the card, "img_rare_1" to "img_rare_5". */
@@ -7,7 +8,7 @@ const RARE_MARKS = 5;
 
 /** The fish share card: level, picture, name, rarity, food, skill and story of a skin. */
 @component("ShareNewFish")
-export class ShareNewFish extends Component {
+export class ShareNewFish extends Component implements ShareCard {
   static override editorFields = {
     lblLevel: field.component(Label),
     imgRares: field.node(),

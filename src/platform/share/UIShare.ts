@@ -1,6 +1,7 @@
 import { GlobalConfig } from "../../core/config/GlobalConfig";
 import { Analytics } from "../../core/log/Analytics";
 import { ResManager } from "../../core/res/ResManager";
+import type { ShareScreen } from "../../core/view/ScreenPorts";
 import { UIBase } from "../../core/view/UIBase";
 import { ViewConfig } from "../../core/view/ViewConfig";
 import { ViewManager } from "../../core/view/ViewManager";
@@ -30,7 +31,7 @@ const SLOGANS: Readonly<Record<ShareType, string>> = {
  * captures the holder (without the close button) and hands it to WeChat; only a share WeChat took counts.
  */
 @component("UIShare")
-export class UIShare extends UIBase {
+export class UIShare extends UIBase implements ShareScreen {
   static override editorFields = {
     lblShareText: field.component(Label),
     shareNoe: field.node(),
