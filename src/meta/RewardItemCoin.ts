@@ -43,7 +43,7 @@ export class RewardItemCoin extends RewardItem {
   }
 
   doReward(_method: string): void {
-    GameDataCenter.resource?.addCoin(this.num);
+    GameDataCenter.resource?.grantCoin(this.num);
   }
 
   getNumStr(): string {

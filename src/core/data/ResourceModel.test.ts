@@ -54,6 +54,21 @@ describe("ResourceModel coins", () => {
     expect(model.coin).toBe(25400n);
   });
 
+  it("grantCoin writes the granted coins at once, with what the buffer held and the production date", () => {
+    const model = resource();
+    model.coinThreshold = 1000n;
+    model.addCoin(100n);
+    model.lastProductCoinDate = 333;
+    model.grantCoin(50n);
+    model.grantCoin(0n);
+    model.saveIfChanged();
+    expect(JSON.parse(env.storage.getItem("model_resource") ?? "{}")).toEqual({
+      coin: "25150",
+      last_product_coin_date: 333,
+    });
+    expect(model.coin).toBe(25150n);
+  });
+
   it("a listener of the buffer write reads the new total, not the buffer twice", () => {
     const model = resource();
     model.coinThreshold = 50n;

@@ -58,6 +58,19 @@ export class ResourceModel extends IDataModel {
     }
   }
 
+  /**
+   * Coins given rather than produced (rewards, sales, offline earnings) are written at once, with what the
+   * buffer holds: the claim that pays them is stored in the same frame, so a kill can never keep the one
+   * without the other.
+   */
+  grantCoin(amount: bigint): void {
+    if (amount <= 0n) return;
+    const total = this.coin + amount;
+    this.coinBuffer = 0n;
+    this._dataModel.Set(DataConst.COIN, total.toString());
+    this._dataModel.Set(DataConst.LAST_PRODUCT_COIN_DATE, this.lastProductCoinDate);
+  }
+
   /** Pays the amount when it is not negative and not more than `coin`. */
   consumeCoin(amount: bigint): boolean {
     const total = this.coin;

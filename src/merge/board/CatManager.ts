@@ -274,7 +274,7 @@ export class CatManager extends Component implements MergeBoard {
     const cat = this.catsInfo[String(index)];
     if (!cat) return;
     const value = CatConfig.getFoodByLevelAndCount(cat.level, 0);
-    GameDataCenter.resource?.addCoin(value);
+    GameDataCenter.resource?.grantCoin(value);
     this.removeCat(index);
     this.mergeController?.updateTotalProduction();
     MsgSystem.instance.SendMessage(MsgDefine.recycleCat, value.toString(), cat.level);

@@ -160,7 +160,7 @@ export class UIOfflineReward extends UIBase implements VideoGuarded {
   private grant(multiple: number, from: Node | null): void {
     const res = GameDataCenter.resource;
     if (!res) return;
-    res.addCoin(this.rewardNum * BigInt(multiple));
+    res.grantCoin(this.rewardNum * BigInt(multiple));
     res.offlineReward = 0n;
     res.offlineRewardTime = 0;
     if (from) flyToResourceBar("coin", from.worldPosition, multiple > 1 ? 9 : 4);
