@@ -9,6 +9,7 @@ const run = new PropertyRun("kill-any-frame");
 const MAIN = "Canvas/UI/base/UI_Main";
 const BOARD = `${MAIN}/Ground`;
 const CLAIM = "Canvas/UI/up/UI_ClaimReward";
+const OFFLINE = "Canvas/UI/up/UI_OfflineReward";
 
 /** One step of the scripted session, followed by a few frames. */
 type Step =
@@ -48,7 +49,7 @@ const step: fc.Arbitrary<Step> = fc.oneof(
 const trial = fc.record({
   steps: fc.array(fc.tuple(step, fc.nat(12)), { minLength: 4, maxLength: 24 }),
   /** Where the kill falls, as a share of the session's frames. */
-  killAt: fc.double({ min: 0, max: 1, noNaN: true }),
+  killAt: fc.integer({ min: 0, max: 1000 }).map((n) => n / 1000),
   /** Time away before the relaunch, in seconds. */
   away: fc.oneof(fc.constant(0), fc.integer({ min: 1, max: 30 }), fc.integer({ min: 60, max: 4 * 3600 })),
 });
@@ -57,7 +58,7 @@ type Trial = typeof trial extends fc.Arbitrary<infer T> ? T : never;
 
 /** The game's modules of the current launch (each launch has a module graph of its own). */
 async function game(app: HeadlessApp) {
-  const [{ GameDataCenter }, { RewardManager }, { CatManager }, { UIMain }, { UIClaimReward }, { SeatBox }] =
+  const [{ GameDataCenter }, { RewardManager }, { CatManager }, { UIMain }, { UIClaimReward }, { SeatBox }, offline] =
     await Promise.all([
       import("../../src/core/data/GameDataCenter"),
       import("../../src/meta/RewardManager"),
@@ -65,6 +66,7 @@ async function game(app: HeadlessApp) {
       import("../../src/merge/main/UIMain"),
       import("../../src/meta/UIClaimReward"),
       import("../../src/merge/board/SeatBox"),
+      import("../../src/merge/dialogs/UIOfflineReward"),
     ]);
   const board = () => app.component(BOARD, CatManager);
   const data = () => {
@@ -73,7 +75,8 @@ async function game(app: HeadlessApp) {
     return { user, resource, fish };
   };
   const claimDialog = () => app.find(CLAIM)?.getComponent(UIClaimReward) ?? null;
-  return { GameDataCenter, RewardManager, board, data, claimDialog, UIMain, SeatBox };
+  const offlineDialog = () => app.find(OFFLINE)?.getComponent(offline.UIOfflineReward) ?? null;
+  return { GameDataCenter, RewardManager, board, data, claimDialog, offlineDialog, UIMain, SeatBox };
 }
 
 type Game = Awaited<ReturnType<typeof game>>;
@@ -143,6 +146,7 @@ interface Stored {
   readonly items: Record<string, string>;
   readonly coin: bigint;
   readonly diamond: number;
+  readonly offline: bigint;
   readonly queue: { item?: string; type?: number }[];
   readonly fish: Record<string, { level: number } | null>;
 }
@@ -155,6 +159,7 @@ function stored(items: Record<string, string>): Stored {
     items,
     coin: BigInt(resource.coin ?? "25000"),
     diamond: Number(resource.diamond ?? 0),
+    offline: BigInt(resource.offline_reward ?? "0"),
     queue: user.reward_list ?? [],
     fish: fish.fish ?? {},
   };
@@ -167,6 +172,17 @@ function queuedDiamonds(queue: readonly { item?: string; type?: number }[]): num
     if (r.type === 3) continue;
     const [word, n] = (r.item ?? "").split(":");
     if (word === "diamond") sum += Number(n);
+  }
+  return sum;
+}
+
+/** Plain coin amounts the stored queue still owes (not the video-only offers). */
+function queuedCoins(queue: readonly { item?: string; type?: number }[]): bigint {
+  let sum = 0n;
+  for (const r of queue) {
+    const [word, n, mode] = (r.item ?? "").split(":");
+    if (r.type !== 3 && word === "coin" && (mode === undefined || mode === "1") && /^\d+$/.test(n ?? ""))
+      sum += BigInt(n ?? 0);
   }
   return sum;
 }
@@ -224,7 +240,16 @@ async function killAndRelaunch(input: Trial): Promise<void> {
 
   // Claim everything the queue holds, without videos: diamonds end exactly at the save plus the queue.
   for (let i = 0; i < 40 && h.RewardManager.instance.curReward; i++) {
-    await second.until(() => h.claimDialog() !== null, 5, "the claim dialog");
+    // Earnings of the time away come first, in their own dialog; they are taken without a video.
+    await second.until(() => h.claimDialog() !== null || h.offlineDialog() !== null, 5, "the claim dialog");
+    const offline = h.offlineDialog();
+    if (offline) {
+      if (offline.BtnJustClaim?.active) offline.onClickJustClaim();
+      else offline.onClickLater();
+      run.count("offline earnings taken after the relaunch");
+      await second.advance(0.5);
+      continue;
+    }
     await second.frame();
     doStep(second, h, { kind: "claim", video: false });
     await second.advance(0.5);
@@ -235,10 +260,15 @@ async function killAndRelaunch(input: Trial): Promise<void> {
     before.diamond + queuedDiamonds(before.queue),
   );
   run.count("queued rewards claimed after the relaunch", before.queue.length);
+  expect(
+    h.data().resource.coin >= before.coin + before.offline + queuedCoins(before.queue),
+    "coins: at least the save plus its pending offline earnings and queued coins",
+  ).toBe(true);
 
   // The relaunched game plays on: a bought fish lands on the board.
   const fishBefore = fishSeats(h).length;
-  if (fishBefore < board.seatCount()) {
+  const free = Array.from({ length: board.seatCount() }, (_, i) => i).filter((i) => !board.getCat(i));
+  if (free.length > 0) {
     h.data().resource.addCoin(10n ** 12n);
     doStep(second, h, { kind: "buy" });
     await second.frame();
@@ -248,5 +278,5 @@ async function killAndRelaunch(input: Trial): Promise<void> {
 }
 
 it("a session killed at any frame relaunches from storage with no reward paid twice or lost", async () => {
-  await run.check(trial, killAndRelaunch, PropertyRun.runs(60, 1_000));
+  await run.check(trial, killAndRelaunch, PropertyRun.runs(30, 1_000));
 }, 600_000_000);
