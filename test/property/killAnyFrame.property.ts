@@ -97,7 +97,9 @@ function doStep(app: HeadlessApp, g: Game, s: Step): void {
     case "merge": {
       for (const [a, level] of seats) {
         const b = seats.find(([i, l]) => i !== a && l === level);
-        if (b) return board.dealMoveCat(a, b[0]);
+        if (!b) continue;
+        board.dealMoveCat(a, b[0]);
+        return;
       }
       return;
     }
@@ -116,7 +118,9 @@ function doStep(app: HeadlessApp, g: Game, s: Step): void {
     case "open":
       for (let i = 0; i < board.seatCount(); i++) {
         const box = board.getCat(i)?.getComponent(g.SeatBox);
-        if (box) return box.getNewCat();
+        if (!box) continue;
+        box.getNewCat();
+        return;
       }
       return;
     case "reward":
