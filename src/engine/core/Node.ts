@@ -46,7 +46,10 @@ export class Node {
   color: Color = Color.WHITE;
   /** The render group; null inherits the parent's ("default" at the top). */
   group: string | null = null;
-  /** False hides the node and its subtree from drawing; it stays active (actions and hooks go on). */
+  /**
+   * False hides the node and its subtree from drawing and from touches; it stays active (actions and
+   * hooks go on).
+   */
   visible = true;
   /** After receiving a touch-start, lets the next hit candidate have it as well. */
   touchPassThrough = false;

@@ -91,6 +91,18 @@ describe("TouchDispatcher", () => {
     expect(log).toEqual(["guide"]);
   });
 
+  it("lets a hidden node's subtree take no touch until it is shown again", () => {
+    const { scene, log, view } = fixture();
+    const d = new TouchDispatcher();
+    view.visible = false;
+    d.touchStart(scene, 1, { x: 0, y: 50 });
+    expect(log).toEqual(["guide", "bg"]);
+    log.length = 0;
+    view.visible = true;
+    d.touchStart(scene, 2, { x: 0, y: 50 });
+    expect(log).toEqual(["guide", "row0", "view"]);
+  });
+
   it("keeps sending a claimed touch's moves and end, also outside the box, and drops destroyed nodes", () => {
     const scene = runningScene();
     const a = box("a", scene, 0, 0, 100, 100);

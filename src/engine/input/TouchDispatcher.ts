@@ -189,7 +189,7 @@ export class TouchDispatcher {
     let order = 0;
     const masks: Mask[] = [];
     const visit = (node: Node, group: string, groups: Map<Node, string>): void => {
-      if (!node.active) return;
+      if (!node.active || !node.visible) return;
       const g = node.group ?? group;
       groups.set(node, g);
       const cam = node.getComponent(Camera);

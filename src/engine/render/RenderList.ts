@@ -35,8 +35,8 @@ export interface FoundCamera {
 }
 
 /**
- * Walks a subtree in render order (children by zIndex, then sibling index; inactive subtrees and
- * disabled components skipped) and flattens it into entries: each drawing component of a node,
+ * Walks a subtree in render order (children by zIndex, then sibling index; inactive and hidden
+ * subtrees and disabled components skipped) and flattens it into entries: each drawing component of a node,
  * then, for a masked node, a clip around its children. Entries and matrices are pooled, so a frame
  * allocates nothing once the pools have grown.
  */
@@ -68,7 +68,7 @@ export class RenderList {
   }
 
   private visit(node: Node, parent: Affine, parentAlpha: number, parentGroup: string, depth: number): void {
-    if (!node.active) return;
+    if (!node.active || !node.visible) return;
     const world = this.matrix().setChildOf(parent, node.x, node.y, node.angle, node.scaleX, node.scaleY);
     const alpha = parentAlpha * (node.opacity / 255);
     const group = node.group ?? parentGroup;

@@ -93,4 +93,18 @@ describe("SceneRenderer", () => {
     new SceneRenderer().render(root, new Counting(), 20, 20, 1);
     expect(drawn).toEqual(["red", "red"]);
   });
+
+  it("draws nothing of a hidden node's subtree until it is shown again", () => {
+    const root = new Node("root");
+    const panel = sprite("panel", root, RED, 0, 0, 10, 10);
+    sprite("badge", panel, BLUE, 0, 0, 4, 4);
+    panel.visible = false;
+    const hidden = new HeadlessRasterizer();
+    new SceneRenderer().render(root, hidden, 20, 20, 1);
+    expect(at(hidden, 10, 10)).toEqual([0, 0, 0, 0]);
+    panel.visible = true;
+    const shown = new HeadlessRasterizer();
+    new SceneRenderer().render(root, shown, 20, 20, 1);
+    expect(at(shown, 10, 10)).toEqual([0, 0, 255, 255]);
+  });
 });

@@ -209,11 +209,14 @@ export class HeadlessApp {
 
   /**
    * Taps the centre of a node's world box through the real hit test and runs a frame. Fails when
-   * the path does not resolve, the node is inactive, or another node takes the tap.
+   * the path does not resolve, the node is inactive or hidden, or another node takes the tap.
    */
   async tap(path: string, options: TapOptions = {}): Promise<void> {
     const node = this.node(path);
     if (!node.activeInHierarchy) throw new Error(`tap: "${path}" is not active\n${this.dumpTree()}`);
+    for (let n: Node | null = node; n; n = n.parent) {
+      if (!n.visible) throw new Error(`tap: "${path}" is hidden (by "${n.path}")\n${this.dumpTree()}`);
+    }
     const box = node.worldBox();
     const p = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     const screen = this.worldToView(node, p);
