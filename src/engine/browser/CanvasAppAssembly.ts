@@ -17,6 +17,7 @@ import { CanvasPixelTarget } from "./CanvasPixelTarget";
 import { CanvasRenderer } from "./CanvasRenderer";
 import { CanvasTextMeasurer } from "./CanvasTextMeasurer";
 import { FetchTransport } from "./FetchTransport";
+import { HistoryBackButton } from "./HistoryBackButton";
 import { KeyboardInput } from "./KeyboardInput";
 import { LocalStorageStore } from "./LocalStorageStore";
 import { PointerInput } from "./PointerInput";
@@ -25,16 +26,23 @@ import { WebAudioOut } from "./WebAudioOut";
 
 /**
  * Builds an engine with browser back-ends that draws on `canvas`: canvas rendering and text metrics,
- * pointer and key input, local storage, fetch, WebSocket, remote images, Web Audio playing the
- * synthesised clips. The game's resources, pictures and synthesiser come in with `content`.
+ * pointer and key input, the phone's back button, local storage, fetch, WebSocket, remote images,
+ * Web Audio playing the synthesised clips. The game's resources, pictures and synthesiser come in
+ * with `content`.
  */
 export function assembleCanvasEngine(
   canvas: HTMLCanvasElement,
   content: GameContent,
 ): { engine: Engine; ui: UiSystem } {
   const completions = new Completions();
+  // The app quitting leaves the page through the back button's history entry.
+  let backButton: HistoryBackButton | null = null;
   const console = new ConsoleService(
-    new PlatformConsoleOut({ sink: globalThis.console, open: (url) => window.open(url, "_blank") }),
+    new PlatformConsoleOut({
+      sink: globalThis.console,
+      open: (url) => window.open(url, "_blank"),
+      close: () => backButton?.leave(),
+    }),
   );
   const log = { warn: (m: string) => console.warn(m) };
   const registry = content.createRegistry();
@@ -93,5 +101,6 @@ export function assembleCanvasEngine(
   ui.install(engine);
   new PointerInput(canvas, engine.input, engine.view);
   new KeyboardInput(window, engine.input, textInput);
+  backButton = new HistoryBackButton(window, engine.input);
   return { engine, ui };
 }
