@@ -1,14 +1,9 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { centerOf, hasBrowser, launch, openPage, waitForNode } from "./browser";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { click, gone, hasBrowser, openPage, useBrowser, waitForNode } from "./browser";
 
 const MENU = "Canvas/UI/up/UI_MainMenu/left_center/node_menu";
 const MUSEUM = "Canvas/UI/up/UI_Museum";
-
-async function click(page: Page, path: string): Promise<void> {
-  const p = await centerOf(page, path);
-  await page.mouse.click(p.x, p.y);
-}
 
 const shown = (page: Page, path: string) =>
   page.evaluate(
@@ -24,39 +19,25 @@ async function openMuseum(page: Page): Promise<void> {
   await page.waitForTimeout(800);
 }
 
-async function closed(page: Page, path: string): Promise<void> {
-  await page.waitForFunction(
-    (p) => !(window as unknown as { __game: { find(p: string): { active: boolean } | null } }).__game.find(p)?.active,
-    path,
-    { timeout: 5000 },
-  );
-}
-
 describe.skipIf(!hasBrowser)("the phone's back button in Chromium", () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it("closes the open dialog as Escape does, and the page stays", async () => {
-    const { page, errors } = await openPage(browser);
+    const { page, errors } = await openPage(browser());
     await waitForNode(page, "Canvas/UI/base/UI_Main/Ground/locate1/Cat", 20_000);
     await page.waitForTimeout(1500);
     const url = page.url();
     await openMuseum(page);
     await page.goBack();
-    await closed(page, MUSEUM);
+    await gone(page, MUSEUM);
     await page.waitForTimeout(600);
     await openMuseum(page);
     await page.keyboard.press("Escape");
-    await closed(page, MUSEUM);
+    await gone(page, MUSEUM);
     await page.waitForTimeout(600);
     await openMuseum(page);
     await page.goBack();
-    await closed(page, MUSEUM);
+    await gone(page, MUSEUM);
     expect(page.url()).toBe(url);
     expect(await shown(page, "Canvas/UI/base/UI_Main")).toBe(true);
     expect(errors).toEqual([]);

@@ -1,7 +1,7 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { type Browser, chromium, type Page } from "playwright-core";
-import { inject } from "vitest";
+import { afterAll, beforeAll, inject } from "vitest";
 import { CHROMIUM_ARGS } from "./chromium";
 
 export const baseUrl = inject("baseUrl");
@@ -15,6 +15,21 @@ export async function launch(): Promise<Browser> {
     headless: true,
     args: [...CHROMIUM_ARGS],
   });
+}
+
+/** One Chromium for the tests of the calling `describe`, launched before them and closed after them. */
+export function useBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error("the browser is not launched");
+    return browser;
+  };
 }
 
 /** Opens a page at 720x1280 CSS pixels and collects its console errors. */
@@ -58,4 +73,17 @@ export async function centerOf(page: Page, path: string): Promise<{ x: number; y
 /** The string of a node's label or rich text. */
 export async function text(page: Page, path: string): Promise<string | null> {
   return page.evaluate((p) => (window as unknown as { __game: GameHooks }).__game.text(p), path);
+}
+
+/** Clicks the centre of a node. */
+export async function click(page: Page, path: string): Promise<void> {
+  const p = await centerOf(page, path);
+  await page.mouse.click(p.x, p.y);
+}
+
+/** Waits until a node is gone or inactive. */
+export async function gone(page: Page, path: string, timeout = 5000): Promise<void> {
+  await page.waitForFunction((p) => !(window as unknown as { __game: GameHooks }).__game.find(p)?.active, path, {
+    timeout,
+  });
 }

@@ -1,23 +1,10 @@
-import type { Browser, Page } from "playwright-core";
+import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { centerOf, hasBrowser, launch, openPage, screenshot, waitForNode } from "./browser";
+import { centerOf, click, gone, hasBrowser, launch, openPage, screenshot, waitForNode } from "./browser";
 
 const MAIN = "Canvas/UI/base/UI_Main";
 const BUY = `${MAIN}/node_bottom/panel_bottom/BtnAddCat`;
 const seat = (n: number) => `${MAIN}/Ground/locate${n}`;
-
-async function click(page: Page, path: string): Promise<void> {
-  const p = await centerOf(page, path);
-  await page.mouse.click(p.x, p.y);
-}
-
-async function gone(page: Page, path: string, timeout = 5000): Promise<void> {
-  await page.waitForFunction(
-    (p) => !(window as unknown as { __game: { find(p: string): { active: boolean } | null } }).__game.find(p)?.active,
-    path,
-    { timeout },
-  );
-}
 
 describe.skipIf(!hasBrowser)("the idle merge mode in Chromium", () => {
   let browser: Browser;

@@ -1,6 +1,6 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { centerOf, hasBrowser, launch, openPage, waitForNode } from "./browser";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { click, hasBrowser, openPage, useBrowser, waitForNode } from "./browser";
 
 const MAIN = "Canvas/UI/base/UI_Main";
 const BUY = `${MAIN}/node_bottom/panel_bottom/BtnAddCat`;
@@ -21,16 +21,10 @@ const OLD_SAVE = {
 };
 
 describe.skipIf(!hasBrowser)("saves in Chromium", () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it("a fresh launch stores the model documents under their own names; an old save is moved on the next launch", async () => {
-    const { page, errors } = await openPage(browser);
+    const { page, errors } = await openPage(browser());
     await waitForNode(page, `${seat(1)}/Cat`, 20_000);
     await page.waitForFunction(() => window.localStorage.getItem("model_user") !== null, undefined, {
       timeout: 10_000,
@@ -52,11 +46,10 @@ describe.skipIf(!hasBrowser)("saves in Chromium", () => {
   }, 90_000);
 
   it("on the simulated social host a bought fish survives a reload through the host's cloud", async () => {
-    const { page, errors } = await openPage(browser, "?host=hago");
+    const { page, errors } = await openPage(browser(), "?host=hago");
     await waitForNode(page, `${seat(1)}/Cat`, 25_000);
     await page.waitForTimeout(1500);
-    const buy = await centerOf(page, BUY);
-    await page.mouse.click(buy.x, buy.y);
+    await click(page, BUY);
     await waitForNode(page, `${seat(2)}/Cat`);
     await page.waitForFunction(
       () => {

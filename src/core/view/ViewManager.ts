@@ -8,9 +8,11 @@ export type ViewCallback = (node: Node) => void;
 /** Called when a view could not be opened at all (dropped after its retries, or no layer for it). */
 export type ViewFailure = () => void;
 
-interface PopEntry {
+/** One asked-for open of a view; pop-ups wait as these in `popViewList`. */
+interface ViewRequest {
   readonly viewInfo: ViewInfo;
   readonly callBack: ViewCallback | undefined;
+  readonly params: unknown[];
   readonly onFailed: ViewFailure | undefined;
 }
 
@@ -45,7 +47,7 @@ export class ViewManager extends Component {
   readonly prefabMap = new Map<string, Prefab>();
   readonly viewNodeMap = new Map<string, Node>();
   readonly viewStatusMap = new Map<string, ViewStatus>();
-  readonly popViewList: PopEntry[] = [];
+  readonly popViewList: ViewRequest[] = [];
 
   onLoad(): void {
     ViewManager.instance = this;
@@ -58,7 +60,7 @@ export class ViewManager extends Component {
 
   /** Opens a view; `callBack` gets the new root node before the view's own hooks run. */
   LoadViewAsync(viewInfo: ViewInfo, callBack?: ViewCallback, ...params: unknown[]): void {
-    this.request(viewInfo, callBack, params, undefined);
+    this.request({ viewInfo, callBack, params, onFailed: undefined });
   }
 
   /**
@@ -67,9 +69,10 @@ export class ViewManager extends Component {
    */
   OpenInPlaceOf(hidden: readonly ViewInfo[], viewInfo: ViewInfo, callBack?: ViewCallback, ...params: unknown[]): void {
     for (const row of hidden) this.HideView(row);
-    this.request(viewInfo, callBack, params, () => {
+    const onFailed = () => {
       for (const row of hidden) this.ShowView(row);
-    });
+    };
+    this.request({ viewInfo, callBack, params, onFailed });
   }
 
   /** Closes an open view; closing a pop-up opens the next one waiting. */
@@ -127,26 +130,16 @@ export class ViewManager extends Component {
     for (const row of rows) this.PreloadViewRes(row, one);
   }
 
-  private request(
-    viewInfo: ViewInfo,
-    callBack: ViewCallback | undefined,
-    params: unknown[],
-    onFailed: ViewFailure | undefined,
-  ): void {
-    if (viewInfo.isPop) {
-      this.popViewList.push({ viewInfo, callBack, onFailed });
+  private request(request: ViewRequest): void {
+    if (request.viewInfo.isPop) {
+      this.popViewList.push(request);
       if (this.popViewList.length > 1) return;
     }
-    this.open(viewInfo, callBack, params, onFailed, 1);
+    this.open(request, 1);
   }
 
-  private open(
-    viewInfo: ViewInfo,
-    callBack: ViewCallback | undefined,
-    params: unknown[],
-    onFailed: ViewFailure | undefined,
-    attempt: number,
-  ): void {
+  private open(request: ViewRequest, attempt: number): void {
+    const { viewInfo } = request;
     const status = this.viewStatusMap.get(viewInfo.name);
     if (status === ViewStatus.Loading || status === ViewStatus.Loaded || status === ViewStatus.Unloading) {
       Logger.log(`View: [ ${viewInfo.name} ] cannot be loaded, current status is ${status}`);
@@ -156,55 +149,50 @@ export class ViewManager extends Component {
     const ready = this.prefabMap.get(viewInfo.name);
     if (ready) {
       engine.console.log("已经加载过prefab:", viewInfo.name);
-      this.create(viewInfo, ready, callBack, params, onFailed);
+      this.create(request, ready);
       return;
     }
     engine.console.log("未加载过prefab:", viewInfo.name);
     engine.resources.load(viewInfo.prefab, Prefab).then(
       (prefab) => {
         if (!this.isValid) return;
-        this.create(viewInfo, prefab, callBack, params, onFailed);
+        this.create(request, prefab);
       },
       (err: unknown) => {
         if (!this.isValid) return;
         engine.console.error(err);
         this.viewStatusMap.set(viewInfo.name, ViewStatus.Unloaded);
         if (attempt < VIEW_LOAD_ATTEMPTS) {
-          this.scheduleOnce(() => this.retry(viewInfo, callBack, params, onFailed, attempt + 1), VIEW_LOAD_RETRY_DELAY);
+          this.scheduleOnce(() => this.retry(request, attempt + 1), VIEW_LOAD_RETRY_DELAY);
           return;
         }
         Logger.error(`View: [ ${viewInfo.name} ] failed to load after ${attempt} attempts, dropped`);
-        this.viewStatusMap.delete(viewInfo.name);
-        onFailed?.();
-        if (viewInfo.isPop && this.popViewList[0]?.viewInfo === viewInfo) this.popNext();
+        this.dropped(request);
       },
     );
   }
 
-  private retry(
-    viewInfo: ViewInfo,
-    callBack: ViewCallback | undefined,
-    params: unknown[],
-    onFailed: ViewFailure | undefined,
-    attempt: number,
-  ): void {
-    if (this.viewStatusMap.get(viewInfo.name) !== ViewStatus.Unloaded) return;
-    this.open(viewInfo, callBack, params, onFailed, attempt);
+  private retry(request: ViewRequest, attempt: number): void {
+    if (this.viewStatusMap.get(request.viewInfo.name) !== ViewStatus.Unloaded) return;
+    this.open(request, attempt);
+  }
+
+  /** A view that could not be opened: its opener hears of it, and the next pop-up waiting opens. */
+  private dropped(request: ViewRequest): void {
+    this.viewStatusMap.delete(request.viewInfo.name);
+    request.onFailed?.();
+    if (request.viewInfo.isPop && this.popViewList[0]?.viewInfo === request.viewInfo) this.popNext();
   }
 
   private popNext(): void {
     this.popViewList.shift();
     const next = this.popViewList[0];
-    if (next) this.open(next.viewInfo, next.callBack, [], next.onFailed, 1);
+    // A pop-up that waited opens without parameters.
+    if (next) this.open({ ...next, params: [] }, 1);
   }
 
-  private create(
-    viewInfo: ViewInfo,
-    prefab: Prefab,
-    callBack: ViewCallback | undefined,
-    params: unknown[],
-    onFailed: ViewFailure | undefined,
-  ): void {
+  private create(request: ViewRequest, prefab: Prefab): void {
+    const { viewInfo, callBack, params } = request;
     const node = instantiate(prefab);
     if (viewInfo.script) {
       const receiver = node.getComponent(viewInfo.script);
@@ -217,9 +205,7 @@ export class ViewManager extends Component {
       Logger.error(`View: [ ${viewInfo.name} ] has no layer "${viewInfo.layer}" in this scene`);
       node.destroy();
       this.viewNodeMap.delete(viewInfo.name);
-      this.viewStatusMap.delete(viewInfo.name);
-      onFailed?.();
-      if (viewInfo.isPop) this.popNext();
+      this.dropped(request);
       return;
     }
     parent.addChild(node);
