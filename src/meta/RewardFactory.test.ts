@@ -48,6 +48,18 @@ describe("reward strings", () => {
   });
 
   it.each([
+    // Counts and buffs from outside pay whole, non-negative amounts; these once stored negative seats and boxes.
+    ["seat:-3", "seat:0"],
+    ["login_box:-1", "login_box:0"],
+    ["login_box:1.5", "login_box:1"],
+    ["turntable_count:1e400", "turntable_count:0"],
+    ["prod_speed:1.5:60", "prod_speed:1:60"],
+    ["prod_ratio:-2:-60", "prod_ratio:1:0"],
+  ])("cleans %s to %s", (text, back) => {
+    expect(parse(text)?.toRewardStr()).toBe(back);
+  });
+
+  it.each([
     // income per second, amount text, coins
     [1000n, "coin:0.17:3", 612000n],
     [1000n, "coin:0.333:3", 1198800n],

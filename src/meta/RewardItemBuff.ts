@@ -17,8 +17,9 @@ export abstract class RewardItemBuff extends RewardItem {
 
   constructor(rewardType: string, factor: number, seconds: number) {
     super(rewardType);
-    this.factor = Number.isFinite(factor) ? factor : 1;
-    this.time = Number.isFinite(seconds) ? seconds : 0;
+    // Factors multiply whole coin amounts: a whole number from 1; a time that is no number lasts nothing.
+    this.factor = Number.isFinite(factor) && factor >= 1 ? Math.floor(factor) : 1;
+    this.time = Number.isFinite(seconds) && seconds > 0 ? seconds : 0;
   }
 
   /** The stored factor and end time of this kind of buff, or none before the data has loaded. */

@@ -6,7 +6,8 @@ export abstract class RewardItemCount extends RewardItem {
 
   constructor(rewardType: string, count: number) {
     super(rewardType);
-    this.num = Number.isFinite(count) ? count : 0;
+    // A count from outside (a reward string) that is no whole, non-negative number pays nothing.
+    this.num = Number.isFinite(count) && count > 0 ? Math.floor(count) : 0;
   }
 
   getNumStr(): string {

@@ -144,8 +144,9 @@ describe("GameConfig player tables and bot names", () => {
     expect(GameConfig.getPlayerLvConfig(followers).level).toBe(level);
   });
 
-  it("parses name records: one field gets a random lower-case code, three are skipped", () => {
-    const entries = GameConfig.parseBotNames("Ann&t&US&n&Bo&n&Cy&t&FR&t&x&n&Di&t&CN", () => 0.5);
+  it("parses name records: one field gets a random lower-case code, three or no name are skipped", () => {
+    // A record without a name ("&t&US", "&t&") is skipped too: a rival would show no name.
+    const entries = GameConfig.parseBotNames("Ann&t&US&n&Bo&n&Cy&t&FR&t&x&n&&t&US&n&&t&&n&Di&t&CN", () => 0.5);
     expect(entries).toEqual([
       ["Ann", "US"],
       ["Bo", GameConfig.allLocale[97]],

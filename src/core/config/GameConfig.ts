@@ -106,14 +106,17 @@ export class GameConfig {
     GameConfig.finishBotNames();
   }
 
-  /** Records split at "&n&", fields at "&t&": [name] gets a random code, [name, code] stays, longer ones are skipped. */
+  /**
+   * Records split at "&n&", fields at "&t&": [name] gets a random code, [name, code] stays, longer ones and
+   * records without a name are skipped.
+   */
   static parseBotNames(text: string, random: () => number = () => engine.random.next()): BotNameEntry[] {
     const entries: BotNameEntry[] = [];
     for (const record of text.split("&n&")) {
       const fields = record.split("&t&");
       if (fields.length === 1) {
         if (fields[0]) entries.push([fields[0], GameConfig.getRandomLocale(random)]);
-      } else if (fields.length === 2) entries.push([fields[0]!, fields[1]!]);
+      } else if (fields.length === 2 && fields[0]) entries.push([fields[0], fields[1] ?? ""]);
     }
     return entries;
   }

@@ -26,9 +26,9 @@ afterEach(() => {
 
 describe("HeadPicCache", () => {
   it("hands a frame out at once and fills it when the picture arrives", async () => {
-    parts.images.setPicture("u1", 32, 32);
-    const put = cache.put("u1");
-    const frame = cache.get("u1");
+    parts.images.setPicture("https://pics.example/u1", 32, 32);
+    const put = cache.put("https://pics.example/u1");
+    const frame = cache.get("https://pics.example/u1");
     expect(frame?.picture).toBeNull();
     await frames(2);
     await put;
@@ -37,47 +37,75 @@ describe("HeadPicCache", () => {
 
   it("loads an address once for several groups and releases it with its last group", async () => {
     const release = vi.spyOn(parts.engine.resources, "release");
-    void cache.put("u1", "battle");
-    await cache.put("u1", "rank");
+    void cache.put("https://pics.example/u1", "battle");
+    await cache.put("https://pics.example/u1", "rank");
     await frames(2);
-    expect(parts.images.requests).toEqual(["u1"]);
+    expect(parts.images.requests).toEqual(["https://pics.example/u1"]);
     cache.releaseByGroup("battle");
-    expect(cache.get("u1")).not.toBeNull();
+    expect(cache.get("https://pics.example/u1")).not.toBeNull();
     expect(release).not.toHaveBeenCalled();
     cache.releaseByGroup("rank");
-    expect(cache.get("u1")).toBeNull();
+    expect(cache.get("https://pics.example/u1")).toBeNull();
     expect(release).toHaveBeenCalledTimes(1);
   });
 
   it("releaseByGroup takes the group from wherever it stands and keeps addresses other groups hold", async () => {
-    void cache.put("a", "rank");
-    void cache.put("a", "battle");
-    void cache.put("b", "battle");
-    void cache.put("c");
+    void cache.put("https://pics.example/a", "rank");
+    void cache.put("https://pics.example/a", "battle");
+    void cache.put("https://pics.example/b", "battle");
+    void cache.put("https://pics.example/c");
     await frames(2);
     cache.releaseByGroup("battle");
-    expect([cache.get("a"), cache.get("b"), cache.get("c")].map((f) => f !== null)).toEqual([true, false, true]);
+    expect(
+      [
+        cache.get("https://pics.example/a"),
+        cache.get("https://pics.example/b"),
+        cache.get("https://pics.example/c"),
+      ].map((f) => f !== null),
+    ).toEqual([true, false, true]);
   });
 
   it("a picture arriving after its address was released is released at once", async () => {
     const release = vi.spyOn(parts.engine.resources, "release");
-    const put = cache.put("late", "battle");
-    cache.release("late");
+    const put = cache.put("https://pics.example/late", "battle");
+    cache.release("https://pics.example/late");
     await frames(2);
     await put;
     expect(release).toHaveBeenCalledTimes(1);
-    expect(cache.get("late")).toBeNull();
+    expect(cache.get("https://pics.example/late")).toBeNull();
   });
 
   it("a failed load is logged, leaves the empty frame, and is not tried again", async () => {
     const error = vi.spyOn(Logger, "error").mockImplementation(() => {});
-    parts.loader.fail("bad");
-    const put = cache.put("bad");
+    parts.loader.fail("https://pics.example/bad");
+    const put = cache.put("https://pics.example/bad");
     await frames(2);
     await put;
-    expect(error).toHaveBeenCalledWith("load pic error url=bad");
-    expect(cache.get("bad")?.picture).toBeNull();
-    await cache.put("bad", "rank");
-    expect(parts.images.requests.filter((u) => u === "bad").length).toBeLessThanOrEqual(1);
+    expect(error).toHaveBeenCalledWith("load pic error url=https://pics.example/bad");
+    expect(cache.get("https://pics.example/bad")?.picture).toBeNull();
+    await cache.put("https://pics.example/bad", "rank");
+    expect(parts.images.requests.filter((u) => u === "https://pics.example/bad").length).toBeLessThanOrEqual(1);
   });
+
+  it.each([
+    ["a script address", "javascript:alert(1)"],
+    ["a file", "file:///etc/passwd"],
+    ["a page as data", "data:text/html,<script>alert(1)</script>"],
+    ["a path", "../../etc/passwd"],
+    ["plain text", "Nemo"],
+    ["an address with a space", "https://pics.example/a b"],
+  ])("refuses %s as a head picture address, loading nothing", async (_what, url) => {
+    const warn = vi.spyOn(Logger, "warn").mockImplementation(() => {});
+    await cache.put(url);
+    expect(cache.get(url)).toBeNull();
+    expect(parts.images.requests).toEqual([]);
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(["https://pics.example/me.png", "http://pics.example/me", "data:image/svg+xml,%3Csvg%3E"])(
+    "takes %s",
+    (url) => {
+      expect(HeadPicCacheClass.isPictureAddress(url)).toBe(true);
+    },
+  );
 });

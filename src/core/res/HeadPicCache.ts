@@ -11,8 +11,20 @@ export class HeadPicCacheClass {
   private readonly groups = new Map<string, string[]>();
   private readonly loaded = new Map<string, SpriteFrame>();
 
-  /** Adds the group to the address and loads its picture once; the wait ends when that load has ended. */
+  /** Whether an address from outside names a picture: a web address or an image data address, nothing else. */
+  static isPictureAddress(url: string): boolean {
+    return /^(https?:\/\/\S+|data:image\/\S+)$/i.test(url);
+  }
+
+  /**
+   * Adds the group to the address and loads its picture once; the wait ends when that load has ended. An
+   * address that names no picture (another scheme, a path, plain text) is refused and loads nothing.
+   */
   put(url: string, group = "default"): Promise<void> {
+    if (!HeadPicCacheClass.isPictureAddress(url)) {
+      Logger.warn(`head picture address refused: ${url.slice(0, 80)}`);
+      return Promise.resolve();
+    }
     const held = this.groups.get(url) ?? [];
     if (!held.includes(group)) held.push(group);
     this.groups.set(url, held);

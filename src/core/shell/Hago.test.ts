@@ -15,7 +15,9 @@ function reset(): void {
 
 beforeEach(() => {
   reset();
-  host = new HagoTestHost({ userInfo: { nickName: "Nemo", avatarUrl: "pic://me", openid: "op1", gender: 2 } });
+  host = new HagoTestHost({
+    userInfo: { nickName: "Nemo", avatarUrl: "https://pics.example/me", openid: "op1", gender: 2 },
+  });
 });
 
 afterEach(() => {
@@ -36,7 +38,7 @@ describe("Hago", () => {
     expect([Hago.getLanguage(), Hago.getLocale()]).toEqual(["en", "US"]);
     expect(Hago.uid).toBe("10001");
     expect(Hago.userInfo?.nickName).toBe("Nemo");
-    expect(HeadPicCache.get("pic://me")).not.toBeNull();
+    expect(HeadPicCache.get("https://pics.example/me")).not.toBeNull();
     expect(host.tdga.initOptions).toMatchObject({ channelID: "hago", deviceID: "op1", requestUrl: "" });
     expect(host.tdga.initialized).toBe(true);
     expect(host.tdga.account).toEqual({ accountId: "10001", accountType: 0, accountName: "Nemo", gender: 2 });
