@@ -77,6 +77,14 @@ function exposeTestHooks(engine: Engine, canvas: HTMLCanvasElement): void {
       return n ? { name: n.name, active: n.activeInHierarchy, path: n.path } : null;
     },
     screenCenter,
+    /** The node's position in its parent's space. */
+    position: (path: string): { x: number; y: number } | null => {
+      const n = engine.find(path);
+      return n ? { x: n.x, y: n.y } : null;
+    },
+    /** Name, position and activity of each child of the node. */
+    children: (path: string): { name: string; x: number; y: number; active: boolean }[] =>
+      (engine.find(path)?.children ?? []).map((c) => ({ name: c.name, x: c.x, y: c.y, active: c.activeInHierarchy })),
     /** The string of the node's Label or RichText. */
     text: (path: string): string | null => {
       const n = engine.find(path);

@@ -1,0 +1,116 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { centerOf, hasBrowser, launch, openPage, screenshot, text, waitForNode } from "./browser";
+
+const MAIN = "Canvas/UI/base/UI_Main";
+const HUMAN = "Canvas/Battle/follower_node/Player";
+const GAME = "Canvas/UI/base/UI_Game";
+
+type Hooks = {
+  find(path: string): { active: boolean } | null;
+  position(path: string): { x: number; y: number } | null;
+  children(path: string): { name: string; x: number; y: number; active: boolean }[];
+};
+
+const position = (page: Page, path: string) =>
+  page.evaluate((p) => (window as unknown as { __game: Hooks }).__game.position(p), path);
+const isActive = (page: Page, path: string) =>
+  page.evaluate((p) => (window as unknown as { __game: Hooks }).__game.find(p)?.active === true, path);
+
+/** A new player's first match: no skin bonuses for anyone, the first sea. */
+const SAVE = { model_battle: JSON.stringify({ tier_lv: 1, total_play_count: 0, next_map_id: 0 }) };
+
+describe.skipIf(!hasBrowser)("the battle arena in Chromium", () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it("Play leads into the arena; dragging steers the fish and its school follows", async () => {
+    const { page, errors } = await openPage(browser);
+    await page.evaluate((save) => {
+      for (const [k, v] of Object.entries(save)) localStorage.setItem(k, v);
+    }, SAVE);
+    await page.reload();
+    await waitForNode(page, `${MAIN}/node_center2/btn_play2`, 25_000);
+    await page.waitForTimeout(1500);
+    const play = await centerOf(page, `${MAIN}/node_center2/btn_play2`);
+    await page.mouse.click(play.x, play.y);
+    const bonus = "Canvas/UI/up/UI_Bonus/bg/btn_close";
+    await page.waitForFunction(
+      ([b, g]) => {
+        const hooks = (window as unknown as { __game: Hooks }).__game;
+        return hooks.find(b as string)?.active || hooks.find(g as string)?.active;
+      },
+      [bonus, GAME],
+      { timeout: 20_000 },
+    );
+    if (await isActive(page, bonus)) {
+      const close = await centerOf(page, bonus);
+      await page.mouse.click(close.x, close.y);
+    }
+    await waitForNode(page, GAME, 30_000);
+    // The help before the very first match, where it is shown, closes with the back key.
+    await page.waitForTimeout(500);
+    if (await isActive(page, "Canvas/UI/up/UI_Tips")) await page.keyboard.press("Escape");
+    await page.waitForFunction(
+      (p) => (window as unknown as { __game: Hooks }).__game.find(p)?.active === false,
+      `${GAME}/lbl_countdown`,
+      { timeout: 10_000 },
+    );
+    await page.waitForTimeout(300);
+    await screenshot(page, "arena-start");
+    const start = await position(page, HUMAN);
+    // Drag to the right and hold: the fish turns and swims right.
+    await page.mouse.move(200, 500);
+    await page.mouse.down();
+    for (let k = 0; k < 30; k++) {
+      await page.mouse.move(300 + (k % 2), 500, { steps: 1 });
+      await page.waitForTimeout(60);
+    }
+    const after = await position(page, HUMAN);
+    if (!start || !after) throw new Error("no human fish");
+    expect(after.x - start.x).toBeGreaterThan(300);
+    // For the rest of the minute: a wide loop that gathers fish, turning away from any fish that comes near.
+    for (let i = 0; i < 232; i++) {
+      // The human and the other fish, read in one go so the human's own entry matches exactly.
+      const { me, others } = await page.evaluate(
+        ([human, layer]) => {
+          const g = (window as unknown as { __game: Hooks }).__game;
+          const self = g.position(human as string);
+          const rest = g
+            .children(layer as string)
+            .filter((c) => c.name === "Player" && c.active && (c.x !== self?.x || c.y !== self?.y));
+          return { me: self, others: rest };
+        },
+        [HUMAN, "Canvas/Battle/follower_node"],
+      );
+      let a = (i / 12) * Math.PI;
+      const near = me ? others.find((o) => Math.hypot(o.x - me.x, o.y - me.y) < 650) : null;
+      if (me && near) a = Math.atan2(me.y - near.y - me.y / 3, me.x - near.x - me.x / 3);
+      else if (me && Math.hypot(me.x, me.y) > 1000) a = Math.atan2(-me.y, -me.x);
+      // A held finger keeps sending: small moves around the point, every few frames.
+      for (let k = 0; k < 4; k++) {
+        await page.mouse.move(200 + 100 * Math.cos(a) + (k % 2), 500 - 100 * Math.sin(a), { steps: 1 });
+        await page.waitForTimeout(55);
+      }
+      // Sixty seconds into the match the clock shows half a minute left.
+      if ((await text(page, `${GAME}/top/time/lbl`)) === "0:30") break;
+      if (!(await isActive(page, HUMAN))) {
+        console.log("lost at", i, JSON.stringify(me), JSON.stringify(near), await text(page, `${HUMAN}/lbl_level`));
+        break;
+      }
+    }
+    await screenshot(page, "arena-60s");
+    await page.mouse.up();
+    expect(await text(page, `${GAME}/top/time/lbl`)).toBe("0:30");
+    expect(await isActive(page, HUMAN)).toBe(true);
+    const coins = await text(page, `${GAME}/top/coin/lbl`);
+    expect(coins).not.toBe("0");
+    expect(errors.filter((e) => !e.includes("no such resource"))).toEqual([]);
+    await page.close();
+  }, 120_000);
+});
