@@ -48,7 +48,7 @@ export class SkinAnimations {
     const old = node.getComponent(Animation);
     if (old) node.removeComponent(old);
     const animation = node.addComponent(Animation);
-    (node.getComponent(SkinSwim) ?? node.addComponent(SkinSwim)).animation = animation;
+    (node.getComponent(SkinSwim) ?? node.addComponent(SkinSwim)).bind(animation);
     if (skinId === undefined) {
       for (const clip of this.skinAnimMap.values()) animation.addClip(clip);
       return;

@@ -1,4 +1,4 @@
-import { type Animation, Component, component, engine, Node, Sprite } from "../../engine";
+import { type Animation, type AnimationState, Component, component, engine, Node, Sprite } from "../../engine";
 import { SWIM_BEAT } from "./skinClip";
 
 /** Largest sideways swing of the tail beat, in degrees. */
@@ -14,13 +14,20 @@ const SWING = 6;
 export class SkinSwim extends Component {
   private pic: Node | null = null;
   private sprite: Sprite | null = null;
-  /** The animation whose clip it draws; `addSkinAnimComponent` hands over each new one. */
-  animation: Animation | null = null;
+  private animation: Animation | null = null;
   private shown = "";
+  private state: AnimationState | null = null;
 
   /** The picture shown, the file name of the clip last played; empty before any. */
   get skinName(): string {
     return this.shown;
+  }
+
+  /** The animation whose clip it draws; `addSkinAnimComponent` hands over each new one. */
+  bind(animation: Animation): void {
+    this.animation = animation;
+    this.shown = "";
+    this.state = null;
   }
 
   update(): void {
@@ -35,8 +42,9 @@ export class SkinSwim extends Component {
     if (clip.name !== this.shown && this.sprite) {
       this.shown = clip.name;
       this.sprite.spriteFrame = engine.resources.frame(clip.name);
+      this.state = this.animation?.getState(clip.name) ?? null;
     }
-    const time = this.animation?.getState(clip.name)?.time ?? 0;
+    const time = this.state?.time ?? 0;
     pic.angle = 90 + SWING * Math.sin((2 * Math.PI * time) / SWIM_BEAT);
   }
 
