@@ -2,7 +2,11 @@
 // at 64 frames a second, stepping the engine directly. Every player is kept invincible so all ten
 // stay in play and the small fish only gather; the clock then ends the match on time.
 import type { BattleController } from "../src/battle/BattleController";
+import { gameContent } from "../src/core/res/gameContent";
 import { createHeadlessApp } from "../src/engine/testing";
+import { setHeadlessContent } from "../src/engine/testing/headlessContent";
+
+setHeadlessContent(gameContent);
 
 const MAIN = "Canvas/UI/base/UI_Main";
 const DT = 1 / 64;
