@@ -110,7 +110,82 @@ try {
           : ""),
     );
   }
+
+  await arenaFrames();
 } finally {
   await browser.close();
   server.close();
+}
+
+/**
+ * The arena at its worst case in Chromium: a match entered through Play, ten fish kept in play and
+ * about 800 small fish; the engine's work per frame beside the same pictures blitted on a bare canvas
+ * (the pictures on screen, rotated draws at the same places and sizes), timed in the same page.
+ */
+async function arenaFrames() {
+  const page = await browser.newPage({ viewport: { width: 405, height: 720 } });
+  await page.goto(base);
+  await page.evaluate(() => {
+    localStorage.clear();
+    localStorage.setItem(
+      "model_battle",
+      JSON.stringify({ tier_lv: 3, total_play_count: 3, need_show_tips: 0, next_map_id: 1 }),
+    );
+  });
+  await page.reload();
+  const play = "Canvas/UI/base/UI_Main/node_center2/btn_play2";
+  await whenActive(page, play);
+  await page.waitForTimeout(1500);
+  const at = await page.evaluate((p) => window.__game.screenCenter(p), play);
+  await page.mouse.click(at.x, at.y);
+  const bonus = "Canvas/UI/up/UI_Bonus/bg/btn_close";
+  await page.waitForTimeout(1500);
+  const open = await page.evaluate((p) => window.__game.find(p)?.active === true, bonus);
+  if (open) {
+    const b = await page.evaluate((p) => window.__game.screenCenter(p), bonus);
+    await page.mouse.click(b.x, b.y);
+  }
+  await page.waitForFunction(() => window.__game.find("Canvas/UI/base/UI_Game/lbl_countdown")?.active === false, null, {
+    timeout: 30_000,
+  });
+  const fish = await page.evaluate(() => window.__game.arenaFill(800));
+  await page.waitForTimeout(5000);
+  const work = await page.evaluate(() => window.__game.frameWork());
+  const bare = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const game = document.getElementById("game");
+        // The pictures on screen, as the engine draws them (it skips what lies off-screen).
+        const sprites = window.__game
+          .arenaSprites()
+          .filter((s) => s.x + s.w > 0 && s.x - s.w < game.width && s.y + s.h > 0 && s.y - s.h < game.height);
+        const canvas = document.createElement("canvas");
+        canvas.width = game.width;
+        canvas.height = game.height;
+        const ctx = canvas.getContext("2d");
+        const times = [];
+        const step = () => {
+          const t0 = performance.now();
+          ctx.setTransform(1, 0, 0, 1, 0, 0);
+          ctx.clearRect(0, 0, canvas.width, canvas.height);
+          for (const s of sprites) {
+            const a = (-s.angle * Math.PI) / 180;
+            ctx.setTransform(Math.cos(a), Math.sin(a), -Math.sin(a), Math.cos(a), s.x, s.y);
+            ctx.drawImage(s.source, -s.w / 2, -s.h / 2, s.w, s.h);
+          }
+          ctx.getImageData(0, 0, 1, 1);
+          times.push(performance.now() - t0);
+          if (times.length < 120) requestAnimationFrame(step);
+          else resolve({ count: sprites.length, times: times.slice(20).sort((x, y) => x - y) });
+        };
+        requestAnimationFrame(step);
+      }),
+  );
+  await page.close();
+  const median = bare.times[Math.floor(bare.times.length / 2)];
+  console.log(
+    `arena in Chromium (10 players kept in play, ${fish} small fish, ${bare.count} pictures on screen): engine work per frame ` +
+      `median ${work.median.toFixed(2)} ms (p95 ${work.p95.toFixed(2)} ms); the same pictures on a bare canvas ` +
+      `${median.toFixed(2)} ms = ${(work.median / median).toFixed(2)} x the bare canvas (target <= 1.2 x; the engine figure also holds the frame's game update)`,
+  );
 }

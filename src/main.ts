@@ -3,6 +3,8 @@ import { createBrowserEngine } from "./engine/browser/createBrowserEngine";
 import { LocalStorageStore } from "./engine/browser/LocalStorageStore";
 import type { Engine } from "./engine/core/Engine";
 import type { Node } from "./engine/core/Node";
+import { Camera } from "./engine/render/Camera";
+import { Sprite } from "./engine/render/Sprite";
 import { Label } from "./engine/text/Label";
 import { RichText } from "./engine/text/RichText";
 import { installHostsFromQuery } from "./host/installHostsFromQuery";
@@ -69,9 +71,49 @@ function exposeTestHooks(engine: Engine, canvas: HTMLCanvasElement): void {
     times.sort((a, b) => a - b);
     return { median: times[Math.floor(times.length / 2)] ?? 0, max: times.at(-1) ?? 0, entries, runs };
   };
+  /** The arena's bench load: every fish kept in play, small fish added until `count` swim. */
+  const arenaFill = (count: number): number => {
+    type Arena = {
+      _players: { isWudi: boolean }[];
+      followers: { size: number };
+      spawnFollowerOnPos(p: { x: number; y: number }): unknown;
+    };
+    const arena = engine.find("Canvas/Battle")?.getComponent("BattleController") as unknown as Arena | null;
+    if (!arena) return 0;
+    for (const p of arena._players) p.isWudi = true;
+    for (let k = 0; arena.followers.size < count; k++) {
+      arena.spawnFollowerOnPos({ x: ((k * 733) % 3200) - 1600, y: ((k * 419) % 3200) - 1600 });
+    }
+    return arena.followers.size;
+  };
+  /** The arena's drawn pictures as the player's camera shows them, in canvas pixels, for a bare-canvas baseline. */
+  const arenaSprites = () => {
+    const cam = engine.find("Canvas/Player Camera")?.getComponent(Camera);
+    const out: { source: CanvasImageSource; x: number; y: number; angle: number; w: number; h: number }[] = [];
+    const root = engine.find("Canvas/Battle");
+    if (!cam || !root) return out;
+    const ratio = engine.view.pixelRatio;
+    const walk = (n: Node, angle: number, scale: number) => {
+      if (!n.activeInHierarchy) return;
+      const a = angle + n.angle;
+      const k = scale * n.scale;
+      const source = n.getComponent(Sprite)?.spriteFrame?.picture?.source;
+      if (source) {
+        const p = engine.view.viewToFrame(cam.worldToScreen(n.worldPosition));
+        const w = n.width * k * cam.zoom * ratio;
+        const h = n.height * k * cam.zoom * ratio;
+        out.push({ source, x: p.x * ratio, y: p.y * ratio, angle: a, w, h });
+      }
+      for (const c of n.children) walk(c, a, k);
+    };
+    walk(root, 0, 1);
+    return out;
+  };
   const hooks = {
     frameWork,
     rankWeekCatchUp,
+    arenaFill,
+    arenaSprites,
     find: (path: string) => {
       const n = engine.find(path);
       return n ? { name: n.name, active: n.activeInHierarchy, path: n.path } : null;

@@ -16,6 +16,7 @@ import { ViewManager } from "../core/view/ViewManager";
 import { Color, Component, component, engine, field, instantiate, Node, type Prefab } from "../engine";
 import { MergeController } from "../merge/production/MergeController";
 import { SkinAnimations } from "../merge/skin/SkinAnimations";
+import { TaskEvent, TaskManager } from "../meta/task/TaskManager";
 import { AdsMgr } from "../platform/AdsMgr";
 import { BannerView } from "../platform/BannerView";
 import { WallControl } from "./arena/WallControl";
@@ -446,6 +447,7 @@ export class BattleController extends Component {
     Analytics.gameOver(result ? 1 : 0, human.follower, battle?.totalPlayCount ?? 0, fps);
     this._totalFrame = 0;
     this._totalDt = 0;
+    TaskManager.instance.fireEvent(TaskEvent.GAME_OVER);
   }
 
   onWin(rank: number): void {
