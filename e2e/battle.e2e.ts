@@ -1,6 +1,6 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { centerOf, hasBrowser, launch, openPage, screenshot, text, waitForNode } from "./browser";
+import { baseUrl, centerOf, hasBrowser, launch, openPage, screenshot, text, waitForNode } from "./browser";
 
 const MAIN = "Canvas/UI/base/UI_Main";
 const HUMAN = "Canvas/Battle/follower_node/Player";
@@ -20,6 +20,41 @@ const isActive = (page: Page, path: string) =>
 /** A new player's first match: no skin bonuses for anyone, the first sea. */
 const SAVE = { model_battle: JSON.stringify({ tier_lv: 1, total_play_count: 0, next_map_id: 0 }) };
 
+/** From a fresh page with the save: the main screen's Play, past a bonus offer or help, to the end of the countdown. */
+async function enterArena(page: Page): Promise<void> {
+  await page.evaluate((save) => {
+    for (const [k, v] of Object.entries(save)) localStorage.setItem(k, v);
+  }, SAVE);
+  await page.reload();
+  await waitForNode(page, `${MAIN}/node_center2/btn_play2`, 25_000);
+  await page.waitForTimeout(1500);
+  const play = await centerOf(page, `${MAIN}/node_center2/btn_play2`);
+  await page.mouse.click(play.x, play.y);
+  const bonus = "Canvas/UI/up/UI_Bonus/bg/btn_close";
+  await page.waitForFunction(
+    ([b, g]) => {
+      const hooks = (window as unknown as { __game: Hooks }).__game;
+      return hooks.find(b as string)?.active || hooks.find(g as string)?.active;
+    },
+    [bonus, GAME],
+    { timeout: 20_000 },
+  );
+  if (await isActive(page, bonus)) {
+    const close = await centerOf(page, bonus);
+    await page.mouse.click(close.x, close.y);
+  }
+  await waitForNode(page, GAME, 30_000);
+  // The help before the very first match, where it is shown, closes with the back key.
+  await page.waitForTimeout(500);
+  if (await isActive(page, "Canvas/UI/up/UI_Tips")) await page.keyboard.press("Escape");
+  await page.waitForFunction(
+    (p) => (window as unknown as { __game: Hooks }).__game.find(p)?.active === false,
+    `${GAME}/lbl_countdown`,
+    { timeout: 10_000 },
+  );
+  await page.waitForTimeout(300);
+}
+
 describe.skipIf(!hasBrowser)("the battle arena in Chromium", () => {
   let browser: Browser;
   beforeAll(async () => {
@@ -31,37 +66,7 @@ describe.skipIf(!hasBrowser)("the battle arena in Chromium", () => {
 
   it("Play leads into the arena; dragging steers the fish and its school follows", async () => {
     const { page, errors } = await openPage(browser);
-    await page.evaluate((save) => {
-      for (const [k, v] of Object.entries(save)) localStorage.setItem(k, v);
-    }, SAVE);
-    await page.reload();
-    await waitForNode(page, `${MAIN}/node_center2/btn_play2`, 25_000);
-    await page.waitForTimeout(1500);
-    const play = await centerOf(page, `${MAIN}/node_center2/btn_play2`);
-    await page.mouse.click(play.x, play.y);
-    const bonus = "Canvas/UI/up/UI_Bonus/bg/btn_close";
-    await page.waitForFunction(
-      ([b, g]) => {
-        const hooks = (window as unknown as { __game: Hooks }).__game;
-        return hooks.find(b as string)?.active || hooks.find(g as string)?.active;
-      },
-      [bonus, GAME],
-      { timeout: 20_000 },
-    );
-    if (await isActive(page, bonus)) {
-      const close = await centerOf(page, bonus);
-      await page.mouse.click(close.x, close.y);
-    }
-    await waitForNode(page, GAME, 30_000);
-    // The help before the very first match, where it is shown, closes with the back key.
-    await page.waitForTimeout(500);
-    if (await isActive(page, "Canvas/UI/up/UI_Tips")) await page.keyboard.press("Escape");
-    await page.waitForFunction(
-      (p) => (window as unknown as { __game: Hooks }).__game.find(p)?.active === false,
-      `${GAME}/lbl_countdown`,
-      { timeout: 10_000 },
-    );
-    await page.waitForTimeout(300);
+    await enterArena(page);
     await screenshot(page, "arena-start");
     const start = await position(page, HUMAN);
     // Drag to the right and hold: the fish turns and swims right.
@@ -109,4 +114,13 @@ describe.skipIf(!hasBrowser)("the battle arena in Chromium", () => {
     expect(errors.filter((e) => !e.includes("no such resource"))).toEqual([]);
     await page.close();
   }, 120_000);
+
+  it("fits a tall phone", async () => {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+    await page.goto(baseUrl);
+    await enterArena(page);
+    await screenshot(page, "arena-tall");
+    expect(await isActive(page, `${GAME}/top/time`)).toBe(true);
+    await page.close();
+  }, 60_000);
 });

@@ -485,6 +485,8 @@ export class Player extends MovingEntity {
     ind.x = x;
     ind.y = y;
     ind.angle = (Math.atan2(y, x) * 180) / Math.PI - 90;
+    const label = ind.getChildByName("lbl_lv");
+    if (label) label.angle = -ind.angle;
   }
 
   // ---- followers and levels ----
