@@ -21,7 +21,7 @@ const isActive = (page: Page, path: string) =>
 const SAVE = { model_battle: JSON.stringify({ tier_lv: 1, total_play_count: 0, next_map_id: 0 }) };
 
 /** From a fresh page with the save: the main screen's Play, past a bonus offer or help, to the end of the countdown. */
-async function enterArena(page: Page): Promise<void> {
+async function enterArena(page: Page, shots = false): Promise<void> {
   await page.evaluate((save) => {
     for (const [k, v] of Object.entries(save)) localStorage.setItem(k, v);
   }, SAVE);
@@ -30,6 +30,11 @@ async function enterArena(page: Page): Promise<void> {
   await page.waitForTimeout(1500);
   const play = await centerOf(page, `${MAIN}/node_center2/btn_play2`);
   await page.mouse.click(play.x, play.y);
+  if (shots) {
+    await waitForNode(page, "Canvas/UI/up/UI_Prepare_App", 10_000);
+    await page.waitForTimeout(1200);
+    await screenshot(page, "matching");
+  }
   const bonus = "Canvas/UI/up/UI_Bonus/bg/btn_close";
   await page.waitForFunction(
     ([b, g]) => {
@@ -66,7 +71,7 @@ describe.skipIf(!hasBrowser)("the battle arena in Chromium", () => {
 
   it("Play leads into the arena; dragging steers the fish and its school follows", async () => {
     const { page, errors } = await openPage(browser);
-    await enterArena(page);
+    await enterArena(page, true);
     await screenshot(page, "arena-start");
     const start = await position(page, HUMAN);
     // Drag to the right and hold: the fish turns and swims right.
@@ -111,9 +116,23 @@ describe.skipIf(!hasBrowser)("the battle arena in Chromium", () => {
     await page.mouse.up();
     const coins = await text(page, `${GAME}/top/coin/lbl`);
     expect(coins).not.toBe("0");
+    // The end: the place reached, then the result screen with the match's coins.
+    await waitForNode(page, "Canvas/UI/base/UI_TierUp", 45_000);
+    await page.waitForTimeout(800);
+    await screenshot(page, "tier-step");
+    await page.waitForFunction(
+      () => {
+        const g = (window as unknown as { __game: Hooks }).__game;
+        return g.find("Canvas/UI/base/UI_GameWin") !== null || g.find("Canvas/UI/base/UI_GameFail") !== null;
+      },
+      undefined,
+      { timeout: 15_000 },
+    );
+    await page.waitForTimeout(1200);
+    await screenshot(page, "result");
     expect(errors.filter((e) => !e.includes("no such resource"))).toEqual([]);
     await page.close();
-  }, 120_000);
+  }, 180_000);
 
   it("fits a tall phone", async () => {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
