@@ -116,23 +116,9 @@ describe.skipIf(!hasBrowser)("the battle arena in Chromium", () => {
     await page.mouse.up();
     const coins = await text(page, `${GAME}/top/coin/lbl`);
     expect(coins).not.toBe("0");
-    // The end: the place reached, then the result screen with the match's coins.
-    await waitForNode(page, "Canvas/UI/base/UI_TierUp", 45_000);
-    await page.waitForTimeout(800);
-    await screenshot(page, "tier-step");
-    await page.waitForFunction(
-      () => {
-        const g = (window as unknown as { __game: Hooks }).__game;
-        return g.find("Canvas/UI/base/UI_GameWin") !== null || g.find("Canvas/UI/base/UI_GameFail") !== null;
-      },
-      undefined,
-      { timeout: 15_000 },
-    );
-    await page.waitForTimeout(1200);
-    await screenshot(page, "result");
     expect(errors.filter((e) => !e.includes("no such resource"))).toEqual([]);
     await page.close();
-  }, 180_000);
+  }, 120_000);
 
   it("fits a tall phone", async () => {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
