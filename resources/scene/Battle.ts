@@ -1,13 +1,29 @@
 import { BattleController } from "../../src/battle/BattleController";
 import { FollowingSystem } from "../../src/battle/entity/FollowingSystem";
+import { Shark } from "../../src/battle/entity/Shark";
+import { PlayIndexZ } from "../../src/core/config/GameDef";
 import { FitPolicy } from "../../src/core/shell/FitPolicy";
 import { BlockInputEvents } from "../../src/core/view/BlockInputEvents";
 import { stretch } from "../../src/core/view/prefabKit";
 import { ViewManager } from "../../src/core/view/ViewManager";
-import { build, Camera, Color, comp, type Node, Prefab } from "../../src/engine";
+import {
+  build,
+  Camera,
+  CircleCollider,
+  Color,
+  comp,
+  type Node,
+  Prefab,
+  Skeleton,
+  SkeletonData,
+  Sprite,
+} from "../../src/engine";
 import buildFollower from "../Prefab/Follower";
 import buildPlayer from "../Prefab/Player";
 import buildPlayerCircle from "../Prefab/Player_Circle";
+
+/** The shark's swim and bite, mixed over 0.1 s both ways. */
+const SHARK_SKELETON = new SkeletonData("shark", { youyong: 0.6, chiyu: 0.3 });
 
 /** The render group of the arena, drawn by the player's camera with its zoom. */
 const WORLD = "world";
@@ -36,10 +52,37 @@ export default function buildBattle(): Node[] {
               playerPre: new Prefab("Prefab/Player", buildPlayer),
               PlayerCirclePre: new Prefab("Prefab/Player_Circle", buildPlayerCircle),
               followerPre: new Prefab("Prefab/Follower", buildFollower),
+              sharkNode: "Shark",
             }),
             FollowingSystem,
           ],
-          children: [{ name: "block_node" }, { name: "follower_node" }, { name: "item_node" }],
+          children: [
+            { name: "block_node" },
+            { name: "follower_node" },
+            { name: "item_node" },
+            {
+              name: "Shark",
+              width: 300,
+              height: 150,
+              zIndex: PlayIndexZ.Shark,
+              components: [
+                comp(Shark, { skinAnimNode: "skin", mouth: "mouth" }),
+                comp(CircleCollider, { radius: 100 }),
+              ],
+              children: [
+                {
+                  name: "skin",
+                  width: 300,
+                  height: 150,
+                  components: [
+                    comp(Sprite, { spriteFrame: "shark" }),
+                    comp(Skeleton, { skeletonData: SHARK_SKELETON }),
+                  ],
+                },
+                { name: "mouth", x: 120, y: -12, components: [comp(CircleCollider, { radius: 45 })] },
+              ],
+            },
+          ],
         },
         {
           name: "UI",

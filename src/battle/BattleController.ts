@@ -26,16 +26,10 @@ import type { Follower } from "./entity/Follower";
 import { FollowingSystem } from "./entity/FollowingSystem";
 import { IdOrderedMap } from "./entity/IdOrderedMap";
 import { Player } from "./entity/Player";
+import { Shark } from "./entity/Shark";
 import { BattleMatch } from "./match/BattleMatch";
 import { coinTierRate, ladderAfterLoss, ladderAfterWin, rewardCoin } from "./match/matchRules";
 import { openTipsThen } from "./ui/openTipsThen";
-
-/** The shark as the arena sees it: a fish with a mouth. */
-export type SharkPlayer = Player & {
-  readonly mouthPos: MutablePoint;
-  readonly mouthRadius: number;
-  openMouth(): void;
-};
 
 /** A plain rectangle: bottom-left corner and size. */
 interface Box {
@@ -108,7 +102,7 @@ export class BattleController extends Component {
   gameManager: GameManager | null = null;
   myPlayer: Player | null = null;
   _players: Player[] = [];
-  shark: SharkPlayer | null = null;
+  shark: Shark | null = null;
   sharkUnlock = false;
   readonly followers = new IdOrderedMap<Follower>();
   blockList: WallControl[] = [];
@@ -131,7 +125,7 @@ export class BattleController extends Component {
     PlayModel.instance.init();
     this.followingSystem = this.getComponent(FollowingSystem);
     this.followingSystem?.init(this);
-    this.shark = (this.sharkNode?.getComponent(Player) as SharkPlayer | null) ?? null;
+    this.shark = this.sharkNode?.getComponent(Shark) ?? null;
     if (this.sharkNode) this.sharkNode.active = false;
     const followerNode = this.node.getChildByName("follower_node");
     if (followerNode) {

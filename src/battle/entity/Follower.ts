@@ -6,9 +6,10 @@ import { Utils } from "../../core/util/Utils";
 import { Animation, component, field, type Node } from "../../engine";
 import { SkinAnimations, WILD_FISH_CLIP } from "../../merge/skin/SkinAnimations";
 import { slideAlong, type WallControl } from "../arena/WallControl";
-import type { BattleController, SharkPlayer } from "../BattleController";
+import type { BattleController } from "../BattleController";
 import { MovingEntity } from "./MovingEntity";
 import type { Player } from "./Player";
+import type { Shark } from "./Shark";
 import { SteeringBehavior } from "./SteeringBehavior";
 
 /** Mass of a small fish. */
@@ -182,7 +183,7 @@ export class Follower extends MovingEntity {
 
   setFollowing(p: Player): void {
     if (p.isShark) {
-      this.eatByShark(p as SharkPlayer);
+      this.eatByShark(p as Shark);
       return;
     }
     if (!this.leader) PlayModel.instance.freeNum -= 1;
@@ -200,7 +201,7 @@ export class Follower extends MovingEntity {
     this.bMoving = true;
   }
 
-  eatByShark(shark: SharkPlayer): void {
+  eatByShark(shark: Shark): void {
     if (!this.leader) PlayModel.instance.freeNum -= 1;
     this.dMaxSpeed = SWALLOW_SPEED;
     this.leader = shark;

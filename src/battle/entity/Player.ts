@@ -2,7 +2,7 @@ import { AudioManager } from "../../core/audio/AudioManager";
 import { MsgDefine } from "../../core/bus/MsgDefine";
 import { MsgSystem } from "../../core/bus/MsgSystem";
 import { GameConfig } from "../../core/config/GameConfig";
-import { BuffType, EntityStatus, GameDef, PlayStatus } from "../../core/config/GameDef";
+import { AIBehavior, BuffType, EntityStatus, GameDef, PlayStatus } from "../../core/config/GameDef";
 import { GameDataCenter } from "../../core/data/GameDataCenter";
 import { PlayerModel } from "../../core/data/PlayerModel";
 import { PlayModel } from "../../core/data/PlayModel";
@@ -30,6 +30,7 @@ import { SkinAnimations } from "../../merge/skin/SkinAnimations";
 import { CameraControl } from "../arena/CameraControl";
 import { slideAlong, type WallControl } from "../arena/WallControl";
 import type { BattleController } from "../BattleController";
+import { MoveState } from "../state/MoveState";
 import { catchUpStep, playerMaxSpeed, strengthOf, takesFrom, zoomForFollowers } from "./arenaRules";
 import type { Follower } from "./Follower";
 import { FollowingSystem } from "./FollowingSystem";
@@ -108,6 +109,9 @@ export class Player extends MovingEntity {
   moveEndPos: MutablePoint | null = null;
   tempDirection: MutablePoint | null = null;
   block: WallControl | null = null;
+  moveState: MoveState | null = null;
+  /** The `AIBehavior` bits the fish's move states may enter. */
+  aiLevel = 0;
   buffList: PlayerBuff[] = [];
   minPosX = GameDef.PlayerMinPos.x;
   maxPosX = GameDef.PlayerMaxPos.x;
@@ -195,6 +199,7 @@ export class Player extends MovingEntity {
     }
     if (this.skinAnimNode) this.skinAnimNode.angle = 0;
     this.node.active = true;
+    this.changeMoveState(new MoveState(this));
     this.paintColours();
     this.showFlagOrHead();
     this._cameraControl?.lateUpdate();
@@ -683,6 +688,24 @@ export class Player extends MovingEntity {
       { isWudi: this.isWudi, lv: this.playerModel.lv, botAI: this.botAI, isShark: this.isShark },
       { isWudi: other.isWudi, lv: other.playerModel.lv, botAI: other.botAI, isShark: other.isShark },
     );
+  }
+
+  // ---- move states ----
+
+  canChangeState(bits: number): boolean {
+    return (this.aiLevel & bits) === bits;
+  }
+
+  /** Enters the state when the fish may: the old state's exit, then the new one's entry. */
+  changeMoveState(state: MoveState): void {
+    if (!this.canChangeState(state.flag)) return;
+    this.moveState?.onExit();
+    this.moveState = state;
+    state.onEnter();
+  }
+
+  wandarOn(): void {
+    this.aiLevel |= AIBehavior.Wander;
   }
 
   // ---- buffs ----

@@ -144,3 +144,43 @@ describe("bot steering", () => {
     expect(bot.vVelocity.x).toBeCloseTo(bot.dMaxSpeed, 6);
   });
 });
+
+describe("the shark's mouth", () => {
+  it("takes a fish's small fish one by one, then eats it; an invincible fish passes unharmed", async () => {
+    const s = await arenaStage();
+    const [victim, star] = s.players({ x: 0, y: 0 }, { x: 600, y: 0 });
+    const shark = s.c.shark;
+    if (!victim || !star || !shark) throw new Error("no fish");
+    s.c.sharkUnlock = true;
+    shark.onStart();
+    shark.mouthPos = { x: 30, y: 0 };
+    s.school(victim, 1);
+    victim.checkCollide();
+    expect(victim.followerCount()).toBe(0);
+    expect(shark.followers.size).toBe(1);
+    expect(shark.openMouthCd).toBeCloseTo(0.5, 9);
+    victim.playerModel.hitTimestamp = 0;
+    victim.checkCollide();
+    expect(victim.playerModel.isDead).toBe(true);
+    expect(victim.playerModel.killerName).toBe(shark.playerModel.playerName);
+    expect(shark.playerModel.killNum).toBe(1);
+    star.isWudi = true;
+    s.school(star, 2);
+    shark.mouthPos = { x: 600, y: 0 };
+    star.checkCollide();
+    expect([star.followerCount(), star.playerModel.isDead]).toEqual([2, false]);
+  });
+
+  it.each([
+    [90, 1],
+    [-90, 1],
+    [91, -1],
+    [180, -1],
+    [-91, -1],
+    [0, 1],
+  ])("facing %i degrees the shark's vertical scale is %i", async (angle, scaleY) => {
+    const s = await arenaStage();
+    s.c.shark?.setScaleByAngle(angle);
+    expect(s.c.shark?.node.scaleY).toBe(scaleY);
+  });
+});

@@ -1,0 +1,87 @@
+import { AIBehavior } from "../../core/config/GameDef";
+import type { MutablePoint } from "../../core/util/Matrix2d";
+import { Random } from "../../core/util/Random";
+import { engine } from "../../engine";
+import type { Player } from "../entity/Player";
+import type { MoveEvent } from "./MoveEvent";
+
+const random = () => engine.random.next();
+/** Whole degrees 0 to 359. */
+const ALL_DIR: readonly number[] = Array.from({ length: 360 }, (_, i) => i);
+
+/**
+ * A move state of a fish that steers by headings: the shark, and the bots when the behaviour trees are
+ * switched off. The base state does nothing but check on a timer; subclasses act on their checks and
+ * on movement events.
+ */
+export class MoveState {
+  flag: AIBehavior = AIBehavior.None;
+  checkInterval = 0.1;
+  checkTimer = 0;
+  readonly myPlayer: Player | null;
+  readonly allDir = ALL_DIR;
+
+  constructor(readonly player: Player) {
+    this.myPlayer = player.battleController?.myPlayer ?? null;
+  }
+
+  update(dt: number): void {
+    this.checkTimer += dt;
+    if (this.checkTimer >= this.checkInterval) {
+      this.onUpdate(this.checkTimer);
+      this.checkTimer = 0;
+    }
+  }
+
+  onUpdate(_elapsed: number): void {}
+
+  onEnter(): void {}
+
+  onExit(): void {}
+
+  handleEvent(_event: MoveEvent): void {}
+
+  /** Towards the human: 0 nothing to do, 1 the human is the weaker, 2 the human is the danger. */
+  checkMyPlayer(): number {
+    const me = this.player;
+    const human = this.myPlayer;
+    if (!human || human.playerModel.isDead) return 0;
+    if (me.isWudi && !human.isWudi) return 1;
+    if (human.isWudi && !me.isWudi) return 2;
+    const r = me.playerModel.radius + human.playerModel.radius;
+    const d2 = (me.vPos.x - human.vPos.x) ** 2 + (me.vPos.y - human.vPos.y) ** 2;
+    if (d2 < (r + 50) ** 2 && me.playerModel.lv < human.playerModel.lv) return 2;
+    if (d2 < (r + 200) ** 2 && me.playerModel.lv > human.playerModel.lv) return 1;
+    return 0;
+  }
+
+  /** A random heading, away from the side of a block the fish touches. */
+  randomDir(): void {
+    const n = this.player.block?.getBlockNormal(this.player.node) ?? null;
+    const candidates = n ? this.allDir.filter((a) => facesAway(a, n)) : this.allDir;
+    const a = candidates[Math.floor(random() * candidates.length)] ?? 0;
+    this.head(a);
+  }
+
+  /** A whole degree from low to high, both included. */
+  findDir(low: number, high: number): void {
+    this.head(Random.RandomInt(low, high, random));
+  }
+
+  private head(degrees: number): void {
+    const r = (degrees * Math.PI) / 180;
+    const d = { x: Math.cos(r), y: Math.sin(r) };
+    this.player.vVelocity = { x: d.x, y: d.y };
+    this.player.startMove(d);
+  }
+}
+
+/** Whether a heading leaves a block side with that normal (the half facing away, edges included). */
+function facesAway(a: number, n: MutablePoint): boolean {
+  if (n.x === 1) return a <= 90 || a >= 270;
+  if (n.x === -1) return a >= 90 && a <= 270;
+  if (n.y === 1) return a <= 180;
+  return a >= 180 || a === 0;
+}
+
+export default MoveState;
