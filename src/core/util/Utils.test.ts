@@ -115,13 +115,23 @@ describe("time and date helpers", () => {
     expect(Utils.formatSurvivalTime(seconds)).toBe(text);
   });
 
+  // Local dates [y, m, d, h, min]; the last hour of a week whose clocks went back (New York, then
+  // Berlin) and of weeks whose clocks went forward.
   it.each([
-    { at: local(2024, 3, 10, 15), monday: local(2024, 3, 4) },
-    { at: local(2024, 3, 4), monday: local(2024, 3, 4) },
-    { at: local(2024, 3, 6, 23, 59), monday: local(2024, 3, 4) },
-  ])("the week of $at starts $monday", ({ at, monday }) => {
-    expect(Utils.getWeekFirstDayZeroTime(at)).toBe(monday);
-  });
+    { at: [2024, 3, 10, 15, 0], monday: [2024, 3, 4] },
+    { at: [2024, 3, 4, 0, 0], monday: [2024, 3, 4] },
+    { at: [2024, 3, 6, 23, 59], monday: [2024, 3, 4] },
+    { at: [2026, 11, 1, 23, 0], monday: [2026, 10, 26] },
+    { at: [2026, 11, 1, 23, 59], monday: [2026, 10, 26] },
+    { at: [2026, 10, 25, 23, 30], monday: [2026, 10, 19] },
+    { at: [2026, 3, 8, 23, 30], monday: [2026, 3, 2] },
+    { at: [2026, 3, 29, 23, 30], monday: [2026, 3, 23] },
+  ] as { at: [number, number, number, number, number]; monday: [number, number, number] }[])(
+    "the week of $at starts on $monday",
+    ({ at, monday }) => {
+      expect(Utils.getWeekFirstDayZeroTime(local(...at))).toBe(local(...monday));
+    },
+  );
 
   it.each([
     ["2024-3-5", "2024-3-1", 4],

@@ -90,10 +90,16 @@ export class Utils {
     return d.getTime();
   }
 
-  /** Local Monday 00:00 of the week that holds ms (Sunday ends the week). */
+  /**
+   * Local Monday 00:00 of the week that holds ms (Sunday ends the week). Counted in calendar days,
+   * so a week with a daylight-saving change (a 25- or 23-hour day) still starts on its Monday.
+   */
   static getWeekFirstDayZeroTime(ms: number): number {
-    const weekday = new Date(ms).getDay() || 7;
-    return Utils.getDayZeroTime(ms - (weekday - 1) * DAY_MS);
+    const day = new Date(ms);
+    const weekday = day.getDay() || 7;
+    day.setHours(0, 0, 0, 0);
+    day.setDate(day.getDate() - (weekday - 1));
+    return day.getTime();
   }
 
   /**
