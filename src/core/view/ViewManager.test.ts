@@ -97,6 +97,23 @@ describe("ViewManager", () => {
     expect(vm.popViewList.length).toBe(0);
   });
 
+  it("frees a pop-up destroyed without UnloadView: the next one waiting opens, and its row opens again", async () => {
+    const { app, vm } = await stage();
+    const opened: string[] = [];
+    vm.LoadViewAsync(ViewConfig.UI_NewCat, () => opened.push("newcat"));
+    vm.LoadViewAsync(ViewConfig.UI_ClaimReward, () => opened.push("claim"));
+    vm.GetView(ViewConfig.UI_NewCat)?.destroy();
+    expect(vm.GetView(ViewConfig.UI_NewCat)).toBeNull();
+    await app.frame();
+    expect(opened).toEqual(["newcat", "claim"]);
+    vm.GetView(ViewConfig.UI_ClaimReward)?.destroy();
+    vm.LoadViewAsync(ViewConfig.UI_NewCat, () => opened.push("newcat again"));
+    await app.frame();
+    expect(opened).toEqual(["newcat", "claim", "newcat again"]);
+    vm.UnloadView(ViewConfig.UI_NewCat);
+    expect([vm.popViewList.length, vm.viewStatusMap.size]).toEqual([0, 0]);
+  });
+
   it("hides and shows an open view and ignores rows that are not open", async () => {
     const { vm } = await stage();
     vm.HideView(ViewConfig.UI_Shop);

@@ -1,5 +1,6 @@
 import { Component, component, engine, field, instantiate, type Node, Prefab } from "../../engine";
 import { Logger } from "../log/Logger";
+import { ViewCloseWatch } from "./ViewCloseWatch";
 import { type ViewInfo, ViewStatus } from "./ViewConfig";
 
 /** Called with a view's new root node after instantiation, before the node joins the scene. */
@@ -82,6 +83,7 @@ export class ViewManager extends Component {
       Logger.log(`View: [ ${viewInfo.name} ] cannot be unload, current status is ${status ?? NO_STATUS}`);
       return;
     }
+    this.viewStatusMap.set(viewInfo.name, ViewStatus.Unloading);
     this.viewNodeMap.get(viewInfo.name)?.destroy();
     this.viewNodeMap.delete(viewInfo.name);
     this.viewStatusMap.delete(viewInfo.name);
@@ -208,7 +210,25 @@ export class ViewManager extends Component {
       this.dropped(request);
       return;
     }
+    node.addComponent(ViewCloseWatch).onClosed = () => this.viewDestroyed(viewInfo, node);
     parent.addChild(node);
     this.viewStatusMap.set(viewInfo.name, ViewStatus.Loaded);
+  }
+
+  /**
+   * An open view's root was destroyed without `UnloadView` (a dialog closing itself, its parent
+   * going): its row is free again, and a pop-up's place in the queue goes to the next one waiting.
+   */
+  private viewDestroyed(viewInfo: ViewInfo, node: Node): void {
+    if (!this.isValid || this.viewNodeMap.get(viewInfo.name) !== node) return;
+    if (this.viewStatusMap.get(viewInfo.name) !== ViewStatus.Loaded) return;
+    this.viewNodeMap.delete(viewInfo.name);
+    this.viewStatusMap.delete(viewInfo.name);
+    if (viewInfo.isPop && this.popViewList[0]?.viewInfo === viewInfo) {
+      // Not inside the destroy: the next pop-up opens in the next frame, unless the scene goes first.
+      this.scheduleOnce(() => {
+        if (this.popViewList[0]?.viewInfo === viewInfo) this.popNext();
+      }, 0);
+    }
   }
 }
