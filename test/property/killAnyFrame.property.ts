@@ -10,6 +10,9 @@ const MAIN = "Canvas/UI/base/UI_Main";
 const BOARD = `${MAIN}/Ground`;
 const CLAIM = "Canvas/UI/up/UI_ClaimReward";
 const OFFLINE = "Canvas/UI/up/UI_OfflineReward";
+const WHEEL = "Canvas/UI/up/UI_Turntable";
+/** Diamonds of a bought spin. */
+const SPIN_PRICE = 150;
 
 /** One step of the scripted session, followed by a few frames. */
 type Step =
@@ -21,6 +24,7 @@ type Step =
   | { kind: "open" }
   | { kind: "reward"; item: string; video: boolean }
   | { kind: "claim"; video: boolean }
+  | { kind: "spin" }
   | { kind: "wait"; seconds: number };
 
 const step: fc.Arbitrary<Step> = fc.oneof(
@@ -43,6 +47,7 @@ const step: fc.Arbitrary<Step> = fc.oneof(
     }),
   },
   { weight: 3, arbitrary: fc.record({ kind: fc.constant("claim" as const), video: fc.boolean() }) },
+  { weight: 2, arbitrary: fc.constant<Step>({ kind: "spin" }) },
   { weight: 2, arbitrary: fc.record({ kind: fc.constant("wait" as const), seconds: fc.integer({ min: 1, max: 8 }) }) },
 );
 
@@ -58,16 +63,29 @@ type Trial = typeof trial extends fc.Arbitrary<infer T> ? T : never;
 
 /** The game's modules of the current launch (each launch has a module graph of its own). */
 async function game(app: HeadlessApp) {
-  const [{ GameDataCenter }, { RewardManager }, { CatManager }, { UIMain }, { UIClaimReward }, { SeatBox }, offline] =
-    await Promise.all([
-      import("../../src/core/data/GameDataCenter"),
-      import("../../src/meta/RewardManager"),
-      import("../../src/merge/board/CatManager"),
-      import("../../src/merge/main/UIMain"),
-      import("../../src/meta/UIClaimReward"),
-      import("../../src/merge/board/SeatBox"),
-      import("../../src/merge/dialogs/UIOfflineReward"),
-    ]);
+  const [
+    { GameDataCenter },
+    { RewardManager },
+    { CatManager },
+    { UIMain },
+    { UIClaimReward },
+    { SeatBox },
+    offline,
+    { UITurntable },
+    { ViewManager },
+    { ViewConfig },
+  ] = await Promise.all([
+    import("../../src/core/data/GameDataCenter"),
+    import("../../src/meta/RewardManager"),
+    import("../../src/merge/board/CatManager"),
+    import("../../src/merge/main/UIMain"),
+    import("../../src/meta/UIClaimReward"),
+    import("../../src/merge/board/SeatBox"),
+    import("../../src/merge/dialogs/UIOfflineReward"),
+    import("../../src/meta/turntable/UITurntable"),
+    import("../../src/core/view/ViewManager"),
+    import("../../src/core/view/ViewConfig"),
+  ]);
   const board = () => app.component(BOARD, CatManager);
   const data = () => {
     const { user, resource, fish } = GameDataCenter;
@@ -76,7 +94,9 @@ async function game(app: HeadlessApp) {
   };
   const claimDialog = () => app.find(CLAIM)?.getComponent(UIClaimReward) ?? null;
   const offlineDialog = () => app.find(OFFLINE)?.getComponent(offline.UIOfflineReward) ?? null;
-  return { GameDataCenter, RewardManager, board, data, claimDialog, offlineDialog, UIMain, SeatBox };
+  const wheel = () => app.find(WHEEL)?.getComponent(UITurntable) ?? null;
+  const openWheel = () => ViewManager.instance?.LoadViewAsync(ViewConfig.UI_Turntable);
+  return { GameDataCenter, RewardManager, board, data, claimDialog, offlineDialog, wheel, openWheel, UIMain, SeatBox };
 }
 
 type Game = Awaited<ReturnType<typeof game>>;
@@ -136,10 +156,25 @@ function doStep(app: HeadlessApp, g: Game, s: Step): void {
       else if (dialog.BtnClose?.active) dialog.onClickClose();
       return;
     }
+    case "spin": {
+      // The wheel opens with diamonds for a few spins; a later step buys one.
+      const wheel = g.wheel();
+      if (!wheel) {
+        g.openWheel();
+        g.data().resource.addDiamond(SPIN_PRICE * 3, "test");
+      } else if (!wheel.isTurning && g.data().resource.diamond >= SPIN_PRICE) {
+        spin.paidBefore = { diamond: g.data().resource.diamond, count: g.data().user.turntableCount };
+        wheel.onClickBuy();
+      }
+      return;
+    }
     case "wait":
       return;
   }
 }
+
+/** What the player held just before the wheel's last spin was bought. */
+const spin: { paidBefore: { diamond: number; count: number } | null } = { paidBefore: null };
 
 /** Frames a step is followed by. */
 function framesAfter(app: HeadlessApp, s: Step, extra: number): number {
@@ -220,6 +255,17 @@ async function killAndRelaunch(input: Trial): Promise<void> {
   }
   snapshot ??= first.storage.snapshot();
   expect(unexpectedErrors(first), "errors before the kill").toEqual([]);
+  if (g.wheel()?.isTurning && spin.paidBefore) {
+    // Killed while the wheel turns: its prize is not queued yet, so the spin must not be paid in storage yet.
+    const held = stored(snapshot);
+    const count = Number(JSON.parse(snapshot.model_user ?? "{}").turntable_count ?? 3);
+    expect(
+      held.diamond >= spin.paidBefore.diamond && count >= spin.paidBefore.count,
+      "a spin paid without its prize",
+    ).toBe(true);
+    run.count("kills while the wheel turned");
+  }
+  spin.paidBefore = null;
   run.count("frames played before the kill", frame);
   const before = stored(snapshot);
   run.count("rewards queued at the kill", before.queue.length);
