@@ -27,6 +27,8 @@ import {
   type SpriteFrame,
 } from "../../engine";
 import { SkinAnimations } from "../../merge/skin/SkinAnimations";
+import { MoveBehavior } from "../ai/MoveBehavior";
+import type { MoveRecord } from "../ai/MoveRecord";
 import { CameraControl } from "../arena/CameraControl";
 import { slideAlong, type WallControl } from "../arena/WallControl";
 import type { BattleController } from "../BattleController";
@@ -110,6 +112,8 @@ export class Player extends MovingEntity {
   tempDirection: MutablePoint | null = null;
   block: WallControl | null = null;
   moveState: MoveState | null = null;
+  moveBehavior: MoveBehavior | null = null;
+  moveRecord: MoveRecord | null = null;
   /** The `AIBehavior` bits the fish's move states may enter. */
   aiLevel = 0;
   buffList: PlayerBuff[] = [];
@@ -289,6 +293,7 @@ export class Player extends MovingEntity {
   onStart(): void {
     this.setStatus(EntityStatus.Collider);
     if (this.playerModel.isBot && this.openAI) {
+      this.moveBehavior = new MoveBehavior(this);
       this.findRandomTarget();
       this.bMoving = true;
       this.addFishBuff();
@@ -337,7 +342,10 @@ export class Player extends MovingEntity {
       if (this.isHuman) this.updatePlayerMovement(dt);
       else if (this.openAI) {
         this._updateMoveBehaviorDt += dt;
-        if (this._updateMoveBehaviorDt >= this._updateMoveBehaviorInterval) this._updateMoveBehaviorDt = 0;
+        if (this._updateMoveBehaviorDt >= this._updateMoveBehaviorInterval) {
+          this._updateMoveBehaviorDt = 0;
+          this.moveBehavior?.update(dt);
+        }
         this.updateBotMovement(dt);
       }
     }
