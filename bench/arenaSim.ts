@@ -1,6 +1,7 @@
-// The arena at its worst case, headless: ten players and about 800 small fish for a whole 90-s match
-// at 64 frames a second, stepping the engine directly. Every player is kept invincible so all ten
-// stay in play and the small fish only gather; the clock then ends the match on time.
+// The arena at its worst case, headless: ten players (nine bots of the hardest ladder row thinking), the
+// shark and about 800 small fish for a whole 90-s match at 64 frames a second, stepping the engine
+// directly. Every player is kept invincible so all ten stay in play and the small fish only gather (the
+// shark still swallows some); the clock then ends the match on time.
 import type { BattleController } from "../src/battle/BattleController";
 import { gameContent } from "../src/core/res/gameContent";
 import { createHeadlessApp } from "../src/engine/testing";
@@ -24,7 +25,13 @@ export interface ArenaFigures {
 
 export async function runArena(): Promise<ArenaFigures> {
   const save = {
-    model_battle: JSON.stringify({ tier_lv: 3, total_play_count: 3, need_show_tips: 0, next_map_id: 1 }),
+    model_battle: JSON.stringify({
+      tier_lv: 101,
+      bots_ai_id: 41,
+      total_play_count: 3,
+      need_show_tips: 0,
+      next_map_id: 1,
+    }),
   };
   const app = await createHeadlessApp({ storage: save, seed: 5 });
   await app.until(() => app.engine.sceneName === "Main", 15, "the main scene");

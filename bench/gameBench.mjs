@@ -129,7 +129,7 @@ async function arenaFrames() {
     localStorage.clear();
     localStorage.setItem(
       "model_battle",
-      JSON.stringify({ tier_lv: 3, total_play_count: 3, need_show_tips: 0, next_map_id: 1 }),
+      JSON.stringify({ tier_lv: 101, bots_ai_id: 41, total_play_count: 3, need_show_tips: 0, next_map_id: 1 }),
     );
   });
   await page.reload();
@@ -184,7 +184,7 @@ async function arenaFrames() {
   await page.close();
   const median = bare.times[Math.floor(bare.times.length / 2)];
   console.log(
-    `arena in Chromium (10 players kept in play, ${fish} small fish, ${bare.count} pictures on screen): engine work per frame ` +
+    `arena in Chromium (10 players kept in play, 9 bots thinking, the shark, ${fish} small fish, ${bare.count} pictures on screen): engine work per frame ` +
       `median ${work.median.toFixed(2)} ms (p95 ${work.p95.toFixed(2)} ms); the same pictures on a bare canvas ` +
       `${median.toFixed(2)} ms = ${(work.median / median).toFixed(2)} x the bare canvas (target <= 1.2 x; the engine figure also holds the frame's game update)`,
   );
