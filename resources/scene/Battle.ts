@@ -1,6 +1,7 @@
 import { BattleController } from "../../src/battle/BattleController";
 import { FollowingSystem } from "../../src/battle/entity/FollowingSystem";
 import { Shark } from "../../src/battle/entity/Shark";
+import { ItemController } from "../../src/battle/item/ItemController";
 import { PlayIndexZ } from "../../src/core/config/GameDef";
 import { FitPolicy } from "../../src/core/shell/FitPolicy";
 import { BlockInputEvents } from "../../src/core/view/BlockInputEvents";
@@ -19,6 +20,8 @@ import {
   Sprite,
 } from "../../src/engine";
 import buildFollower from "../Prefab/Follower";
+import buildItemSpeedUp from "../Prefab/item_speedUp";
+import buildItemWudi from "../Prefab/item_wudi";
 import buildPlayer from "../Prefab/Player";
 import buildPlayerCircle from "../Prefab/Player_Circle";
 
@@ -55,6 +58,10 @@ export default function buildBattle(): Node[] {
               sharkNode: "Shark",
             }),
             FollowingSystem,
+            comp(ItemController, {
+              itemSpeedUpPre: new Prefab("Prefab/item_speedUp", buildItemSpeedUp),
+              itemWudiPre: new Prefab("Prefab/item_wudi", buildItemWudi),
+            }),
           ],
           children: [
             { name: "block_node" },

@@ -27,6 +27,7 @@ import { FollowingSystem } from "./entity/FollowingSystem";
 import { IdOrderedMap } from "./entity/IdOrderedMap";
 import { Player } from "./entity/Player";
 import { Shark } from "./entity/Shark";
+import { ItemController } from "./item/ItemController";
 import { BattleMatch } from "./match/BattleMatch";
 import { coinTierRate, ladderAfterLoss, ladderAfterWin, rewardCoin } from "./match/matchRules";
 import { openTipsThen } from "./ui/openTipsThen";
@@ -116,6 +117,7 @@ export class BattleController extends Component {
   /** Set by the first game over to come due, or by a quit; a later game-over step then does nothing. */
   ended = false;
   private followingSystem: FollowingSystem | null = null;
+  private itemController: ItemController | null = null;
 
   // ---- set-up ----
 
@@ -125,6 +127,8 @@ export class BattleController extends Component {
     PlayModel.instance.init();
     this.followingSystem = this.getComponent(FollowingSystem);
     this.followingSystem?.init(this);
+    this.itemController = this.getComponent(ItemController);
+    this.itemController?.init(this);
     this.shark = this.sharkNode?.getComponent(Shark) ?? null;
     if (this.sharkNode) this.sharkNode.active = false;
     const followerNode = this.node.getChildByName("follower_node");
@@ -311,6 +315,7 @@ export class BattleController extends Component {
       this.uiGame?.updateView();
       if (play.totalTime <= 0) this.onGameover(true, 0);
     }
+    this.itemController?.onUpdate(dt);
   }
 
   _spawnStep(dt: number): void {

@@ -11,6 +11,7 @@ import {
   HuntPlayerInDuelTask,
   PursueBotTask,
   PursuePlayerTask,
+  SeekWudiItemTask,
 } from "./botTasks";
 import { MoveRecord } from "./MoveRecord";
 
@@ -36,6 +37,7 @@ const TREES: Readonly<Record<number, TreeNode<BotBoard>>> = {
   7: new Selector(STRONG),
   8: new Selector(STRONG),
   9: new Selector([
+    SeekWudiItemTask,
     EscapePlayerTask,
     EscapeSharkTask,
     PursuePlayerTask,

@@ -1,8 +1,9 @@
-import { GameDef } from "../../core/config/GameDef";
+import { BuffItemType, GameDef } from "../../core/config/GameDef";
 import { PlayModel } from "../../core/data/PlayModel";
 import type { MutablePoint } from "../../core/util/Matrix2d";
 import { engine } from "../../engine";
 import type { Player } from "../entity/Player";
+import { ItemController } from "../item/ItemController";
 import { Leaf } from "./BehaviorTree";
 import type { MoveRecord } from "./MoveRecord";
 
@@ -180,6 +181,16 @@ function canHunting(bot: Player): boolean {
       return false;
   }
 }
+
+/** Level 9: an invincibility item on the map within 300 px beyond its ring. */
+export const SeekWudiItemTask = new Leaf<BotBoard>("SeekWudiItemTask", ({ player: bot }) => {
+  const reach = bot.playerModel.radius + 300;
+  for (const item of ItemController.items) {
+    if (item.itemType !== BuffItemType.Wudi || !item.haveEffect) continue;
+    if (d2(item.node, bot.vPos) < reach * reach) return aim(bot, item.node);
+  }
+  return false;
+});
 
 /** The nearest free small fish just beyond the bot's own reach. */
 export const HuntFollowersTask = new Leaf<BotBoard>("HuntFollowersTask", ({ player: bot }) => {

@@ -43,10 +43,12 @@ import { SteeringBehavior } from "./SteeringBehavior";
 /** A buff a fish holds (speed-up, invincibility, extra fish). */
 export interface PlayerBuff {
   readonly id: BuffType;
-  inBuff(): boolean;
+  /** In force: entered and not yet ended. */
+  readonly inBuff: boolean;
   update(dt: number): void;
   cover(other: PlayerBuff): void;
-  enter(player: Player): void;
+  enter(): void;
+  /** Ends the buff and takes it off its owner's list. */
   exit(): void;
 }
 
@@ -719,7 +721,7 @@ export class Player extends MovingEntity {
   // ---- buffs ----
 
   hasBuff(id: BuffType): boolean {
-    return this.buffList.some((b) => b.id === id && b.inBuff());
+    return this.buffList.some((b) => b.id === id && b.inBuff);
   }
 
   addBuff(buff: PlayerBuff): void {
@@ -729,7 +731,7 @@ export class Player extends MovingEntity {
       return;
     }
     this.buffList.push(buff);
-    buff.enter(this);
+    buff.enter();
   }
 
   removeBuff(buff: PlayerBuff): void {
