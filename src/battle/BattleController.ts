@@ -30,7 +30,7 @@ import { Shark } from "./entity/Shark";
 import { ItemController } from "./item/ItemController";
 import { BattleMatch } from "./match/BattleMatch";
 import { coinTierRate, ladderAfterLoss, ladderAfterWin, rewardCoin } from "./match/matchRules";
-import { openTipsThen } from "./ui/openTipsThen";
+import { openTipsThen } from "./ui/openIfPresent";
 
 /** A plain rectangle: bottom-left corner and size. */
 interface Box {

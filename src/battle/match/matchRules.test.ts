@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { BotAIData } from "../../core/sdata/BotAIData";
-import { coinTierRate, type LadderState, ladderAfterLoss, ladderAfterWin, rewardCoin } from "./matchRules";
+import { coinTierRate, type LadderState, ladderAfterLoss, ladderAfterWin, rewardCoin, tierPoints } from "./matchRules";
 
 beforeAll(() => BotAIData.init());
 
@@ -76,5 +76,17 @@ describe("match rules", () => {
     if (won) ladderAfterWin(s, 2);
     else ladderAfterLoss(s);
     expect(s.winCountOverGold).toBe(after);
+  });
+});
+
+describe("tier points", () => {
+  it.each([
+    ["first place, nine kills, first win in a row", 1, 9, 1, 77],
+    ["third first place in a row with 2 kills", 1, 2, 3, 74],
+    ["place 10 without kills", 10, 0, 0, 1],
+    ["place 5 with 4 kills", 5, 4, 0, 19],
+    ["twelve kills count as nine", 2, 12, 0, 57],
+  ])("%s", (_what, place, kills, streak, total) => {
+    expect(tierPoints(place, kills, streak).total).toBe(total);
   });
 });

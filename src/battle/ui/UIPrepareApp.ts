@@ -11,7 +11,7 @@ import { component, engine, field, Label } from "../../engine";
 import { SkinAnimations } from "../../merge/skin/SkinAnimations";
 import { BattleController } from "../BattleController";
 import { BattleMatch } from "../match/BattleMatch";
-import { openTipsThen } from "./openTipsThen";
+import { openTipsThen } from "./openIfPresent";
 import { UIGame } from "./UIGame";
 
 /** The toast of a match that could not be set up. */
