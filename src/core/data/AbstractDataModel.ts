@@ -1,5 +1,6 @@
 import { EventDefine } from "../bus/EventDefine";
 import { EventMgr } from "../bus/EventManager";
+import { BigIntUtility } from "../util/BigIntUtility";
 import { DataEnv } from "./DataEnv";
 import { DataMerge, type DataRecord } from "./DataMerge";
 import type { FieldRule } from "./FieldRule";
@@ -60,17 +61,7 @@ export abstract class AbstractDataModel {
 
   QueryBigInt(key: string, defaultValue = 0n): bigint {
     const value = this.Query(key);
-    if (typeof value === "bigint") return value;
-    if (typeof value === "number") return Number.isFinite(value) ? BigInt(Math.trunc(value)) : defaultValue;
-    if (typeof value === "string") {
-      try {
-        return BigInt(value.trim());
-      } catch {
-        const n = Number(value);
-        return Number.isFinite(n) ? BigInt(Math.trunc(n)) : defaultValue;
-      }
-    }
-    return defaultValue;
+    return BigIntUtility.wholeOf(value) ?? defaultValue;
   }
 
   /** Stores the value unless it equals the stored one; answers whether it changed anything. */

@@ -1,3 +1,5 @@
+import { BigIntUtility } from "../util/BigIntUtility";
+
 /**
  * What one stored field may hold. A rule answers the value to keep: the stored value itself, the stored
  * container with its broken members repaired, or `undefined` when the value cannot stand and the field's
@@ -20,18 +22,6 @@ function numberLike(value: unknown): boolean {
   return false;
 }
 
-/** Whole numbers in decimal text or as a number, as coins and earnings are stored. */
-function bigIntValue(value: unknown): bigint | null {
-  if (typeof value === "number") return Number.isFinite(value) ? BigInt(Math.trunc(value)) : null;
-  if (typeof value !== "string") return null;
-  try {
-    return BigInt(value.trim());
-  } catch {
-    const n = Number(value);
-    return Number.isFinite(n) ? BigInt(Math.trunc(n)) : null;
-  }
-}
-
 /**
  * The rules the data models give their fields. Stored saves hold numbers as JSON numbers or numeric texts
  * and flags as 1 or 0 (or the booleans of old versions); those stay as they are. Only what the typed reads
@@ -50,7 +40,7 @@ export class FieldRules {
 
   /** A whole amount that is not negative, as decimal text or a number. */
   static readonly amount: FieldRule = (value) => {
-    const n = bigIntValue(value);
+    const n = BigIntUtility.wholeOf(value);
     return n !== null && n >= 0n ? value : undefined;
   };
 

@@ -48,3 +48,27 @@ describe("BigIntUtility", () => {
     expect(BigIntUtility.intToString(9, "abc")).toBe("baa");
   });
 });
+
+describe("BigIntUtility.wholeOf", () => {
+  it.each([
+    ["25000", 25000n],
+    [" 700 ", 700n],
+    ["12.5", 12n],
+    ["-12.9", -12n],
+    ["1e30", 10n ** 30n],
+    ["2.5e3", 2500n],
+    ["15e-1", 1n],
+    [".5", 0n],
+    ["", 0n],
+    [42.9, 42n],
+    ["abc", null],
+    ["12abc", null],
+    ["Infinity", null],
+    ["NaN", null],
+    ["1e999", null],
+    [Number.NaN, null],
+    [null, null],
+  ])("%j reads as %s", (value, whole) => {
+    expect(BigIntUtility.wholeOf(value)).toBe(whole);
+  });
+});

@@ -2,7 +2,32 @@ const LAST_UNIT = 82;
 const ALPHABET = "abcdefghijklmnopqrstuvwxyz";
 
 /** Display of big non-negative integers, given as decimal text, with unit suffixes by powers of 1000. */
+/** A decimal number in text: sign, digits, optional fraction, optional exponent. */
+const DECIMAL_TEXT = /^([+-]?)(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i;
+/** Exponents past this are no amount a save holds. */
+const MAX_EXPONENT = 400;
+
 export class BigIntUtility {
+  /**
+   * The whole part of a stored amount, exactly: a number, or a decimal text such as "25000",
+   * " 12.5 " or "1e30" ("" reads as 0); null for anything else (words, "NaN", "Infinity").
+   */
+  static wholeOf(value: unknown): bigint | null {
+    if (typeof value === "bigint") return value;
+    if (typeof value === "number") return Number.isFinite(value) ? BigInt(Math.trunc(value)) : null;
+    if (typeof value !== "string") return null;
+    const text = value.trim();
+    if (text === "") return 0n;
+    const m = DECIMAL_TEXT.exec(text);
+    if (!m || (m[2] === "" && (m[3] ?? "") === "")) return null;
+    const exponent = Number(m[4] ?? "0");
+    if (Math.abs(exponent) > MAX_EXPONENT) return null;
+    const digits = `${m[2]}${m[3] ?? ""}`;
+    const shift = exponent - (m[3] ?? "").length;
+    const whole = shift >= 0 ? BigInt(digits) * 10n ** BigInt(shift) : BigInt(digits.slice(0, shift) || "0");
+    return m[1] === "-" ? -whole : whole;
+  }
+
   /** The unit of k groups of three digits: "", K, M, B, T, aa..zz, Aa..Zz, AA..ZZ; "" beyond ZZ. */
   static getUnit(k: number): string {
     if (k <= 0) return "";

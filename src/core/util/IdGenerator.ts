@@ -1,3 +1,4 @@
+// Waiting for its mode: the survival mode numbers its physics fixtures with it; nothing calls it before then.
 /** A run-wide counter of ids, starting at 1. */
 export class IdGenerator {
   static id = 0;

@@ -1,3 +1,4 @@
+// Waiting for its mode: the battle arena's steering works on it; nothing calls it before then.
 import type { Vec2 } from "../../engine";
 
 /** Operations on 2D vectors used by steering. */
