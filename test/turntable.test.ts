@@ -34,9 +34,7 @@ describe("the prize wheel", () => {
     const queued = () => m.user().rewardList.length;
     const before = queued();
     await app.tap(`${BG}/btn_video`);
-    // The spin shows as taken at once; it is paid when its prize is queued.
-    expect(app.text(`${BG}/lbl_free_times`)).toMatch(/2.*3/);
-    expect(m.user().turntableCount).toBe(3);
+    expect(m.user().turntableCount).toBe(2);
     expect(m.user().todayVideoCount).toBe(1);
     expect(wheel.isTurning).toBe(true);
     // Close and the back key are refused while the wheel turns; the odds still open.
@@ -63,7 +61,6 @@ describe("the prize wheel", () => {
     await app.advance(1.2);
     expect(wheel.isTurning).toBe(false);
     expect(queued()).toBe(before + 1);
-    expect(m.user().turntableCount).toBe(2);
     const prize = m.user().rewardList.at(-1);
     expect(prize?.method).toBe("spin");
     // The wheel rests on the drawn slot: its angle is a whole number of slots from the start.
@@ -72,7 +69,7 @@ describe("the prize wheel", () => {
     await drainClaims(app);
   });
 
-  it("sells a spin for exactly 150 diamonds, paid with its prize, refuses 149, and greys the video button when no spin is left", async () => {
+  it("sells a spin for exactly 150 diamonds, refuses 149, and greys the video button when no spin is left", async () => {
     const { app, m } = await bootMain();
     const toasts = recordToasts(m);
     m.user().turntableCount = 0;
@@ -87,13 +84,9 @@ describe("the prize wheel", () => {
     expect([res.diamond, wheel.isTurning, toasts.length]).toEqual([149, false, 1]);
     res.addDiamond(1, "test");
     await app.tap(`${BG}/btn_buy`);
-    expect([res.diamond, wheel.isTurning]).toEqual([150, true]);
-    // Killed while the wheel turns, the app has paid nothing: what storage holds still has the diamonds.
-    await app.advance(2);
-    expect(JSON.parse(app.storage.getItem("model_resource") ?? "{}").diamond).toBe(150);
-    await app.advance(3.2);
+    expect([res.diamond, wheel.isTurning]).toEqual([0, true]);
+    await app.advance(5.2);
     expect(wheel.isTurning).toBe(false);
-    expect(res.diamond).toBe(0);
     await drainClaims(app);
     await app.pressBack();
     await app.advance(0.3);

@@ -111,8 +111,6 @@ export class UITurntable extends UIBase {
   itemPrefab: Prefab | null = null;
   nodeLights: Node | null = null;
   isTurning = false;
-  /** How the turning spin is paid once its prize is queued. */
-  private payment: "spin" | "diamonds" | null = null;
   currentStartIndex = 0;
   rewardConf: (RewardItem | null)[] = [];
   private slots: Node[] = [];
@@ -206,21 +204,21 @@ export class UITurntable extends UIBase {
     AdsMgr.showRV(AD_METHOD.spin_count, () => {
       const user = GameDataCenter.user;
       if (!user || this.isTurning || !this.node.isValid || user.turntableCount <= 0) return;
-      this.payment = "spin";
+      user.turntableCount -= 1;
       this.updateLabelTimes();
       this.turning();
     });
   }
 
+  /**
+   * A spin is paid when the wheel starts turning; an app that ends while it turns loses that spin and its
+   * prize, as the dialog warns, so ending the app can never redraw a prize for free.
+   */
   onClickBuy(): void {
     this.playButton();
     if (this.isTurning) return;
-    if ((GameDataCenter.resource?.diamond ?? 0) < SPIN_PRICE) {
-      this.showMessage(tr("INSUFFICIENT_DIAMONDS"));
-      return;
-    }
-    this.payment = "diamonds";
-    this.turning();
+    if (GameDataCenter.resource?.consumeDiamond(SPIN_PRICE, RESOURCE_METHOD.buy_spin)) this.turning();
+    else this.showMessage(tr("INSUFFICIENT_DIAMONDS"));
   }
 
   onClickClose(): void {
@@ -259,11 +257,10 @@ export class UITurntable extends UIBase {
     this.runLamps(a / 200);
   }
 
-  /** Pays the spin and queues the drawn slot's prize in the same frame, which opens the claim dialog. */
+  /** Queues the drawn slot's prize, which opens the claim dialog. */
   onTuringDone(slot: number): void {
     this.currentStartIndex = slot;
     this.isTurning = false;
-    if (!this.paySpin()) return;
     const item = this.rewardConf[slot];
     const title = ConstValue.PrizeConfig[slot]?.title ?? "";
     if (item) RewardManager.instance.newNormalReward(item.toRewardStr(), RESOURCE_METHOD.spin, title);
@@ -317,24 +314,8 @@ export class UITurntable extends UIBase {
     if (bulb) bulb.active = on;
   }
 
-  /**
-   * Takes the turning spin's price: one of the day's spins or the diamonds. It is taken when the prize is
-   * queued, not when the wheel starts, so an app killed while the wheel turns has paid nothing.
-   */
-  private paySpin(): boolean {
-    const how = this.payment;
-    this.payment = null;
-    if (how === "diamonds")
-      return GameDataCenter.resource?.consumeDiamond(SPIN_PRICE, RESOURCE_METHOD.buy_spin) ?? false;
-    const user = GameDataCenter.user;
-    if (how !== "spin" || !user || user.turntableCount <= 0) return false;
-    user.turntableCount -= 1;
-    return true;
-  }
-
-  /** Spins left today; the spin the wheel is turning for counts as taken. */
   private spinsLeft(): number {
-    return (GameDataCenter.user?.turntableCount ?? 0) - (this.payment === "spin" ? 1 : 0);
+    return GameDataCenter.user?.turntableCount ?? 0;
   }
 }
 
