@@ -11,6 +11,7 @@ const BOARD = `${MAIN}/Ground`;
 const CLAIM = "Canvas/UI/up/UI_ClaimReward";
 const OFFLINE = "Canvas/UI/up/UI_OfflineReward";
 const WHEEL = "Canvas/UI/up/UI_Turntable";
+const TASKS = "Canvas/UI/up/UI_Task";
 /** Diamonds of a bought spin. */
 const SPIN_PRICE = 150;
 
@@ -25,6 +26,7 @@ type Step =
   | { kind: "reward"; item: string; video: boolean }
   | { kind: "claim"; video: boolean }
   | { kind: "spin" }
+  | { kind: "task" }
   | { kind: "wait"; seconds: number };
 
 const step: fc.Arbitrary<Step> = fc.oneof(
@@ -48,6 +50,7 @@ const step: fc.Arbitrary<Step> = fc.oneof(
   },
   { weight: 3, arbitrary: fc.record({ kind: fc.constant("claim" as const), video: fc.boolean() }) },
   { weight: 2, arbitrary: fc.constant<Step>({ kind: "spin" }) },
+  { weight: 2, arbitrary: fc.constant<Step>({ kind: "task" }) },
   { weight: 2, arbitrary: fc.record({ kind: fc.constant("wait" as const), seconds: fc.integer({ min: 1, max: 8 }) }) },
 );
 
@@ -74,6 +77,7 @@ async function game(app: HeadlessApp) {
     { UITurntable },
     { ViewManager },
     { ViewConfig },
+    { TaskItem },
   ] = await Promise.all([
     import("../../src/core/data/GameDataCenter"),
     import("../../src/meta/RewardManager"),
@@ -85,6 +89,7 @@ async function game(app: HeadlessApp) {
     import("../../src/meta/turntable/UITurntable"),
     import("../../src/core/view/ViewManager"),
     import("../../src/core/view/ViewConfig"),
+    import("../../src/meta/task/TaskItem"),
   ]);
   const board = () => app.component(BOARD, CatManager);
   const data = () => {
@@ -96,7 +101,34 @@ async function game(app: HeadlessApp) {
   const offlineDialog = () => app.find(OFFLINE)?.getComponent(offline.UIOfflineReward) ?? null;
   const wheel = () => app.find(WHEEL)?.getComponent(UITurntable) ?? null;
   const openWheel = () => ViewManager.instance?.LoadViewAsync(ViewConfig.UI_Turntable);
-  return { GameDataCenter, RewardManager, board, data, claimDialog, offlineDialog, wheel, openWheel, UIMain, SeatBox };
+  const openTasks = () => ViewManager.instance?.LoadViewAsync(ViewConfig.UI_Task);
+  /** The rows of the open task dialog whose reward can be taken. */
+  const claimableTasks = () => {
+    const dialog = app.find(TASKS);
+    if (!dialog) return null;
+    const rows: InstanceType<typeof TaskItem>[] = [];
+    const walk = (node: typeof dialog) => {
+      const row = node.getComponent(TaskItem);
+      if (row?.btnClaim?.activeInHierarchy) rows.push(row);
+      for (const child of node.children) walk(child);
+    };
+    walk(dialog);
+    return rows;
+  };
+  return {
+    GameDataCenter,
+    RewardManager,
+    board,
+    data,
+    claimDialog,
+    offlineDialog,
+    wheel,
+    openWheel,
+    openTasks,
+    claimableTasks,
+    UIMain,
+    SeatBox,
+  };
 }
 
 type Game = Awaited<ReturnType<typeof game>>;
@@ -165,6 +197,21 @@ function doStep(app: HeadlessApp, g: Game, s: Step): void {
       } else if (!wheel.isTurning && g.data().resource.diamond >= SPIN_PRICE) {
         spin.paidBefore = { diamond: g.data().resource.diamond, count: g.data().user.turntableCount };
         wheel.onClickBuy();
+      }
+      return;
+    }
+    case "task": {
+      // The task dialog opens; a later step takes the first reward that can be taken (paid at once).
+      const rows = g.claimableTasks();
+      const row = rows?.[0];
+      if (rows === null) {
+        // The day's merges and videos counted so far let its tasks be taken.
+        g.data().fish.todayMergeCount += 100;
+        g.data().user.todayVideoCount += 20;
+        g.openTasks();
+      } else if (row) {
+        row.onClickClaim();
+        run.count("task rewards taken");
       }
       return;
     }
@@ -316,6 +363,14 @@ async function killAndRelaunch(input: Trial): Promise<void> {
     "coins: at least the save plus its pending offline earnings and queued coins",
   ).toBe(true);
 
+  // A task whose reward storage counts as taken offers it no second time.
+  const taken = JSON.parse(snapshot.model_user ?? "{}").TASK_STATE ?? {};
+  h.openTasks();
+  await second.advance(1);
+  for (const row of h.claimableTasks() ?? []) {
+    expect(taken[String(row.taskId)], `task ${row.taskId} offered again`).not.toBe(1);
+  }
+
   // The relaunched game plays on: a bought fish lands on the board.
   const fishBefore = fishSeats(h).length;
   const free = Array.from({ length: board.seatCount() }, (_, i) => i).filter((i) => !board.getCat(i));
@@ -323,7 +378,8 @@ async function killAndRelaunch(input: Trial): Promise<void> {
     h.data().resource.addCoin(10n ** 12n);
     doStep(second, h, { kind: "buy" });
     await second.frame();
-    expect(fishSeats(h).length, "a fish bought after the relaunch").toBe(fishBefore + 1);
+    // (A box may open by itself in the same frame.)
+    expect(fishSeats(h).length, "a fish bought after the relaunch").toBeGreaterThan(fishBefore);
   }
   expect(unexpectedErrors(second), "errors after the relaunch").toEqual([]);
 }
