@@ -66,6 +66,10 @@ export class ParticleSystem extends RenderComponent {
   private pending = 0;
   private sinceFrame = 0;
   private readonly live: Particle[] = [];
+  /** Drawing commands reused frame after frame: a circle and its fill per live particle. */
+  private readonly commands: GraphicsCommand[] = [];
+  private readonly circles: { op: "circle"; x: number; y: number; r: number }[] = [];
+  private readonly fills: { op: "fill"; color: [number, number, number, number] }[] = [];
 
   /** Emitting now. */
   get active(): boolean {
@@ -121,18 +125,33 @@ export class ParticleSystem extends RenderComponent {
 
   draw(renderer: Renderer, m: Affine, alpha: number): void {
     if (this.live.length === 0) return;
-    const commands: GraphicsCommand[] = [];
+    const commands = this.commands;
+    commands.length = 0;
     const a = this.startColor;
     const b = this.endColor;
+    let used = 0;
     for (const p of this.live) {
       const t = p.life > 0 ? Math.min(1, p.age / p.life) : 1;
       const r = (this.startSize + (this.endSize - this.startSize) * t) / 2;
       if (r <= 0) continue;
-      commands.push({ op: "circle", x: p.x, y: p.y, r });
-      commands.push({
-        op: "fill",
-        color: [lerp(a.r, b.r, t), lerp(a.g, b.g, t), lerp(a.b, b.b, t), lerp(a.a, b.a, t)],
-      });
+      let circle = this.circles[used];
+      let fill = this.fills[used];
+      if (!circle || !fill) {
+        circle = { op: "circle", x: 0, y: 0, r: 0 };
+        fill = { op: "fill", color: [0, 0, 0, 0] };
+        this.circles.push(circle);
+        this.fills.push(fill);
+      }
+      used++;
+      circle.x = p.x;
+      circle.y = p.y;
+      circle.r = r;
+      const color = fill.color;
+      color[0] = lerp(a.r, b.r, t);
+      color[1] = lerp(a.g, b.g, t);
+      color[2] = lerp(a.b, b.b, t);
+      color[3] = lerp(a.a, b.a, t);
+      commands.push(circle, fill);
     }
     renderer.drawGraphics(m, commands, alpha);
   }

@@ -119,7 +119,14 @@ export class Scheduler {
   /** Phase 4 of frame `frame`, which lasted `dt` seconds of game time. */
   step(dt: number, frame: number): void {
     if (this.dirty) {
-      this.timers = this.timers.filter((t) => !t.removed);
+      // Compacted in place: no new list each time a timer goes.
+      const timers = this.timers;
+      let kept = 0;
+      for (let i = 0; i < timers.length; i++) {
+        const t = timers[i] as Timer;
+        if (!t.removed) timers[kept++] = t;
+      }
+      timers.length = kept;
       this.dirty = false;
     }
     const now = this.gameTime();

@@ -1,7 +1,7 @@
 import { component } from "../core/Component";
 import { field } from "../core/EditorField";
 import type { Affine } from "../render/Affine";
-import { nodeBox, rgbaOf } from "../render/RenderComponent";
+import { rgbaOf } from "../render/RenderComponent";
 import type { HAlign, Renderer, TextDraw, VAlign } from "../render/Renderer";
 import { activeMeasurer } from "./activeMeasurer";
 import { Outline } from "./Outline";
@@ -46,6 +46,9 @@ export class Label extends TextComponent {
   private _wrap = true;
   private laid: TextLayout | null = null;
   private drawn: TextDraw | null = null;
+  /** Reused by every draw: the node's box and colour. */
+  private readonly box = { x: 0, y: 0, w: 0, h: 0 };
+  private readonly rgba: [number, number, number, number] = [255, 255, 255, 255];
   private laidW = -1;
   private laidH = -1;
   private outlineVersion = -1;
@@ -111,8 +114,19 @@ export class Label extends TextComponent {
 
   draw(renderer: Renderer, m: Affine, alpha: number): void {
     this.ensureLayout();
-    const box = nodeBox(this.node);
-    renderer.drawText(m, box, this.textDraw(), rgbaOf(this.node.color), alpha);
+    const n = this.node;
+    const box = this.box;
+    box.w = n.width;
+    box.h = n.height;
+    box.x = -n.anchorX * box.w;
+    box.y = -n.anchorY * box.h;
+    const c = n.color;
+    const rgba = this.rgba;
+    rgba[0] = c.r;
+    rgba[1] = c.g;
+    rgba[2] = c.b;
+    rgba[3] = c.a;
+    renderer.drawText(m, box, this.textDraw(), rgba, alpha);
   }
 
   /** Lays out again if the box or the outline changed since the last layout. */
