@@ -65,6 +65,24 @@ describe.skipIf(!hasBrowser)("the leaderboard in Chromium", () => {
     await page.close();
   }, 60_000);
 
+  it.each(["new_fish", "rank", "survival", "win"])(
+    "draws the %s share card in the share dialog",
+    async (kind) => {
+      const { page, errors } = await openPage(browser);
+      await openLeaderboard(page);
+      await page.evaluate(
+        (k) => (window as unknown as { __game: { showShareCard(k: string): Promise<void> } }).__game.showShareCard(k),
+        kind,
+      );
+      await waitForNode(page, "Canvas/UI/upup/UI_Share/share_node");
+      await page.waitForTimeout(800);
+      await screenshot(page, `share-${kind}`);
+      expect(errors).toEqual([]);
+      await page.close();
+    },
+    60_000,
+  );
+
   it("fits a tall phone", async () => {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
     await page.goto(baseUrl);

@@ -109,11 +109,38 @@ function exposeTestHooks(engine: Engine, canvas: HTMLCanvasElement): void {
     walk(root, 0, 1);
     return out;
   };
+  /**
+   * Opens the share dialog with one of the four cards filled with sample data. A browser run has no
+   * file area, so its share buttons never open the dialog; this lets the browser tests look at it.
+   */
+  const showShareCard = async (kind: "new_fish" | "rank" | "survival" | "win") => {
+    const [{ ViewManager }, { ViewConfig }, { instantiate }, { Prefab }] = await Promise.all([
+      import("./core/view/ViewManager"),
+      import("./core/view/ViewConfig"),
+      import("./engine/core/instantiate"),
+      import("./engine/assets/Prefab"),
+    ]);
+    const card = instantiate(await engine.resources.load(`Prefab/share/share_${kind}`, Prefab));
+    const filler = card.components[0] as unknown as { init(...args: unknown[]): void };
+    const players = Array.from({ length: 10 }, (_, i) => ({
+      playerName: `Player ${i + 1}`,
+      isBot: i !== 0,
+      follower: 30 - 3 * i,
+      skinId: i + 1,
+    }));
+    const sample = { new_fish: [5], rank: [1], survival: [75.5, 23, 4, 1200, 5], win: [players] }[kind];
+    filler.init(...sample);
+    const type = { new_fish: "new_fish", rank: "tier_rank", survival: "survival", win: "game_win" }[kind];
+    ViewManager.instance?.LoadViewAsync(ViewConfig.UI_Share, (view) =>
+      (view.getComponent("UIShare") as unknown as { init(card: Node, type: string): void } | null)?.init(card, type),
+    );
+  };
   const hooks = {
     frameWork,
     rankWeekCatchUp,
     arenaFill,
     arenaSprites,
+    showShareCard,
     find: (path: string) => {
       const n = engine.find(path);
       return n ? { name: n.name, active: n.activeInHierarchy, path: n.path } : null;

@@ -4,9 +4,6 @@ import { ShareNewFish } from "../../../src/platform/share/ShareNewFish";
 import { sprite } from "../skin/skinKit";
 import { CARD_HEIGHT, CARD_WIDTH, caption, cardBackground, value } from "./cardKit";
 
-const LEFT = -250;
-const VALUE_X = -60;
-
 /** The fish share card: the fish large over a light, its level, name, rarity and its story. */
 export default function share_new_fish(): Node {
   return build({
@@ -34,21 +31,21 @@ export default function share_new_fish(): Node {
         children: [text("lbl_level", { width: 70, fontSize: 36, outline: Color.fromHex("#17427a") })],
       },
       text("lbl_name", { y: 45, width: 520, fontSize: 44, color: GOLD, outline: Color.fromHex("#5a3a12") }),
-      caption("lbl_rare_caption", "稀有度:", LEFT, -20),
+      caption("lbl_rare_caption", "稀有度:", -20),
       {
         name: "img_rares",
-        x: VALUE_X + 150,
+        x: 200,
         y: -20,
         children: [1, 2, 3, 4, 5].map((n) =>
           sprite(`img_rare_${n}`, "star", 36 + 6 * n, 36 + 6 * n, { active: false }),
         ),
       },
-      value("lbl_rare", VALUE_X, -20, 160),
-      caption("lbl_food_caption", "喜欢的食物:", LEFT, -75),
-      value("lbl_food", VALUE_X, -75),
-      caption("lbl_skill_caption", "特殊技能:", LEFT, -130),
-      value("lbl_skill", VALUE_X, -130),
-      caption("lbl_intro_caption", "简介:", LEFT, -185),
+      value("lbl_rare", -20, 180),
+      caption("lbl_food_caption", "喜欢的食物:", -75),
+      value("lbl_food", -75),
+      caption("lbl_skill_caption", "特殊技能:", -130),
+      value("lbl_skill", -130),
+      caption("lbl_intro_caption", "简介:", -185),
       text("lbl_intro", { x: 0, y: -270, width: 500, fontSize: 26, color: CREAM, wrap: true, align: "left" }),
     ],
   });

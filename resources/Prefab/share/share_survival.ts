@@ -3,8 +3,6 @@ import { ShareSurvival } from "../../../src/survival/ShareSurvival";
 import { sprite } from "../skin/skinKit";
 import { CARD_HEIGHT, CARD_WIDTH, caption, cardBackground, richText, value } from "./cardKit";
 
-const LEFT = -250;
-const VALUE_X = -60;
 /** Grade pictures E to SS: the tier badges from the lowest up. */
 const GRADE_PICTURES = ["xinshou", "qingtong", "baiyin", "huangjin", "bojin", "zuanshi", "wangzhe"];
 
@@ -28,17 +26,17 @@ export default function share_survival(): Node {
     ],
     children: [
       ...cardBackground(),
-      sprite("img_score", "xinshou", 180, 180, { x: 150, y: 250 }),
-      sprite("img_skin", "fish_unknown", 200, 150, { x: -140, y: 250 }),
-      caption("lbl_time_caption", "存活时间:", LEFT, 110),
-      value("lbl_time", VALUE_X, 110),
-      caption("lbl_skin_caption", "使用鱼:", LEFT, 60),
-      caption("lbl_diamond_caption", "获取钻石:", LEFT, 10),
-      value("lbl_diamond", VALUE_X, 10),
-      caption("lbl_follower_caption", "获取鱼群:", LEFT, -40),
-      value("lbl_follower", VALUE_X, -40),
-      caption("lbl_score_caption", "统计得分:", LEFT, -90),
-      value("lbl_score", VALUE_X, -90),
+      sprite("img_score", "xinshou", 200, 200, { y: 240 }),
+      sprite("img_skin", "fish_unknown", 96, 72, { x: 10, y: 60 }),
+      caption("lbl_time_caption", "存活时间:", 110),
+      value("lbl_time", 110),
+      caption("lbl_skin_caption", "使用鱼:", 60),
+      caption("lbl_diamond_caption", "获取钻石:", 10),
+      value("lbl_diamond", 10),
+      caption("lbl_follower_caption", "获取鱼群:", -40),
+      value("lbl_follower", -40),
+      caption("lbl_score_caption", "统计得分:", -90),
+      value("lbl_score", -90),
       richText("rt_score", -230),
     ],
   });

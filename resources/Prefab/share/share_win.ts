@@ -12,9 +12,9 @@ function rankItem() {
   return {
     name: "succ_rank_item",
     width: LIST_WIDTH,
-    height: 56,
+    height: 52,
     children: [
-      sprite("img_bg", "panel", LIST_WIDTH, 56, { sliced: true, opacity: 200 }),
+      sprite("img_bg", "panel", LIST_WIDTH, 52, { sliced: true, opacity: 200 }),
       sprite("light", "light_burst", 90, 90, { x: -230, active: false, opacity: 180 }),
       {
         ...sprite("img_rank", "rank_4", 46, 46, { x: -230 }),
@@ -65,7 +65,7 @@ export default function share_win(): Node {
                 y: LIST_HEIGHT / 2,
                 width: LIST_WIDTH,
                 height: LIST_HEIGHT,
-                components: [comp(Layout, { type: "vertical", spacingY: 6, paddingTop: 8, fitContent: true })],
+                components: [comp(Layout, { type: "vertical", spacingY: 4, paddingTop: 14, fitContent: true })],
                 children: [rankItem()],
               },
             ],
