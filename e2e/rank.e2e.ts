@@ -1,15 +1,10 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { baseUrl, centerOf, hasBrowser, launch, openPage, screenshot, waitForNode } from "./browser";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { baseUrl, centerOf, click, gone, hasBrowser, openPage, screenshot, useBrowser, waitForNode } from "./browser";
 
 const MAIN = "Canvas/UI/base/UI_Main";
 const RANK = "Canvas/UI/up/UI_Rank_App";
 const TIER_LIST = `${RANK}/bg/tier_list`;
-
-async function click(page: Page, path: string): Promise<void> {
-  const p = await centerOf(page, path);
-  await page.mouse.click(p.x, p.y);
-}
 
 async function openLeaderboard(page: Page): Promise<void> {
   await waitForNode(page, `${MAIN}/Ground/locate1/Cat`, 20_000);
@@ -25,16 +20,10 @@ async function shot(page: Page, name: string): Promise<string> {
 }
 
 describe.skipIf(!hasBrowser)("the leaderboard in Chromium", () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it("opens from the main screen, switches tabs, scrolls by wheel and by drag; share does nothing", async () => {
-    const { page, errors } = await openPage(browser);
+    const { page, errors } = await openPage(browser());
     await openLeaderboard(page);
     const top = await shot(page, "rank-tier");
     const list = await centerOf(page, TIER_LIST);
@@ -65,26 +54,26 @@ describe.skipIf(!hasBrowser)("the leaderboard in Chromium", () => {
     await page.close();
   }, 60_000);
 
-  it.each(["new_fish", "rank", "survival", "win"])(
-    "draws the %s share card in the share dialog",
-    async (kind) => {
-      const { page, errors } = await openPage(browser);
-      await openLeaderboard(page);
+  it("draws each share card in the share dialog", async () => {
+    const { page, errors } = await openPage(browser());
+    await openLeaderboard(page);
+    for (const kind of ["new_fish", "rank", "survival", "win"]) {
       await page.evaluate(
         (k) => (window as unknown as { __game: { showShareCard(k: string): Promise<void> } }).__game.showShareCard(k),
         kind,
       );
       await waitForNode(page, "Canvas/UI/upup/UI_Share/share_node");
-      await page.waitForTimeout(800);
+      await page.waitForTimeout(1500);
       await screenshot(page, `share-${kind}`);
-      expect(errors).toEqual([]);
-      await page.close();
-    },
-    60_000,
-  );
+      await click(page, "Canvas/UI/upup/UI_Share/btn_close");
+      await gone(page, "Canvas/UI/upup/UI_Share");
+    }
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 60_000);
 
   it("fits a tall phone", async () => {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+    const page = await browser().newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
     await page.goto(baseUrl);
     await openLeaderboard(page);
     await shot(page, "rank-tier-tall");
