@@ -1,7 +1,9 @@
 import { gameContent } from "./core/res/gameContent";
+import { Prefab } from "./engine/assets/Prefab";
 import { createBrowserEngine } from "./engine/browser/createBrowserEngine";
 import { LocalStorageStore } from "./engine/browser/LocalStorageStore";
 import type { Engine } from "./engine/core/Engine";
+import { instantiate } from "./engine/core/instantiate";
 import type { Node } from "./engine/core/Node";
 import { Camera } from "./engine/render/Camera";
 import { Sprite } from "./engine/render/Sprite";
@@ -114,11 +116,9 @@ function exposeTestHooks(engine: Engine, canvas: HTMLCanvasElement): void {
    * file area, so its share buttons never open the dialog; this lets the browser tests look at it.
    */
   const showShareCard = async (kind: "new_fish" | "rank" | "survival" | "win") => {
-    const [{ ViewManager }, { ViewConfig }, { instantiate }, { Prefab }] = await Promise.all([
+    const [{ ViewManager }, { ViewConfig }] = await Promise.all([
       import("./core/view/ViewManager"),
       import("./core/view/ViewConfig"),
-      import("./engine/core/instantiate"),
-      import("./engine/assets/Prefab"),
     ]);
     const card = instantiate(await engine.resources.load(`Prefab/share/share_${kind}`, Prefab));
     const filler = card.components[0] as unknown as { init(...args: unknown[]): void };

@@ -34,6 +34,11 @@ export class RankManager {
 
   /** The entries over the saved records; after an update in survival order. */
   rankPlayers: RankPlayer[] = [];
+  /** The entries in tier and in survival place order as last ranked. */
+  private tierOrder: RankPlayer[] = [];
+  private survivalOrder: RankPlayer[] = [];
+  /** The list of entries the kept orders belong to. */
+  private orderedFor: RankPlayer[] | null = null;
 
   /** Updates now when the bot names are in, otherwise once they arrive. */
   init(): void {
@@ -128,18 +133,72 @@ export class RankManager {
     this.rankPlayers = players;
   }
 
-  /** Ranks by tier level, then by best survival time; ties keep their previous order. */
+  /**
+   * Ranks by tier level, then by best survival time; ties keep their previous order. Each board keeps
+   * its entries in place order between rankings, so ranking again, on a board that moved little, is a
+   * stable insertion pass over an almost sorted list; the result is the full sort's. The entries stay
+   * in the survival order.
+   */
   refreshRank(): void {
-    const list = this.rankPlayers;
-    list.sort((a, b) => b.tierLv - a.tierLv || a.tierRank - b.tierRank);
-    for (let i = 0; i < list.length; i++) list[i]!.tierRank = i + 1;
-    list.sort((a, b) => b.maxSurvivalTime - a.maxSurvivalTime || a.survivalRank - b.survivalRank);
-    for (let i = 0; i < list.length; i++) list[i]!.survivalRank = i + 1;
+    // A new group or a new wrap of the saved records starts the kept orders afresh.
+    if (this.orderedFor !== this.rankPlayers) {
+      this.tierOrder = [];
+      this.survivalOrder = [];
+      this.orderedFor = this.rankPlayers;
+    }
+    this.tierOrder = this.rankBoard(
+      this.tierOrder,
+      (p) => p.tierLv,
+      (p) => p.tierRank,
+      (p, place) => {
+        p.tierRank = place;
+      },
+    );
+    this.survivalOrder = this.rankBoard(
+      this.survivalOrder,
+      (p) => p.maxSurvivalTime,
+      (p) => p.survivalRank,
+      (p, place) => {
+        p.survivalRank = place;
+      },
+    );
+    for (let i = 0; i < this.survivalOrder.length; i++) this.rankPlayers[i] = this.survivalOrder[i]!;
   }
 
   /** The weekly placement of every rival. */
   reset(): void {
     for (const player of this.rankPlayers) player.reset();
+  }
+
+  /**
+   * One board: the entries in previous-place order (the kept order when it still is one, else sorted
+   * so, ties in list order), then stably by `key`, highest first; places are the positions.
+   */
+  private rankBoard(
+    kept: RankPlayer[],
+    key: (p: RankPlayer) => number,
+    placeOf: (p: RankPlayer) => number,
+    setPlace: (p: RankPlayer, place: number) => void,
+  ): RankPlayer[] {
+    let list = kept;
+    let ordered = list.length === this.rankPlayers.length;
+    for (let i = 1; ordered && i < list.length; i++) if (placeOf(list[i - 1]!) > placeOf(list[i]!)) ordered = false;
+    if (!ordered) {
+      list = [...this.rankPlayers];
+      list.sort((a, b) => placeOf(a) - placeOf(b));
+    }
+    for (let i = 1; i < list.length; i++) {
+      const entry = list[i]!;
+      const k = key(entry);
+      let j = i - 1;
+      while (j >= 0 && key(list[j]!) < k) {
+        list[j + 1] = list[j]!;
+        j--;
+      }
+      list[j + 1] = entry;
+    }
+    for (let i = 0; i < list.length; i++) setPlace(list[i]!, i + 1);
+    return list;
   }
 
   /** True when the entries wrap exactly the saved records. */
