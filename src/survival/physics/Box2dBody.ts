@@ -1,0 +1,67 @@
+import type { Body } from "planck";
+import { Component, component, field, type Vec2 } from "../../engine";
+import { BOX2D_DISTANCE_RATIO } from "./Box2dConf";
+import { Box2dWorld } from "./Box2dWorld";
+
+/** Box2D's body types. */
+export const BodyType = { static: 0, kinematic: 1, dynamic: 2 } as const;
+export type BodyType = (typeof BodyType)[keyof typeof BodyType];
+
+const TYPE_NAMES = ["static", "kinematic", "dynamic"] as const;
+
+/**
+ * Gives its node one physics body for as long as it is enabled: made at the node's position, at rest,
+ * when enabled; destroyed when disabled (a pooled entity holds none). The body's user data is the node.
+ * Positions and velocities are read and written in pixels.
+ */
+@component("Box2dBody")
+export class Box2dBody extends Component {
+  static override editorFields = { type: field.enum(BodyType) };
+
+  type: BodyType = BodyType.static;
+  rigidBody: Body | null = null;
+
+  onEnable(): void {
+    if (this.rigidBody) return;
+    this.rigidBody = Box2dWorld.instance.createBody({
+      type: TYPE_NAMES[this.type],
+      position: { x: this.node.x / BOX2D_DISTANCE_RATIO, y: this.node.y / BOX2D_DISTANCE_RATIO },
+      allowSleep: false,
+      userData: this.node,
+    });
+  }
+
+  onDisable(): void {
+    const body = this.rigidBody;
+    if (!body) return;
+    this.rigidBody = null;
+    // A body of an earlier game's world goes with that world.
+    body.getWorld().destroyBody(body);
+  }
+
+  private get body(): Body {
+    if (!this.rigidBody) throw new Error(`Box2dBody of "${this.node.name}" has no live body`);
+    return this.rigidBody;
+  }
+
+  get position(): Vec2 {
+    const p = this.body.getPosition();
+    return { x: p.x * BOX2D_DISTANCE_RATIO, y: p.y * BOX2D_DISTANCE_RATIO };
+  }
+
+  set position(p: Vec2) {
+    const body = this.body;
+    body.setTransform({ x: p.x / BOX2D_DISTANCE_RATIO, y: p.y / BOX2D_DISTANCE_RATIO }, body.getAngle());
+  }
+
+  get linearVelocity(): Vec2 {
+    const v = this.body.getLinearVelocity();
+    return { x: v.x * BOX2D_DISTANCE_RATIO, y: v.y * BOX2D_DISTANCE_RATIO };
+  }
+
+  set linearVelocity(v: Vec2) {
+    this.body.setLinearVelocity({ x: v.x / BOX2D_DISTANCE_RATIO, y: v.y / BOX2D_DISTANCE_RATIO });
+  }
+}
+
+export default Box2dBody;
