@@ -2,11 +2,11 @@ import type { Contact, Fixture } from "planck";
 import { describe, expect, it } from "vitest";
 import { build, Component, comp, component, type Node } from "../../engine";
 import { createHeadlessApp } from "../../engine/testing";
-import { type BodyKind, BODY_KINDS } from "./bodyKinds";
 import { Box2dBody } from "./Box2dBody";
 import { Box2dCircleFixture } from "./Box2dCircleFixture";
 import { COLLIDER_CATEGORY, COLLIDER_GROUP } from "./Box2dConf";
 import { Box2dWorld } from "./Box2dWorld";
+import { BODY_KINDS, type BodyKind } from "./bodyKinds";
 
 /** Records the contacts its fixture reports. */
 @component("ContactProbe")

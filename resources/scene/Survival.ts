@@ -1,0 +1,88 @@
+import { FitPolicy } from "../../src/core/shell/FitPolicy";
+import { stretch } from "../../src/core/view/prefabKit";
+import { ViewManager } from "../../src/core/view/ViewManager";
+import { build, Camera, Color, comp, type Node, type NodeSpec, Sprite } from "../../src/engine";
+import { SurvivalController } from "../../src/survival/SurvivalController";
+import { SurvivalCameraControl } from "../../src/survival/view/SurvivalCameraControl";
+import { prefabOf } from "../Prefab/merge/parts";
+import buildSurvivalDiamond from "../Prefab/survival/diamond";
+import { buildEatSmall, buildPlayerDie } from "../Prefab/survival/effects";
+import buildSurvivalFollower from "../Prefab/survival/follower";
+import buildSurvivalPlayer from "../Prefab/survival/player";
+import buildSurvivalSeaUrchin from "../Prefab/survival/seaUrchin";
+
+/** The render group of the sea, drawn by the zooming camera; the screens stay unzoomed. */
+const WORLD = "world";
+/** One background tile; four of them leapfrog behind the camera. */
+const TILE_W = 1440;
+const TILE_H = 2560;
+
+const tile = (name: string): NodeSpec => ({
+  name,
+  width: TILE_W,
+  height: TILE_H,
+  components: [comp(Sprite, { spriteFrame: "bg_survival" })],
+});
+
+/** The survival scene: the sea and its actors under the director, the shaking camera, the view layers. */
+export default function buildSurvival(): Node[] {
+  const layer = (name: string) => ({ name, width: 720, height: 1280, components: [stretch] });
+  return [
+    build({
+      name: "Canvas",
+      width: 720,
+      height: 1280,
+      components: [FitPolicy],
+      children: [
+        { name: "Background", group: WORLD, children: [tile("bg0"), tile("bg1"), tile("bg2"), tile("bg3")] },
+        {
+          name: "Battle",
+          group: WORLD,
+          components: [
+            comp(SurvivalController, {
+              playerPre: prefabOf("Prefab/survival/player", buildSurvivalPlayer),
+              followerPre: prefabOf("Prefab/survival/follower", buildSurvivalFollower),
+              seaUrchinPre: prefabOf("Prefab/survival/seaUrchin", buildSurvivalSeaUrchin),
+              diamondPre: prefabOf("Prefab/survival/diamond", buildSurvivalDiamond),
+              animEatSmall: prefabOf("Prefab/survival/eatSmall", buildEatSmall),
+              animPlayerDie: prefabOf("Prefab/survival/playerDie", buildPlayerDie),
+            }),
+          ],
+          children: [
+            { name: "follower_parent" },
+            { name: "shark_parent" },
+            { name: "seaUrchin_parent" },
+            { name: "item_parent" },
+          ],
+        },
+        {
+          name: "ShakeNode",
+          children: [
+            {
+              name: "Player Camera",
+              components: [
+                comp(Camera, { groups: [WORLD], depth: -1, backgroundColor: Color.fromHex("#0b2f4f") }),
+                comp(SurvivalCameraControl, {
+                  backgrounds: [
+                    "../../Background/bg0",
+                    "../../Background/bg1",
+                    "../../Background/bg2",
+                    "../../Background/bg3",
+                  ],
+                }),
+              ],
+            },
+          ],
+        },
+        {
+          name: "UI",
+          width: 720,
+          height: 1280,
+          components: [stretch],
+          children: [layer("base"), layer("joystick"), layer("up"), layer("upup")],
+        },
+      ],
+    }),
+    build({ name: "ViewManager", components: [ViewManager] }),
+  ];
+}

@@ -1,0 +1,394 @@
+import { AudioManager } from "../core/audio/AudioManager";
+import { PlayIndexZ, PlayStatus } from "../core/config/GameDef";
+import { GameDataCenter } from "../core/data/GameDataCenter";
+import { Analytics } from "../core/log/Analytics";
+import { NodePoolManager } from "../core/res/NodePoolManager";
+import { ViewConfig } from "../core/view/ViewConfig";
+import { ViewManager } from "../core/view/ViewManager";
+import {
+  Color,
+  Component,
+  component,
+  engine,
+  field,
+  instantiate,
+  type Node,
+  ParticleSystem,
+  type Prefab,
+  type Vec2,
+} from "../engine";
+import { SkinAnimations } from "../merge/skin/SkinAnimations";
+import { SurvivalDiamond } from "./actor/SurvivalDiamond";
+import { SurvivalFollower } from "./actor/SurvivalFollower";
+import { SurvivalPlayer } from "./actor/SurvivalPlayer";
+import { SurvivalSeaUrchin } from "./actor/SurvivalSeaUrchin";
+import { SurvivalData } from "./data/SurvivalData";
+import { Box2dWorld, STEP_SECONDS } from "./physics/Box2dWorld";
+import { SurvivalSpawner } from "./SurvivalSpawner";
+import { SurvivalStatus } from "./SurvivalStatus";
+import { Shake } from "./view/Shake";
+import { SurvivalCameraControl } from "./view/SurvivalCameraControl";
+
+/** Most world steps one frame runs; a longer frame (a tab back from the background) drops the rest. */
+export const MAX_STEPS_PER_FRAME = 5;
+/** Beyond this distance (on either axis) from the player an entity is culled, pixels. */
+export const CULL_DISTANCE = 4500;
+/** Seconds from the game over to the results. */
+const GAME_OVER_DELAY = 0.5;
+/** Colour of a wild fish's death burst. */
+const DEFAULT_DIE_COLOUR = new Color(216, 201, 229);
+
+/** What the director tells the in-game display; the display is optional (absent in headless runs). */
+export interface SurvivalDisplay {
+  setGameTime(seconds: number): void;
+  setDiamond(count: number): void;
+  showRed(): void;
+  hideWudiIndicator(animated: boolean): void;
+}
+
+/** The nine pools of a survival game, in the order they are made. */
+export const SURVIVAL_POOLS = [
+  NodePoolManager.SURVIVAL_FOLLOWER,
+  NodePoolManager.SURVIVAL_SHARK,
+  NodePoolManager.SURVIVAL_SEA_URCHIN,
+  NodePoolManager.SURVIVAL_DIAMOND,
+  NodePoolManager.SURVIVAL_ITEM_WUDI,
+  NodePoolManager.EAT_SMALL,
+  NodePoolManager.PLAYER_DIE,
+  NodePoolManager.SURVIVAL_PICK_DIAMOND,
+  NodePoolManager.SURVIVAL_SEA_URCHIN_DIE,
+] as const;
+
+/**
+ * Runs one survival game on the node "Canvas/Battle" of the scene "Survival": builds the world, the player
+ * and the pools, steps the physics world at a fixed 1/60 s with the actors' fixed updates after each step,
+ * culls what falls far behind, plays the shared effects, and owns the run's status.
+ */
+@component("SurvivalController")
+export class SurvivalController extends Component {
+  static override editorFields = {
+    playerPre: field.prefab(),
+    sharkPre: field.prefab(),
+    followerPre: field.prefab(),
+    seaUrchinPre: field.prefab(),
+    diamondPre: field.prefab(),
+    itemWudiPre: field.prefab(),
+    beastPre: field.prefab(),
+    animEatSmall: field.prefab(),
+    animPlayerDie: field.prefab(),
+    animPickDiamond: field.prefab(),
+    animSeaUrchinDie: field.prefab(),
+  };
+
+  static get playStatus(): PlayStatus {
+    return SurvivalStatus.playStatus;
+  }
+
+  static set playStatus(status: PlayStatus) {
+    SurvivalStatus.playStatus = status;
+  }
+
+  playerPre: Prefab | null = null;
+  sharkPre: Prefab | null = null;
+  followerPre: Prefab | null = null;
+  seaUrchinPre: Prefab | null = null;
+  diamondPre: Prefab | null = null;
+  itemWudiPre: Prefab | null = null;
+  beastPre: Prefab | null = null;
+  animEatSmall: Prefab | null = null;
+  animPlayerDie: Prefab | null = null;
+  animPickDiamond: Prefab | null = null;
+  animSeaUrchinDie: Prefab | null = null;
+
+  uiSurvival: SurvivalDisplay | null = null;
+  cameraController: SurvivalCameraControl | null = null;
+  player: SurvivalPlayer | null = null;
+  shakeNode: Node | null = null;
+  followerParent: Node | null = null;
+  sharkParent: Node | null = null;
+  seaUrchinParent: Node | null = null;
+  itemParent: Node | null = null;
+
+  /** Wild small fish by entity id, in order of placing. */
+  readonly followerMap = new Map<string, SurvivalFollower>();
+  readonly seaUrchinMap = new Map<string, SurvivalSeaUrchin>();
+  /** Diamonds by the node's engine id. */
+  readonly diamondMap = new Map<string, SurvivalDiamond>();
+
+  gameTime = 0;
+  recruitedFish = 0;
+  highestFishNum = 0;
+  diamondRewardNum = 0;
+  /** The fixed-step accumulator. */
+  elapsedTime = 0;
+  /** Set by the first `onGameOver`, so a second call before the status changes does nothing. */
+  private gameOverRequested = false;
+
+  readonly spawner = new SurvivalSpawner(this);
+
+  // ---- set-up ----
+
+  init(uiSurvival: SurvivalDisplay | null): void {
+    SurvivalController.playStatus = PlayStatus.None;
+    Box2dWorld.instance.init();
+    this.gameTime = 0;
+    this.elapsedTime = 0;
+    this.gameOverRequested = false;
+    ViewManager.instance?.LoadViewAsync(ViewConfig.JoyStick, (view) => {
+      (view.getComponent("JoystickControl") as { init?(): void } | null)?.init?.();
+    });
+    this.uiSurvival = uiSurvival;
+    this.player = this.makePlayer();
+    this.shakeNode = engine.find("Canvas/ShakeNode");
+    this.cameraController =
+      this.shakeNode?.getChildByName("Player Camera")?.getComponent(SurvivalCameraControl) ?? null;
+    if (this.player) this.cameraController?.init(this.player.node);
+    this.cameraController?.updateZoomRatio(1);
+    this.player?.onReady({ x: 0, y: 0 });
+    this.player?.onStart();
+    this.spawner.applyLevel(1);
+    this.followerMap.clear();
+    this.seaUrchinMap.clear();
+    this.diamondMap.clear();
+    this.spawner.init();
+    this.followerParent = this.parent("follower_parent", PlayIndexZ.Follower);
+    this.sharkParent = this.parent("shark_parent", PlayIndexZ.Shark);
+    this.seaUrchinParent = this.parent("seaUrchin_parent", PlayIndexZ.SeaUrchin);
+    this.itemParent = this.parent("item_parent", PlayIndexZ.Item);
+    this.createPools();
+  }
+
+  onReady(): void {
+    SurvivalController.playStatus = PlayStatus.PlayReady;
+    const survival = GameDataCenter.survival;
+    if (survival) survival.survivalPlayCount += 1;
+  }
+
+  private makePlayer(): SurvivalPlayer | null {
+    if (!this.playerPre) return null;
+    const node = instantiate(this.playerPre);
+    this.node.addChild(node, PlayIndexZ.Player);
+    const player = node.getComponent(SurvivalPlayer);
+    player?.init(this);
+    return player;
+  }
+
+  private parent(name: string, z: number): Node | null {
+    const node = this.node.getChildByName(name);
+    if (!node) return null;
+    node.zIndex = z;
+    node.setSiblingIndex(z);
+    return node;
+  }
+
+  private createPools(): void {
+    const stock = (name: string, prefab: Prefab | null, count: number, prepare?: (n: Node) => void) =>
+      NodePoolManager.createPool(name, prefab, count, prepare);
+    stock(NodePoolManager.SURVIVAL_FOLLOWER, this.followerPre, 200, (n) =>
+      n.getComponent(SurvivalFollower)?.init(this),
+    );
+    stock(NodePoolManager.SURVIVAL_SHARK, this.sharkPre, SurvivalData.max("shark"));
+    stock(NodePoolManager.SURVIVAL_SEA_URCHIN, this.seaUrchinPre, SurvivalData.max("sea_urchin"), (n) =>
+      n.getComponent(SurvivalSeaUrchin)?.init(this),
+    );
+    stock(NodePoolManager.SURVIVAL_DIAMOND, this.diamondPre, SurvivalData.max("diamond") + 7);
+    stock(NodePoolManager.SURVIVAL_ITEM_WUDI, this.itemWudiPre, 1);
+    stock(NodePoolManager.EAT_SMALL, this.animEatSmall, 10);
+    stock(NodePoolManager.PLAYER_DIE, this.animPlayerDie, 20);
+    stock(NodePoolManager.SURVIVAL_PICK_DIAMOND, this.animPickDiamond, 10);
+    stock(NodePoolManager.SURVIVAL_SEA_URCHIN_DIE, this.animSeaUrchinDie, 5);
+  }
+
+  onDestroy(): void {
+    SurvivalController.playStatus = PlayStatus.None;
+    for (const name of SURVIVAL_POOLS) NodePoolManager.clear(name);
+  }
+
+  // ---- the frame ----
+
+  update(dt: number): void {
+    const status = SurvivalController.playStatus;
+    if (status < PlayStatus.PlayReady || status === PlayStatus.Pause) return;
+    this.elapsedTime += dt;
+    let steps = 0;
+    while (this.elapsedTime > STEP_SECONDS) {
+      if (steps === MAX_STEPS_PER_FRAME) {
+        this.elapsedTime = 0;
+        break;
+      }
+      Box2dWorld.instance.step();
+      this.elapsedTime -= STEP_SECONDS;
+      this.onFixedUpdate(STEP_SECONDS);
+      steps++;
+    }
+    this.onUpdate(dt);
+    const player = this.player;
+    if (SurvivalController.playStatus !== PlayStatus.Playing || !player || player.isDead) return;
+    this.gameTime += dt;
+    this.uiSurvival?.setGameTime(this.gameTime);
+    this.spawner.debuffLevelUp();
+    this.spawner.tick(dt);
+    this.spawner.updateInvisible();
+    this.uiSurvival?.hideWudiIndicator(true);
+  }
+
+  onFixedUpdate(dt: number): void {
+    const player = this.player;
+    player?.onFixedUpdate(dt);
+    for (const [id, fish] of [...this.followerMap]) {
+      if (this.followerMap.get(id) !== fish) continue;
+      fish.onFixedUpdate(dt);
+      const culled = !this.inMap(fish.vPos);
+      if (!fish.isDead && !culled) continue;
+      if (fish.isDead) this.playDieAnimation(fish.vPos, false, null);
+      this.followerMap.delete(id);
+      NodePoolManager.put(NodePoolManager.SURVIVAL_FOLLOWER, fish.node);
+    }
+    for (const [id, urchin] of [...this.seaUrchinMap]) {
+      if (!urchin.isDead && this.inMap(urchin.node)) continue;
+      this.seaUrchinMap.delete(id);
+      NodePoolManager.put(NodePoolManager.SURVIVAL_SEA_URCHIN, urchin.node);
+    }
+    for (const [id, diamond] of [...this.diamondMap]) {
+      if (this.inMap(diamond.node)) continue;
+      this.diamondMap.delete(id);
+      NodePoolManager.put(NodePoolManager.SURVIVAL_DIAMOND, diamond.node);
+    }
+  }
+
+  onUpdate(dt: number): void {
+    this.player?.onUpdate(dt);
+    for (const fish of this.followerMap.values()) fish.onUpdate(dt);
+  }
+
+  // ---- geometry ----
+
+  /** The larger of the x and y distances of a point from the player's physics position. */
+  distanceToPlayer(p: Vec2): number {
+    const at = this.player?.vPos ?? { x: 0, y: 0 };
+    return Math.max(Math.abs(p.x - at.x), Math.abs(p.y - at.y));
+  }
+
+  private inMap(p: Vec2): boolean {
+    return this.distanceToPlayer(p) < CULL_DISTANCE;
+  }
+
+  isOnScreen(position: Vec2, margin: number): boolean {
+    const at = this.player?.node ?? { x: 0, y: 0 };
+    const zoom = this.cameraController?.zoomRatio ?? 1;
+    const screen = engine.view.visibleSize;
+    return (
+      Math.abs(position.x - at.x) < screen.width / 2 / zoom + margin &&
+      Math.abs(position.y - at.y) < screen.height / 2 / zoom + margin
+    );
+  }
+
+  // ---- placing ----
+
+  placeFollower(position: Vec2): void {
+    const node = NodePoolManager.get(NodePoolManager.SURVIVAL_FOLLOWER);
+    const fish = node?.getComponent(SurvivalFollower);
+    if (!node || !fish) return;
+    this.followerMap.set(fish.entityId, fish);
+    fish.onReset();
+    this.followerParent?.addChild(node);
+    fish.onReady(position);
+  }
+
+  placeSeaUrchin(position: Vec2): void {
+    const node = NodePoolManager.get(NodePoolManager.SURVIVAL_SEA_URCHIN);
+    const urchin = node?.getComponent(SurvivalSeaUrchin);
+    if (!node || !urchin) return;
+    this.seaUrchinMap.set(urchin.entityId, urchin);
+    urchin.onReset();
+    this.seaUrchinParent?.addChild(node);
+    urchin.onReady(position);
+  }
+
+  placeDiamond(position: Vec2): void {
+    const node = NodePoolManager.get(NodePoolManager.SURVIVAL_DIAMOND);
+    const diamond = node?.getComponent(SurvivalDiamond);
+    if (!node || !diamond) return;
+    this.diamondMap.set(node.uuid, diamond);
+    diamond.reset();
+    // Moved first, so that its body is made in place.
+    node.setPosition(position.x, position.y);
+    this.itemParent?.addChild(node);
+  }
+
+  /** A wild fish joined the player, who owns it from now on. */
+  removeFollower(fish: { readonly entityId: string }): void {
+    this.followerMap.delete(fish.entityId);
+  }
+
+  // ---- effects ----
+
+  playDieAnimation(position: Vec2, hurtPlayer: boolean, colour: Color | null): void {
+    if (this.isOnScreen(position, 40)) AudioManager.instance?.playAudio("survival_die");
+    if (hurtPlayer) {
+      this.uiSurvival?.showRed();
+      this.shakeNode?.runAction(Shake.create(0.2, 4, 4));
+    }
+    const burst = NodePoolManager.get(NodePoolManager.PLAYER_DIE);
+    if (!burst) return;
+    burst.setPosition(position.x, position.y);
+    this.node.addChild(burst, PlayIndexZ.PlayerEffect);
+    const particles = burst.getComponent(ParticleSystem);
+    if (particles) {
+      const c = colour ?? DEFAULT_DIE_COLOUR;
+      particles.startColor = c.clone();
+      particles.endColor = new Color(c.r, c.g, c.b, 0);
+      particles.restart();
+    }
+    this.scheduleOnce(() => NodePoolManager.put(NodePoolManager.PLAYER_DIE, burst), 1);
+  }
+
+  /** 1 with no fish, 0.6 from 30 on. */
+  updateCameraZoomRatio(followers: number): void {
+    this.cameraController?.updateZoomRatio(Math.max(0.6, 1 - (followers / 30) * 0.4));
+  }
+
+  // ---- status ----
+
+  onGameOver(): void {
+    if (SurvivalController.playStatus === PlayStatus.Gameover || this.gameOverRequested) return;
+    this.gameOverRequested = true;
+    Analytics.survival_end(Math.floor(this.gameTime), this.diamondRewardNum, this.recruitedFish, this.highestFishNum);
+    this.scheduleOnce(() => {
+      SurvivalController.playStatus = PlayStatus.Gameover;
+      AudioManager.instance?.stopMusic();
+      const views = ViewManager.instance;
+      views?.UnloadView(ViewConfig.JoyStick);
+      views?.LoadViewAsync(ViewConfig.UI_SurvivalOver, (view) => {
+        (view.getComponent("UISurvivalOver") as { init?(d: SurvivalController): void } | null)?.init?.(this);
+      });
+    }, GAME_OVER_DELAY);
+  }
+
+  pauseGame(): void {
+    if (SurvivalController.playStatus === PlayStatus.Playing) SurvivalController.playStatus = PlayStatus.Pause;
+  }
+
+  resumeGame(): void {
+    if (SurvivalController.playStatus === PlayStatus.Pause) SurvivalController.playStatus = PlayStatus.Playing;
+  }
+
+  onQuitGame(): void {
+    if (SurvivalController.playStatus !== PlayStatus.Gameover) {
+      SurvivalController.playStatus = PlayStatus.Gameover;
+      AudioManager.instance?.stopMusic();
+    }
+    SurvivalController.exitSurvivalScene();
+  }
+
+  /** Back to "Main": the skin clips are released and the main views open without their entrance. */
+  static exitSurvivalScene(): void {
+    engine.loadScene("Main", () => {
+      SkinAnimations.instance.releaseAll();
+      const views = ViewManager.instance;
+      for (const row of [ViewConfig.UI_Main, ViewConfig.UI_MainMenu, ViewConfig.PlayerRes]) views?.LoadViewAsync(row);
+    });
+  }
+}
+
+export default SurvivalController;

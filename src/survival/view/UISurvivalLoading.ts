@@ -1,0 +1,51 @@
+import { AudioManager } from "../../core/audio/AudioManager";
+import { EventMgr } from "../../core/bus/EventManager";
+import { GameDataCenter } from "../../core/data/GameDataCenter";
+import { Logger } from "../../core/log/Logger";
+import { Utils } from "../../core/util/Utils";
+import { takeBackKey } from "../../core/view/takeBackKey";
+import { Component, component, engine } from "../../engine";
+import { SkinAnimations } from "../../merge/skin/SkinAnimations";
+import { SurvivalController } from "../SurvivalController";
+
+/** The least time the loading screen stays, seconds. */
+const MIN_SECONDS = 2;
+
+/**
+ * The way into a survival run: the survival music, the scene "Survival" preloaded and the fish clips loaded
+ * while at least two seconds pass, then the scene opens and the director starts the run. The back key is
+ * held meanwhile.
+ */
+@component("UISurvivalLoading")
+export class UISurvivalLoading extends Component {
+  onLoad(): void {
+    takeBackKey(this, () => {});
+    AudioManager.instance?.playMusic("survival", true);
+    void this.load();
+  }
+
+  onDestroy(): void {
+    EventMgr.removeListenerByTarget(this);
+  }
+
+  private async load(): Promise<void> {
+    const skinId = GameDataCenter.fish?.currentSkin ?? 1;
+    const scene = new Promise<void>((resolve, reject) =>
+      engine.preloadScene("Survival", (err) => (err ? reject(err) : resolve())),
+    );
+    try {
+      await Promise.all([scene, SkinAnimations.instance.loadAnimation([0, skinId]), Utils.timeout(MIN_SECONDS)]);
+    } catch (err) {
+      Logger.error("survival loading failed", err);
+      return;
+    }
+    engine.loadScene("Survival", (err) => {
+      if (err) return;
+      const director = engine.find("Canvas/Battle")?.getComponent(SurvivalController);
+      director?.init(null);
+      director?.onReady();
+    });
+  }
+}
+
+export default UISurvivalLoading;
