@@ -59,7 +59,8 @@ describe("the game over", () => {
     steer({ x: 0, y: 1 });
     await run(2);
     const ended = vi.spyOn(Analytics, "survival_end");
-    const opened = vi.spyOn(ViewManager.instance!, "LoadViewAsync");
+    // The results screen is only recorded here.
+    const opened = vi.spyOn(ViewManager.instance!, "LoadViewAsync").mockImplementation(() => undefined);
     const seconds = Math.floor(director.gameTime);
     director.onGameOver();
     await run(0.2);
