@@ -24,6 +24,10 @@ const sources = import.meta.glob<string>(["/src/**/*.ts", "!/src/**/*.test.ts", 
   query: "?raw",
   import: "default",
 });
+/** The skins' swim clips, which the fish take from the loaded clip cache at run time, not from their tree. */
+const skinClipNames = new Set(
+  Object.keys(import.meta.glob("../animation/skin/*.ts")).map((path) => path.slice(path.lastIndexOf("/") + 1, -3)),
+);
 const sourceByClass = new Map(
   Object.entries(sources).map(([path, text]) => [path.slice(path.lastIndexOf("/") + 1, -3), text]),
 );
@@ -168,7 +172,8 @@ function check(label: string, built: Node | Node[]): Findings {
     for (const c of n.components) {
       const played = playedByComponent(c);
       for (const name of played.clips) {
-        if (!clipNames.has(name)) findings.missingAnimations.push(`${where(n)} ${c.name} clip "${name}"`);
+        if (!clipNames.has(name) && !skinClipNames.has(name))
+          findings.missingAnimations.push(`${where(n)} ${c.name} clip "${name}"`);
       }
       for (const name of played.skeleton) {
         if (!skeletonNames.has(name)) findings.missingAnimations.push(`${where(n)} ${c.name} skeleton "${name}"`);
