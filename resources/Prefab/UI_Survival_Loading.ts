@@ -1,4 +1,4 @@
-import { dimMask, GOLD, picture, stretch, text } from "../../src/core/view/prefabKit";
+import { cover, dimMask, GOLD, picture, stretch, text } from "../../src/core/view/prefabKit";
 import { Color, comp, Sprite } from "../../src/engine";
 import { UISurvivalLoading } from "../../src/survival/view/UISurvivalLoading";
 import { build } from "./merge/parts";
@@ -16,7 +16,7 @@ export default function buildSurvivalLoading() {
         name: "bg",
         width: 720,
         height: 1280,
-        components: [comp(Sprite, { spriteFrame: "bg_survival" }), stretch],
+        components: [comp(Sprite, { spriteFrame: "bg_survival" }), cover],
       },
       picture("icon", "icon_survival", 0, 160, 260, 260),
       text("lbl_title", { y: -40, fontSize: 64, key: "SURVIVAL_MODE", color: GOLD, outline: Color.fromHex("#0b2f4f") }),
