@@ -154,6 +154,8 @@ function exposeTestHooks(engine: Engine, canvas: HTMLCanvasElement): void {
     /** Name, position and activity of each child of the node. */
     children: (path: string): { name: string; x: number; y: number; active: boolean }[] =>
       (engine.find(path)?.children ?? []).map((c) => ({ name: c.name, x: c.x, y: c.y, active: c.activeInHierarchy })),
+    /** A node's component by its registered name, live, for reading game state in browser tests. */
+    component: (path: string, name: string): unknown => engine.find(path)?.getComponent(name) ?? null,
     /** The string of the node's Label or RichText. */
     text: (path: string): string | null => {
       const n = engine.find(path);

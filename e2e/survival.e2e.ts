@@ -1,0 +1,93 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { centerOf, hasBrowser, launch, openPage, screenshot, waitForNode } from "./browser";
+
+const SURVIVAL_BUTTON = "Canvas/UI/base/UI_Main/node_center2/btn_survival";
+const PLAYER = "Canvas/Battle/SurvivalPlayer";
+
+/** A player at the survival unlock tier who has played a battle and a survival run before. */
+const SAVE: Record<string, unknown> = {
+  model_battle: { tier_lv: 16, total_play_count: 3 },
+  model_survival: { survival_max_seconds: 12.5, survival_play_count: 1 },
+};
+
+interface RunState {
+  school: number;
+  dead: boolean;
+  /** World direction to the nearest wild small fish, or none. */
+  towards: { x: number; y: number } | null;
+}
+
+/** Reads the run from the director: the school's size and where the nearest wild fish lies. */
+function runState(page: Page): Promise<RunState> {
+  return page.evaluate(() => {
+    type Fish = { vPos: { x: number; y: number } };
+    const game = (window as unknown as { __game: { component(p: string, n: string): unknown } }).__game;
+    const director = game.component("Canvas/Battle", "SurvivalController") as {
+      player: { vPos: { x: number; y: number }; isDead: boolean; followerMap: Map<string, Fish> };
+      followerMap: Map<string, Fish>;
+    };
+    const p = director.player;
+    let best: { x: number; y: number } | null = null;
+    let bestD = Number.POSITIVE_INFINITY;
+    for (const f of director.followerMap.values()) {
+      const d = Math.hypot(f.vPos.x - p.vPos.x, f.vPos.y - p.vPos.y);
+      if (d < bestD) {
+        bestD = d;
+        best = { x: (f.vPos.x - p.vPos.x) / d, y: (f.vPos.y - p.vPos.y) / d };
+      }
+    }
+    return { school: p.followerMap.size, dead: p.isDead, towards: best };
+  });
+}
+
+describe.skipIf(!hasBrowser)("the survival mode in Chromium", () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it("enters from the main screen, steers by dragging and gathers a school", async () => {
+    const { page, errors } = await openPage(browser);
+    await page.addInitScript((save) => {
+      for (const [key, value] of Object.entries(save)) window.localStorage.setItem(key, JSON.stringify(value));
+    }, SAVE);
+    await page.reload();
+    await waitForNode(page, SURVIVAL_BUTTON, 20_000);
+    await page.waitForTimeout(1500);
+    const button = await centerOf(page, SURVIVAL_BUTTON);
+    await page.mouse.click(button.x, button.y);
+    await waitForNode(page, "Canvas/UI/up/UI_Survival_Loading", 5000);
+    await screenshot(page, "survival-loading");
+    await waitForNode(page, PLAYER, 15_000);
+    await waitForNode(page, "Canvas/UI/joystick/JoyStick", 5000);
+    await page.waitForTimeout(500);
+
+    // Hold a finger low on the screen and keep the knob pointed at the nearest wild fish.
+    const at = await centerOf(page, "Canvas/UI/joystick/JoyStick");
+    const finger = { x: at.x, y: at.y + 150 };
+    await page.mouse.move(finger.x, finger.y);
+    await page.mouse.down();
+    let mostFish = 0;
+    const start = Date.now();
+    let turn = 0;
+    while (Date.now() - start < 30_000) {
+      const state = await runState(page);
+      mostFish = Math.max(mostFish, state.school);
+      if (state.dead) break;
+      // With no fish near, sweep in a slow circle; screen y runs down.
+      turn += 0.35;
+      const dir = state.towards ?? { x: Math.cos(turn), y: Math.sin(turn) };
+      await page.mouse.move(finger.x + dir.x * 60, finger.y - dir.y * 60, { steps: 2 });
+      await page.waitForTimeout(250);
+    }
+    await page.mouse.up();
+    await screenshot(page, "survival-30s");
+    expect(mostFish).toBeGreaterThanOrEqual(3);
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 90_000);
+});
