@@ -161,7 +161,7 @@ export class SurvivalFollower extends MovingEntity {
     this.vPos = body.position;
     const dx = target.vPos.x - this.vPos.x;
     const dy = target.vPos.y - this.vPos.y;
-    const len = Math.hypot(dx, dy);
+    const len = Math.sqrt(dx * dx + dy * dy);
     this.vVelocity = len > 0 ? { x: (dx / len) * ATTRACT_SPEED, y: (dy / len) * ATTRACT_SPEED } : { x: 0, y: 0 };
     body.linearVelocity = this.vVelocity;
   }
@@ -175,14 +175,14 @@ export class SurvivalFollower extends MovingEntity {
     const v = this.vVelocity;
     v.x += this.vAcceleration.x;
     v.y += this.vAcceleration.y;
-    const speed = Math.hypot(v.x, v.y);
+    const speed = Math.sqrt(v.x * v.x + v.y * v.y);
     if (speed > FOLLOWER_PATROL_SPEED) {
       v.x *= FOLLOWER_PATROL_SPEED / speed;
       v.y *= FOLLOWER_PATROL_SPEED / speed;
     }
-    const len = Math.hypot(v.x, v.y);
+    const len = Math.sqrt(v.x * v.x + v.y * v.y);
     this.vHeading = len > 0 ? { x: v.x / len, y: v.y / len } : { x: 0, y: 0 };
-    const dLen = Math.hypot(d.x, d.y);
+    const dLen = Math.sqrt(d.x * d.x + d.y * d.y);
     this.vAcceleration = dLen > 0 ? { x: (d.x / dLen) * 5, y: (d.y / dLen) * 5 } : { x: 0, y: 0 };
     body.linearVelocity = v;
   }
@@ -224,7 +224,7 @@ export class SurvivalFollower extends MovingEntity {
     const v = this.vVelocity;
     v.x += this.vAcceleration.x * dt;
     v.y += this.vAcceleration.y * dt;
-    const speed = Math.hypot(v.x, v.y);
+    const speed = Math.sqrt(v.x * v.x + v.y * v.y);
     if (speed > this.dMaxSpeed) {
       v.x *= this.dMaxSpeed / speed;
       v.y *= this.dMaxSpeed / speed;

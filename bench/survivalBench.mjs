@@ -1,0 +1,26 @@
+// Survival benchmark: loads the headless survival bench through Vite's module loader (the game's
+// resources come from import.meta.glob) and prints figures only; asserts nothing about speed.
+import { createServer } from "vite";
+
+const server = await createServer({
+  logLevel: "warn",
+  server: { middlewareMode: true, hmr: false },
+  appType: "custom",
+});
+try {
+  const bench = await server.ssrLoadModule("/bench/survivalSim.ts");
+  const late = await bench.lateGame();
+  console.log(
+    `survival late game: ${late.bodies} bodies, ${late.fixtures} fixtures, ${late.moving} moving; ` +
+      `wrapper step + fixed update ${late.gameStepMs.toFixed(3)} ms, planck alone ${late.planckStepMs.toFixed(3)} ms, ` +
+      `ratio ${(late.gameStepMs / late.planckStepMs).toFixed(2)} (target <= 1.3)`,
+  );
+  const run = await bench.wholeRun(31);
+  console.log(
+    `survival headless run: ${run.gameSeconds.toFixed(1)} s of game time in ${run.wallSeconds.toFixed(2)} s, ` +
+      `${(run.gameSeconds / run.wallSeconds).toFixed(1)}x real time (target >= 15x); ` +
+      `${run.recruited} fish recruited${run.died ? ", ended by death" : ""}`,
+  );
+} finally {
+  await server.close();
+}
