@@ -5,8 +5,9 @@ import { centerOf, hasBrowser, launch, openPage, screenshot, waitForNode } from 
 const SURVIVAL_BUTTON = "Canvas/UI/base/UI_Main/node_center2/btn_survival";
 const PLAYER = "Canvas/Battle/SurvivalPlayer";
 
-/** A player at the survival unlock tier who has played a battle and a survival run before. */
+/** A player at the survival unlock tier, past the tutorial, who has played battles and a survival run before. */
 const SAVE: Record<string, unknown> = {
+  model_fish: { top_level: 8 },
   model_battle: { tier_lv: 16, total_play_count: 3 },
   model_survival: { survival_max_seconds: 12.5, survival_play_count: 1 },
 };

@@ -26,6 +26,28 @@ export class MovingEntity extends BaseEntity {
     return Math.hypot(this.vVelocity.x, this.vVelocity.y);
   }
 
+  /**
+   * The turn of a mover steered by direction at a constant speed: the acceleration is integrated over dt
+   * and then all but spent (multiplied by dt), the heading and side follow the velocity (unless it has
+   * all but vanished), and the velocity is set back to the heading at full speed.
+   */
+  turnAtFullSpeed(dt: number): void {
+    const v = this.vVelocity;
+    const a = this.vAcceleration;
+    v.x += a.x * dt;
+    v.y += a.y * dt;
+    a.x *= dt;
+    a.y *= dt;
+    const sq = v.x * v.x + v.y * v.y;
+    if (sq > 1e-8) {
+      const len = Math.sqrt(sq);
+      this.vHeading = { x: v.x / len, y: v.y / len };
+      this.vSide = { x: -this.vHeading.y, y: this.vHeading.x };
+    }
+    v.x = this.vHeading.x * this.dMaxSpeed;
+    v.y = this.vHeading.y * this.dMaxSpeed;
+  }
+
   /** Stores the heading and sets the side to its perpendicular. */
   setHeading(heading: MutablePoint): void {
     this.vHeading = heading;

@@ -370,21 +370,8 @@ export class Player extends MovingEntity {
   }
 
   updatePlayerMovement(dt: number): void {
-    const v = this.vVelocity;
-    const a = this.vAcceleration;
-    v.x += a.x * dt;
-    v.y += a.y * dt;
-    a.x *= dt;
-    a.y *= dt;
-    const sq = v.x * v.x + v.y * v.y;
-    if (sq > 1e-8) {
-      const len = Math.sqrt(sq);
-      this.vHeading = { x: v.x / len, y: v.y / len };
-      this.vSide = { x: -this.vHeading.y, y: this.vHeading.x };
-    }
-    v.x = this.vHeading.x * this.dMaxSpeed;
-    v.y = this.vHeading.y * this.dMaxSpeed;
-    this.moveBy(v.x * dt, v.y * dt);
+    this.turnAtFullSpeed(dt);
+    this.moveBy(this.vVelocity.x * dt, this.vVelocity.y * dt);
   }
 
   updateBotMovement(dt: number): void {

@@ -221,18 +221,7 @@ export class SurvivalPlayer extends MovingEntity {
   }
 
   private move(dt: number): void {
-    const v = this.vVelocity;
-    const a = this.vAcceleration;
-    v.x += a.x * dt;
-    v.y += a.y * dt;
-    a.x *= dt;
-    a.y *= dt;
-    const lenSq = v.x * v.x + v.y * v.y;
-    if (lenSq > 1e-8) {
-      const len = Math.sqrt(lenSq);
-      this.vHeading = { x: v.x / len, y: v.y / len };
-    }
-    this.vVelocity = { x: this.vHeading.x * this.dMaxSpeed, y: this.vHeading.y * this.dMaxSpeed };
+    this.turnAtFullSpeed(dt);
     const body = this.getComponent(Box2dBody);
     if (!body?.rigidBody) return;
     body.linearVelocity = this.vVelocity;
