@@ -19,7 +19,7 @@ async function bootShell(options: Partial<HeadlessAppOptions> = {}, scene: "fixt
     SdataManager: (await import("./sdata/SdataManager")).SdataManager,
     GameConfig: (await import("./config/GameConfig")).GameConfig,
     BotAIData: (await import("./sdata/BotAIData")).BotAIData,
-    BotSurvivalTimeData: (await import("../survival/BotSurvivalTimeData")).BotSurvivalTimeData,
+    BotSurvivalTimeData: (await import("./config/BotSurvivalTimeData")).BotSurvivalTimeData,
     OldDataTransfer: (await import("./data/OldDataTransfer")).OldDataTransfer,
     GameDataCenter: (await import("./data/GameDataCenter")).GameDataCenter,
     Analytics: (await import("./log/Analytics")).Analytics,

@@ -1,5 +1,7 @@
 import { EntityStatus, GameDef } from "../../core/config/GameDef";
 import { PlayModel } from "../../core/data/PlayModel";
+import { MovingEntity } from "../../core/entity/MovingEntity";
+import { SteeringBehavior } from "../../core/entity/SteeringBehavior";
 import { SdataManager } from "../../core/sdata/SdataManager";
 import type { MutablePoint } from "../../core/util/Matrix2d";
 import { Utils } from "../../core/util/Utils";
@@ -7,10 +9,8 @@ import { Animation, component, field, type Node } from "../../engine";
 import { SkinAnimations, WILD_FISH_CLIP } from "../../merge/skin/SkinAnimations";
 import { slideAlong, type WallControl } from "../arena/WallControl";
 import type { BattleController } from "../BattleController";
-import { MovingEntity } from "./MovingEntity";
 import type { Player } from "./Player";
 import type { Shark } from "./Shark";
-import { SteeringBehavior } from "./SteeringBehavior";
 
 /** Mass of a small fish. */
 const FOLLOWER_MASS = 0.5;

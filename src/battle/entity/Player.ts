@@ -6,6 +6,8 @@ import { AIBehavior, BuffType, EntityStatus, GameDef, PlayStatus } from "../../c
 import { GameDataCenter } from "../../core/data/GameDataCenter";
 import { PlayerModel } from "../../core/data/PlayerModel";
 import { PlayModel } from "../../core/data/PlayModel";
+import { MovingEntity } from "../../core/entity/MovingEntity";
+import { SteeringBehavior } from "../../core/entity/SteeringBehavior";
 import { GameManager } from "../../core/GameManager";
 import { LanguageData } from "../../core/localize/LanguageData";
 import { HeadPicCache } from "../../core/res/HeadPicCache";
@@ -37,8 +39,6 @@ import { catchUpStep, playerMaxSpeed, strengthOf, takesFrom, zoomForFollowers } 
 import type { Follower } from "./Follower";
 import { FollowingSystem } from "./FollowingSystem";
 import { IdOrderedMap } from "./IdOrderedMap";
-import { MovingEntity } from "./MovingEntity";
-import { SteeringBehavior } from "./SteeringBehavior";
 
 /** A buff a fish holds (speed-up, invincibility, extra fish). */
 export interface PlayerBuff {

@@ -1,4 +1,5 @@
 import { EntityStatus, GameDef } from "../../core/config/GameDef";
+import { SteeringBehavior } from "../../core/entity/SteeringBehavior";
 import type { MutablePoint } from "../../core/util/Matrix2d";
 import { Utils } from "../../core/util/Utils";
 import { CircleCollider, type Color, component, field, type Node, Skeleton } from "../../engine";
@@ -8,7 +9,6 @@ import { MoveState } from "../state/MoveState";
 import { WandarState } from "../state/WandarState";
 import type { Follower } from "./Follower";
 import { Player } from "./Player";
-import { SteeringBehavior } from "./SteeringBehavior";
 
 /** The shark's swim speed, constant. */
 const SHARK_SPEED = 300;

@@ -1,6 +1,6 @@
 import type { Contact, Fixture } from "planck";
-import { MovingEntity } from "../../battle/entity/MovingEntity";
-import { SteeringBehavior } from "../../battle/entity/SteeringBehavior";
+import { MovingEntity } from "../../core/entity/MovingEntity";
+import { SteeringBehavior } from "../../core/entity/SteeringBehavior";
 import { SdataManager } from "../../core/sdata/SdataManager";
 import { Utils } from "../../core/util/Utils";
 import { Animation, component, engine, field, type Node, type Vec2 } from "../../engine";

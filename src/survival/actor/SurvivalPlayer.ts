@@ -1,11 +1,11 @@
 import type { Contact, Fixture } from "planck";
-import { MovingEntity } from "../../battle/entity/MovingEntity";
-import { SteeringBehavior } from "../../battle/entity/SteeringBehavior";
 import { AudioManager } from "../../core/audio/AudioManager";
 import { MsgDefine } from "../../core/bus/MsgDefine";
 import { MsgSystem } from "../../core/bus/MsgSystem";
 import { PlayIndexZ, PlayStatus } from "../../core/config/GameDef";
 import { GameDataCenter } from "../../core/data/GameDataCenter";
+import { MovingEntity } from "../../core/entity/MovingEntity";
+import { SteeringBehavior } from "../../core/entity/SteeringBehavior";
 import { LanguageData } from "../../core/localize/LanguageData";
 import { NodePoolManager } from "../../core/res/NodePoolManager";
 import { PlayerData } from "../../core/sdata/PlayerData";

@@ -1,4 +1,4 @@
-import { BaseEntity } from "../../battle/entity/BaseEntity";
+import { BaseEntity } from "../../core/entity/BaseEntity";
 import { Utils } from "../../core/util/Utils";
 import { component, type Vec2 } from "../../engine";
 import { Box2dBody } from "../physics/Box2dBody";

@@ -1,4 +1,4 @@
-import type { MovingEntity } from "../../battle/entity/MovingEntity";
+import type { MovingEntity } from "../../core/entity/MovingEntity";
 import type { Color, Node, Vec2 } from "../../engine";
 
 /** What the actors ask of the survival director. */

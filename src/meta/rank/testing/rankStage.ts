@@ -1,8 +1,8 @@
+import { BotSurvivalTimeData } from "../../../core/config/BotSurvivalTimeData";
 import { GameConfig } from "../../../core/config/GameConfig";
 import { GameDataCenter } from "../../../core/data/GameDataCenter";
 import { installTestTables } from "../../../core/data/testing/testTables";
 import { createHeadlessApp, type HeadlessApp } from "../../../engine/testing";
-import { BotSurvivalTimeData } from "../../../survival/BotSurvivalTimeData";
 
 /** Local time (the tests' fixed zone) as epoch ms; month 1-based. */
 export function local(year: number, month: number, day: number, hour = 0, minute = 0): number {

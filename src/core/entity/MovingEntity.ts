@@ -1,5 +1,5 @@
-import type { MutablePoint } from "../../core/util/Matrix2d";
 import { component } from "../../engine";
+import type { MutablePoint } from "../util/Matrix2d";
 import { BaseEntity } from "./BaseEntity";
 
 /** The kinematic state of a mover: position, velocity, heading, mass and speed cap, in pixels and seconds. */

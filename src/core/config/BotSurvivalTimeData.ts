@@ -1,4 +1,4 @@
-import { engine } from "../engine";
+import { engine } from "../../engine";
 
 /** One row: whole seconds, weight (a running total after `init`), and the range of players beaten ("lo,hi" in percent). */
 export interface BotSurvivalTimeRow {

@@ -1,5 +1,5 @@
-import { Matrix2d, type MutablePoint } from "../../core/util/Matrix2d";
-import { Utils } from "../../core/util/Utils";
+import { Matrix2d, type MutablePoint } from "../util/Matrix2d";
+import { Utils } from "../util/Utils";
 import type { MovingEntity } from "./MovingEntity";
 
 /** Bits of the behaviours a steering object sums. */
