@@ -1,10 +1,10 @@
+import { BotSurvivalTimeData } from "../core/config/BotSurvivalTimeData";
 import { GameDataCenter } from "../core/data/GameDataCenter";
 import { ResManager } from "../core/res/ResManager";
 import { SdataManager } from "../core/sdata/SdataManager";
 import { Utils } from "../core/util/Utils";
 import { Component, component, field, Label, RichText, Sprite, type SpriteFrame } from "../engine";
 import { CARD_WHITE, CARD_YELLOW, richSegments } from "../platform/share/richSegments";
-import { BotSurvivalTimeData } from "./BotSurvivalTimeData";
 
 const GRADES = ["E", "D", "C", "B", "A", "S", "SS"] as const;
 
