@@ -1,9 +1,11 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { centerOf, hasBrowser, launch, openPage, screenshot, waitForNode } from "./browser";
+import { centerOf, click, hasBrowser, launch, openPage, screenshot, waitForNode } from "./browser";
 
 const SURVIVAL_BUTTON = "Canvas/UI/base/UI_Main/node_center2/btn_survival";
 const PLAYER = "Canvas/Battle/SurvivalPlayer";
+const REVIVE = "Canvas/UI/base/UI_SurvivalRevive";
+const OVER = "Canvas/UI/up/UI_SurvivalOver";
 
 /** A player at the survival unlock tier, past the tutorial, who has played battles and a survival run before. */
 const SAVE: Record<string, unknown> = {
@@ -59,8 +61,7 @@ describe.skipIf(!hasBrowser)("the survival mode in Chromium", () => {
     await page.reload();
     await waitForNode(page, SURVIVAL_BUTTON, 20_000);
     await page.waitForTimeout(1500);
-    const button = await centerOf(page, SURVIVAL_BUTTON);
-    await page.mouse.click(button.x, button.y);
+    await click(page, SURVIVAL_BUTTON);
     await waitForNode(page, "Canvas/UI/up/UI_Survival_Loading", 5000);
     await screenshot(page, "survival-loading");
     await waitForNode(page, PLAYER, 15_000);
@@ -88,7 +89,27 @@ describe.skipIf(!hasBrowser)("the survival mode in Chromium", () => {
     await page.mouse.up();
     await screenshot(page, "survival-30s");
     expect(mostFish).toBeGreaterThanOrEqual(3);
+
+    // The fish is eaten: the revive offer, declined, then the results and back to the main screen.
+    await page.evaluate(() => {
+      const game = (window as unknown as { __game: { component(p: string, n: string): unknown } }).__game;
+      const director = game.component("Canvas/Battle", "SurvivalController") as { player: { onDead(): void } };
+      director.player.onDead();
+    });
+    await waitForNode(page, `${REVIVE}/bg/btn_skip`, 5000);
+    await page.waitForTimeout(800);
+    await screenshot(page, "survival-revive");
+    await click(page, `${REVIVE}/bg/btn_skip`);
+    await page.waitForFunction(
+      (p) => (window as unknown as { __game: { find(p: string): { active: boolean } | null } }).__game.find(p)?.active,
+      `${OVER}/bg/btn_close`,
+      { timeout: 15_000 },
+    );
+    await page.waitForTimeout(500);
+    await screenshot(page, "survival-results");
+    await click(page, `${OVER}/bg/btn_close`);
+    await waitForNode(page, SURVIVAL_BUTTON, 15_000);
     expect(errors).toEqual([]);
     await page.close();
-  }, 90_000);
+  }, 120_000);
 });

@@ -4,6 +4,7 @@ import { creatureRecipes } from "./creatureRecipes";
 import { extraRecipes } from "./extraRecipes";
 import { fishRecipes } from "./fishRecipes";
 import { flagRecipes } from "./flagRecipes";
+import { gradeRecipes } from "./gradeRecipes";
 import { iconRecipes } from "./iconRecipes";
 import { rankRecipes } from "./rankRecipes";
 import { solidRecipes } from "./solidRecipes";
@@ -35,6 +36,7 @@ export type { DrawContext, PictureRecipe, RGBA } from "./types";
  *   the obstacle blocks "block0-1" … "block4-4" (map and variant);
  * - localized titles by path: "i18n/image/" + language code + "/text_" + update, shop, spin, setting,
  *   congratulations, nest_upgrade, offline_revenue, upgrade_fish, rare_box or fly_box;
+ * - survival grades: "survival_grade_1" (E) … "survival_grade_7" (SS);
  * - scenes: "bg_main", "bg_map0" … "bg_map4", "bg_survival", "light_rays", "bubble".
  */
 let bank: ReadonlyMap<string, PictureRecipe> | undefined;
@@ -53,6 +55,7 @@ function pictureBank(): ReadonlyMap<string, PictureRecipe> {
       ...titleRecipes(),
       ...solidRecipes(),
       ...rankRecipes(),
+      ...gradeRecipes(),
     ])
       map.set(r.name, r);
     bank = map;

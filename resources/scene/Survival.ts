@@ -6,7 +6,7 @@ import { SurvivalController } from "../../src/survival/SurvivalController";
 import { SurvivalCameraControl } from "../../src/survival/view/SurvivalCameraControl";
 import { prefabOf } from "../Prefab/merge/parts";
 import buildSurvivalDiamond from "../Prefab/survival/diamond";
-import { buildEatSmall, buildPlayerDie } from "../Prefab/survival/effects";
+import { buildEatSmall, buildPickDiamond, buildPlayerDie } from "../Prefab/survival/effects";
 import buildSurvivalFollower from "../Prefab/survival/follower";
 import buildSurvivalPlayer from "../Prefab/survival/player";
 import buildSurvivalSeaUrchin from "../Prefab/survival/seaUrchin";
@@ -46,6 +46,7 @@ export default function buildSurvival(): Node[] {
               diamondPre: prefabOf("Prefab/survival/diamond", buildSurvivalDiamond),
               animEatSmall: prefabOf("Prefab/survival/eatSmall", buildEatSmall),
               animPlayerDie: prefabOf("Prefab/survival/playerDie", buildPlayerDie),
+              animPickDiamond: prefabOf("Prefab/survival/pickDiamond", buildPickDiamond),
             }),
           ],
           children: [

@@ -92,3 +92,32 @@ describe("the game over", () => {
     expect(director.gameTime).toBeGreaterThan(time);
   });
 });
+
+describe("diamonds", () => {
+  it("a diamond the magnet touches is collected once: counted, its fly-in starts at zoom times its offset", async () => {
+    const { director, steer, run } = await survivalStage(8);
+    steer({ x: 0, y: 1 });
+    await run(FRAME * 2);
+    director.spawner.spawnItemInterval = 1e9;
+    const display = {
+      setGameTime: vi.fn(),
+      setDiamond: vi.fn(),
+      showRed: vi.fn(),
+      playDiamondEffect: vi.fn(),
+      hideWudiIndicator: vi.fn(),
+    };
+    director.uiSurvival = display;
+    director.cameraController!.updateZoomRatio(0.6);
+    const at = director.player!.vPos;
+    director.placeDiamond({ x: at.x + 100, y: at.y + 60 });
+    await run(FRAME * 4);
+    expect(director.diamondRewardNum).toBe(1);
+    expect(director.diamondMap.size).toBe(0);
+    expect(display.setDiamond).toHaveBeenCalledWith(1);
+    const [offset, scale] = display.playDiamondEffect.mock.calls[0]!;
+    expect(offset.x).toBeCloseTo(0.6 * 100, 0);
+    expect(scale).toBeCloseTo(0.6);
+    await run(FRAME * 4);
+    expect(director.diamondRewardNum).toBe(1);
+  });
+});

@@ -6,6 +6,7 @@ import { NodePoolManager } from "../core/res/NodePoolManager";
 import { ViewConfig } from "../core/view/ViewConfig";
 import { ViewManager } from "../core/view/ViewManager";
 import {
+  Animation,
   Color,
   Component,
   component,
@@ -43,6 +44,7 @@ export interface SurvivalDisplay {
   setGameTime(seconds: number): void;
   setDiamond(count: number): void;
   showRed(): void;
+  playDiamondEffect(offset: Vec2, scale: number): void;
   hideWudiIndicator(animated: boolean): void;
 }
 
@@ -250,9 +252,10 @@ export class SurvivalController extends Component {
       NodePoolManager.put(NodePoolManager.SURVIVAL_SEA_URCHIN, urchin.node);
     }
     for (const [id, diamond] of [...this.diamondMap]) {
-      if (this.inMap(diamond.node)) continue;
-      this.diamondMap.delete(id);
-      NodePoolManager.put(NodePoolManager.SURVIVAL_DIAMOND, diamond.node);
+      if (!this.inMap(diamond.node)) {
+        this.diamondMap.delete(id);
+        NodePoolManager.put(NodePoolManager.SURVIVAL_DIAMOND, diamond.node);
+      } else if (diamond.bePicked) this.pickDiamond(diamond.node);
     }
   }
 
@@ -341,6 +344,32 @@ export class SurvivalController extends Component {
       particles.restart();
     }
     this.scheduleOnce(() => NodePoolManager.put(NodePoolManager.PLAYER_DIE, burst), 1);
+  }
+
+  /** Collects a picked diamond: its sparkle and sound, the fly-in to the counter, the count. */
+  pickDiamond(node: Node): void {
+    if (!this.diamondMap.has(node.uuid)) return;
+    const sparkle = NodePoolManager.get(NodePoolManager.SURVIVAL_PICK_DIAMOND);
+    if (sparkle) {
+      sparkle.setPosition(node.x, node.y);
+      sparkle.scale = 0.8;
+      this.node.addChild(sparkle, PlayIndexZ.PlayerEffect);
+      const animation = sparkle.getComponent(Animation);
+      animation?.play();
+      this.scheduleOnce(
+        () => NodePoolManager.put(NodePoolManager.SURVIVAL_PICK_DIAMOND, sparkle),
+        animation?.defaultClip?.duration ?? 0,
+      );
+    }
+    AudioManager.instance?.playAudio("eatdiamond");
+    const zoom = this.cameraController?.zoomRatio ?? 1;
+    const at = this.player?.vPos ?? { x: 0, y: 0 };
+    const picture = node.getChildByName("img_diamond")?.scale ?? 1;
+    this.uiSurvival?.playDiamondEffect({ x: (node.x - at.x) * zoom, y: (node.y - at.y) * zoom }, picture * zoom);
+    this.diamondMap.delete(node.uuid);
+    NodePoolManager.put(NodePoolManager.SURVIVAL_DIAMOND, node);
+    this.diamondRewardNum += 1;
+    this.uiSurvival?.setDiamond(this.diamondRewardNum);
   }
 
   /** 1 with no fish, 0.6 from 30 on. */

@@ -119,3 +119,29 @@ export function buildQipao() {
     ],
   });
 }
+
+/** The sparkle where a diamond was picked. */
+export function buildPickDiamond() {
+  const sparkle = clip("pick_diamond", {
+    duration: 0.45,
+    tracks: {
+      scale: [
+        [0, 0.6],
+        [0.45, 1.6],
+      ],
+      opacity: [
+        [0, 255],
+        [0.45, 0],
+      ],
+      angle: [
+        [0, 0],
+        [0.45, -30],
+      ],
+    },
+  });
+  return build({
+    name: "pick_diamond",
+    components: [animation([sparkle])],
+    children: [picture("stars", "fx_stars", { width: 90, height: 90 })],
+  });
+}

@@ -4,9 +4,13 @@ import { GameDataCenter } from "../../core/data/GameDataCenter";
 import { Logger } from "../../core/log/Logger";
 import { Utils } from "../../core/util/Utils";
 import { takeBackKey } from "../../core/view/takeBackKey";
+import { ViewConfig } from "../../core/view/ViewConfig";
+import { ViewManager } from "../../core/view/ViewManager";
 import { Component, component, engine } from "../../engine";
 import { SkinAnimations } from "../../merge/skin/SkinAnimations";
 import { SurvivalController } from "../SurvivalController";
+import { UISurvival } from "./UISurvival";
+import { UISurvivalTips } from "./UISurvivalTips";
 
 /** The least time the loading screen stays, seconds. */
 const MIN_SECONDS = 2;
@@ -42,8 +46,20 @@ export class UISurvivalLoading extends Component {
     engine.loadScene("Survival", (err) => {
       if (err) return;
       const director = engine.find("Canvas/Battle")?.getComponent(SurvivalController);
-      director?.init(null);
-      director?.onReady();
+      if (!director) return;
+      ViewManager.instance?.LoadViewAsync(ViewConfig.UI_Survival, (view) => {
+        const display = view.getComponent(UISurvival);
+        display?.init();
+        director.init(display);
+        if ((GameDataCenter.survival?.survivalPlayCount ?? 0) !== 0) {
+          director.onReady();
+          return;
+        }
+        ViewManager.instance?.LoadViewAsync(ViewConfig.UI_SurvivalTips, (tips) => {
+          const dialog = tips.getComponent(UISurvivalTips);
+          if (dialog) dialog.closeCallBack = () => director.onReady();
+        });
+      });
     });
   }
 }

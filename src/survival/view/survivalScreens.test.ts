@@ -1,0 +1,149 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { EventDefine } from "../../core/bus/EventDefine";
+import { EventMgr } from "../../core/bus/EventManager";
+import { PlayStatus } from "../../core/config/GameDef";
+import { GameDataCenter } from "../../core/data/GameDataCenter";
+import { RewardManager } from "../../meta/RewardManager";
+import { RankManager } from "../../meta/rank/RankManager";
+import type { RankPlayer } from "../../meta/rank/RankPlayer";
+import { AdsMgr } from "../../platform/AdsMgr";
+import type { IAdsAdapter } from "../../platform/IAdsAdapter";
+import { SurvivalController } from "../SurvivalController";
+import { survivalStage } from "../testing/survivalStage";
+import { UISurvivalOver } from "./UISurvivalOver";
+import { UISurvivalRevive } from "./UISurvivalRevive";
+
+/** Rewarded videos that wait for the test to end them; no interstitial is ready. */
+class HeldVideos implements IAdsAdapter {
+  readonly pending: (() => void)[] = [];
+  init(): void {}
+  showRV(_method: string, onSuccess?: () => void): void {
+    if (onSuccess) this.pending.push(onSuccess);
+  }
+  isRVAvailable(): boolean {
+    return true;
+  }
+  unlockRVRequestLog(): void {}
+  showIN(): void {}
+  showBN(): void {}
+  hideBN(): void {}
+  isINAvailable(): boolean {
+    return false;
+  }
+}
+
+const REVIVE = "Canvas/UI/base/UI_SurvivalRevive";
+const OVER = "Canvas/UI/up/UI_SurvivalOver";
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  AdsMgr.instance = null;
+});
+
+/** A playing run whose fish has just died with its revive left, the offer open. */
+async function deadWithOffer() {
+  const stage = await survivalStage(6);
+  if (!GameDataCenter.user) GameDataCenter.initModule();
+  GameDataCenter.clear();
+  const ads = new HeldVideos();
+  AdsMgr.instance = ads;
+  stage.steer({ x: 0, y: 1 });
+  await stage.run(1);
+  const player = stage.director.player!;
+  player.onDead();
+  await stage.app.until(() => stage.app.find(REVIVE) !== null, 2, "the revive offer");
+  const offer = stage.app.component(REVIVE, UISurvivalRevive);
+  return { ...stage, ads, player, offer };
+}
+
+describe("the revive offer", () => {
+  it("a video that succeeds while it is open brings the fish back, still and protected for 3 s", async () => {
+    const { ads, player, offer, run, app } = await deadWithOffer();
+    offer.onClickRevive();
+    ads.pending[0]?.();
+    await app.frame();
+    expect(player.isDead).toBe(false);
+    expect(player.isInvincible()).toBe(true);
+    expect(player.bMoving).toBe(false);
+    expect(app.find(REVIVE)).toBeNull();
+    await run(3.1);
+    expect(player.isInvincible()).toBe(false);
+  });
+
+  it("a video that succeeds after a skip does nothing; the run ends once, with the results 0.5 s later", async () => {
+    const { ads, player, offer, director, run, app } = await deadWithOffer();
+    const over = vi.spyOn(director, "onGameOver");
+    offer.onClickRevive();
+    offer.onClickSkip();
+    ads.pending[0]?.();
+    await run(0.6);
+    expect(player.isDead).toBe(true);
+    expect(over).toHaveBeenCalledTimes(1);
+    expect(SurvivalController.playStatus).toBe(PlayStatus.Gameover);
+    await app.until(() => app.find(OVER) !== null, 2, "the results");
+  });
+
+  it("the back key and the countdown's end each end the run", async () => {
+    const back = await deadWithOffer();
+    const ended = vi.spyOn(back.director, "onGameOver");
+    EventMgr.raiseEvent(EventDefine.ANDROID_BACK_CLICK);
+    expect(ended).toHaveBeenCalledTimes(1);
+    const late = await deadWithOffer();
+    const timedOut = vi.spyOn(late.director, "onGameOver");
+    await late.run(5.2);
+    expect(timedOut).toHaveBeenCalledTimes(1);
+    expect(late.app.find(REVIVE)).toBeNull();
+  });
+});
+
+describe("the results", () => {
+  async function results(best: number, gameTime: number, diamonds: number) {
+    const stage = await deadWithOffer();
+    const survival = GameDataCenter.survival!;
+    survival.survivalMaxSeconds = best;
+    const entry = { updateSurvivalTime: vi.fn() };
+    vi.spyOn(RankManager.instance, "getMyRank").mockReturnValue(entry as unknown as RankPlayer);
+    const queued = vi.spyOn(RewardManager.instance, "newAdMultiReward").mockImplementation(() => undefined);
+    stage.director.gameTime = gameTime;
+    stage.director.diamondRewardNum = diamonds;
+    stage.offer.onClickSkip();
+    await stage.app.until(() => stage.app.find(OVER) !== null, 2, "the results");
+    await stage.app.frame();
+    const over = stage.app.component(OVER, UISurvivalOver);
+    return { ...stage, survival, entry, queued, over };
+  }
+
+  it("a time equal to the best gives no badge and no record, but the week's entry is still offered it", async () => {
+    const { survival, entry, app } = await results(42.5, 42.5, 0);
+    expect(app.node(`${OVER}/bg/time/new_record`).active).toBe(false);
+    expect(survival.survivalMaxSeconds).toBe(42.5);
+    expect(entry.updateSurvivalTime).toHaveBeenCalledWith(42.5, expect.any(Number));
+  });
+
+  it("a longer time is the new best with its badge; the grade and the day's figures rise", async () => {
+    const { survival, over, app } = await results(10, 61, 3);
+    expect(app.node(`${OVER}/bg/time/new_record`).active).toBe(true);
+    expect(survival.survivalMaxSeconds).toBe(61);
+    expect(over.score).toBe(305 + 2 * over.survivalController!.recruitedFish + 6);
+    expect(survival.maxSurvivalLv).toBe(over.scoreLv);
+    expect(survival.todaySurvivalSeconds).toBe(61);
+  });
+
+  it("without a leaderboard entry nothing fails; closing with diamonds queues them once, with none nothing", async () => {
+    const rich = await results(0, 20, 4);
+    vi.spyOn(RankManager.instance, "getMyRank").mockReturnValue(null);
+    await rich.run(3);
+    expect(rich.app.node(`${OVER}/bg/btn_close`).active).toBe(true);
+    rich.over.onClickClose();
+    rich.over.onClickClose();
+    await rich.app.until(() => rich.app.engine.sceneName === "Main", 5, "the main scene");
+    await rich.app.frame();
+    expect(rich.queued.mock.calls).toEqual([["diamond:4", "survival_game_over", "", 3, "survival_game_over"]]);
+    rich.queued.mockClear();
+    const poor = await results(0, 20, 0);
+    await poor.run(3);
+    poor.over.onClickClose();
+    await poor.app.until(() => poor.app.engine.sceneName === "Main", 5, "the main scene");
+    expect(poor.queued).not.toHaveBeenCalled();
+  });
+});
