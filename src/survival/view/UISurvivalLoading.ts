@@ -4,6 +4,7 @@ import { GameDataCenter } from "../../core/data/GameDataCenter";
 import { Logger } from "../../core/log/Logger";
 import { Utils } from "../../core/util/Utils";
 import { takeBackKey } from "../../core/view/takeBackKey";
+import { UIMessage } from "../../core/view/UIMessage";
 import { ViewConfig } from "../../core/view/ViewConfig";
 import { ViewManager } from "../../core/view/ViewManager";
 import { Component, component, engine } from "../../engine";
@@ -14,6 +15,10 @@ import { UISurvivalTips } from "./UISurvivalTips";
 
 /** The least time the loading screen stays, seconds. */
 const MIN_SECONDS = 2;
+/** The longest it waits for the scene and the clips before giving up, seconds. */
+const MAX_SECONDS = 20;
+/** The notice of a run that could not be started (the same as a cancelled match's). */
+const LOAD_FAILED = "Match is cancled, please try again.";
 
 /**
  * The way into a survival run: the survival music, the scene "Survival" preloaded and the fish clips loaded
@@ -32,16 +37,32 @@ export class UISurvivalLoading extends Component {
     EventMgr.removeListenerByTarget(this);
   }
 
+  /** Back to the main screen, which stayed underneath, with a notice; the back key is free again. */
+  private giveUp(err: unknown): void {
+    Logger.warn("survival loading failed", err);
+    AudioManager.instance?.stopMusic();
+    UIMessage.instance?.showMessage(LOAD_FAILED);
+    ViewManager.instance?.UnloadView(ViewConfig.UI_Survival_Loading);
+  }
+
   private async load(): Promise<void> {
     const skinId = GameDataCenter.fish?.currentSkin ?? 1;
     const scene = new Promise<void>((resolve, reject) =>
       engine.preloadScene("Survival", (err) => (err ? reject(err) : resolve())),
     );
+    const timedOut = Utils.timeout(MAX_SECONDS).then(() => {
+      throw new Error(`not loaded within ${MAX_SECONDS} s`);
+    });
     try {
-      await Promise.all([scene, SkinAnimations.instance.loadAnimation([0, skinId]), Utils.timeout(MIN_SECONDS)]);
+      await Promise.race([
+        Promise.all([scene, SkinAnimations.instance.loadAnimation([0, skinId]), Utils.timeout(MIN_SECONDS)]),
+        timedOut,
+      ]);
     } catch (err) {
-      Logger.error("survival loading failed", err);
+      this.giveUp(err);
       return;
+    } finally {
+      timedOut.catch(() => undefined);
     }
     engine.loadScene("Survival", (err) => {
       if (err) return;
