@@ -1,26 +1,53 @@
-import { cover, dimMask, GOLD, picture, stretch, text } from "../../src/core/view/prefabKit";
+import { CREAM, cover, dimMask, GOLD, INK, picture, stretch, text } from "../../src/core/view/prefabKit";
 import { Color, comp, Sprite } from "../../src/engine";
 import { UISurvivalLoading } from "../../src/survival/view/UISurvivalLoading";
+import { BROWN } from "./dialogs/dialogKit";
 import { build } from "./merge/parts";
+import { sprite } from "./skin/skinKit";
 
-/** The way into a survival run: the deep sea, the mode's title and a loading line. */
+/** The way into a survival run: the deep sea, the mode's title, the player's card and a loading line. */
 export default function buildSurvivalLoading() {
   return build({
     name: "UI_Survival_Loading",
     width: 720,
     height: 1280,
-    components: [stretch, UISurvivalLoading],
+    components: [
+      stretch,
+      [UISurvivalLoading, { imgBg: "img_bg", lblLoading: "lbl_loading", prepareItem: "prepare_item" }],
+    ],
     children: [
       dimMask("mask", 255),
       {
-        name: "bg",
+        name: "img_bg",
         width: 720,
         height: 1280,
         components: [comp(Sprite, { spriteFrame: "bg_survival" }), cover],
       },
-      picture("icon", "icon_survival", 0, 160, 260, 260),
-      text("lbl_title", { y: -40, fontSize: 64, key: "SURVIVAL_MODE", color: GOLD, outline: Color.fromHex("#0b2f4f") }),
-      text("lbl_loading", { y: -300, fontSize: 34, key: "LOADING" }),
+      picture("icon", "icon_survival", 0, 300, 220, 220),
+      text("lbl_title", { y: 140, fontSize: 64, key: "SURVIVAL_MODE", color: GOLD, outline: Color.fromHex("#0b2f4f") }),
+      {
+        ...sprite("prepare_item", "panel_dark", 560, 260, { y: -90, sliced: true }),
+        children: [
+          text("lbl_player_name", { y: 90, width: 480, fontSize: 36, color: CREAM, outline: INK }),
+          {
+            name: "node_tier",
+            x: -190,
+            y: -10,
+            children: [
+              {
+                ...sprite("img_huizhang", "xinshou_s", 120, 120),
+                children: [sprite("img_section", "baiyin_1", 48, 48, { active: false })],
+              },
+              text("lbl_star", { y: -70, fontSize: 28, color: GOLD, outline: BROWN }),
+            ],
+          },
+          text("cap_top", { x: 10, y: 20, fontSize: 28, color: CREAM, outline: INK, key: "HIGHEST_SURVIVAL_TIME" }),
+          text("lbl_top_record", { x: 180, y: 20, fontSize: 32, color: GOLD, outline: BROWN }),
+          text("cap_week", { x: 10, y: -50, fontSize: 28, color: CREAM, outline: INK, key: "WEEK_SURVIVAL_TIME" }),
+          text("lbl_week_record", { x: 180, y: -50, fontSize: 32, color: GOLD, outline: BROWN }),
+        ],
+      },
+      text("lbl_loading", { y: -320, fontSize: 34 }),
     ],
   });
 }

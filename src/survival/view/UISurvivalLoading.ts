@@ -1,14 +1,18 @@
 import { AudioManager } from "../../core/audio/AudioManager";
 import { EventMgr } from "../../core/bus/EventManager";
 import { GameDataCenter } from "../../core/data/GameDataCenter";
+import { LanguageData } from "../../core/localize/LanguageData";
 import { Logger } from "../../core/log/Logger";
+import { Hago } from "../../core/shell/Hago";
 import { Utils } from "../../core/util/Utils";
 import { takeBackKey } from "../../core/view/takeBackKey";
 import { UIMessage } from "../../core/view/UIMessage";
 import { ViewConfig } from "../../core/view/ViewConfig";
 import { ViewManager } from "../../core/view/ViewManager";
-import { Component, component, engine } from "../../engine";
+import { Component, component, engine, field, Label, type Node, Sprite } from "../../engine";
 import { SkinAnimations } from "../../merge/skin/SkinAnimations";
+import { RankManager } from "../../meta/rank/RankManager";
+import { drawRowTier } from "../../meta/rank/rankRow";
 import { SurvivalController } from "../SurvivalController";
 import { UISurvival } from "./UISurvival";
 import { UISurvivalTips } from "./UISurvivalTips";
@@ -27,14 +31,70 @@ const LOAD_FAILED = "Match is cancled, please try again.";
  */
 @component("UISurvivalLoading")
 export class UISurvivalLoading extends Component {
+  static override editorFields = { imgBg: field.node(), lblLoading: field.component(Label), prepareItem: field.node() };
+
+  imgBg: Node | null = null;
+  lblLoading: Label | null = null;
+  /** The player's card: name, tier, the best time and the week's best. */
+  prepareItem: Node | null = null;
+
   onLoad(): void {
     takeBackKey(this, () => {});
+    this.showCard();
+    this.playLoadingAction();
     AudioManager.instance?.playMusic("survival", true);
     void this.load();
   }
 
   onDestroy(): void {
     EventMgr.removeListenerByTarget(this);
+  }
+
+  private showCard(): void {
+    const card = this.prepareItem;
+    if (!card) return;
+    const label = (path: string) => card.find(path)?.getComponent(Label) ?? null;
+    const name = label("lbl_player_name");
+    if (name) name.string = GameDataCenter.user?.playerName ?? "";
+    const badge = card.find("node_tier/img_huizhang");
+    drawRowTier(
+      GameDataCenter.battle?.tierLv ?? 1,
+      badge?.getComponent(Sprite) ?? null,
+      badge?.getChildByName("img_section")?.getComponent(Sprite) ?? null,
+      label("lbl_star"),
+    );
+    const top = label("lbl_top_record");
+    if (top) top.string = Utils.formatSurvivalTime(GameDataCenter.survival?.survivalMaxSeconds ?? 0);
+    const week = card.getChildByName("lbl_week_record");
+    if (Hago.isHagoSupport()) {
+      if (week && top) {
+        const middle = (top.node.y + week.y) / 2;
+        top.node.y = middle;
+        week.active = false;
+        // The captions beside the records follow them.
+        const capTop = card.getChildByName("cap_top");
+        if (capTop) capTop.y = middle;
+        const capWeek = card.getChildByName("cap_week");
+        if (capWeek) capWeek.active = false;
+      }
+      return;
+    }
+    // Without an entry of the player's on the week's leaderboard, the week's best reads as none yet.
+    const weekLabel = week?.getComponent(Label);
+    if (weekLabel) weekLabel.string = Utils.formatSurvivalTime(RankManager.instance.getMyRank()?.maxSurvivalTime ?? 0);
+  }
+
+  /** "DEEP_IN_ABYSS" with zero to three dots, a step every half second. */
+  private playLoadingAction(): void {
+    const label = this.lblLoading;
+    if (!label) return;
+    const base = LanguageData.t("DEEP_IN_ABYSS") ?? "";
+    let dots = 0;
+    label.string = base;
+    this.schedule(() => {
+      dots = (dots + 1) % 4;
+      label.string = base + ".".repeat(dots);
+    }, 0.5);
   }
 
   /** Back to the main screen, which stayed underneath, with a notice; the back key is free again. */
