@@ -9,6 +9,7 @@ import buildSurvivalDiamond from "../Prefab/survival/diamond";
 import { buildEatSmall, buildPickDiamond, buildPlayerDie } from "../Prefab/survival/effects";
 import buildSurvivalFollower from "../Prefab/survival/follower";
 import buildSurvivalPlayer from "../Prefab/survival/player";
+import { buildSurvivalBeast, buildSurvivalShark } from "../Prefab/survival/predators";
 import buildSurvivalSeaUrchin from "../Prefab/survival/seaUrchin";
 
 /** The render group of the sea, drawn by the zooming camera; the screens stay unzoomed. */
@@ -41,9 +42,11 @@ export default function buildSurvival(): Node[] {
           components: [
             comp(SurvivalController, {
               playerPre: prefabOf("Prefab/survival/player", buildSurvivalPlayer),
+              sharkPre: prefabOf("Prefab/survival/shark", buildSurvivalShark),
               followerPre: prefabOf("Prefab/survival/follower", buildSurvivalFollower),
               seaUrchinPre: prefabOf("Prefab/survival/seaUrchin", buildSurvivalSeaUrchin),
               diamondPre: prefabOf("Prefab/survival/diamond", buildSurvivalDiamond),
+              beastPre: prefabOf("Prefab/survival/beast", buildSurvivalBeast),
               animEatSmall: prefabOf("Prefab/survival/eatSmall", buildEatSmall),
               animPlayerDie: prefabOf("Prefab/survival/playerDie", buildPlayerDie),
               animPickDiamond: prefabOf("Prefab/survival/pickDiamond", buildPickDiamond),

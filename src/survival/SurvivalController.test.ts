@@ -104,6 +104,7 @@ describe("diamonds", () => {
       setDiamond: vi.fn(),
       showRed: vi.fn(),
       playDiamondEffect: vi.fn(),
+      playBossWarning: vi.fn(),
       hideWudiIndicator: vi.fn(),
     };
     director.uiSurvival = display;

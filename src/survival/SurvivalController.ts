@@ -19,11 +19,14 @@ import {
   type Vec2,
 } from "../engine";
 import { SkinAnimations } from "../merge/skin/SkinAnimations";
+import { SurvivalBeast } from "./actor/SurvivalBeast";
 import { SurvivalDiamond } from "./actor/SurvivalDiamond";
 import { SurvivalFollower } from "./actor/SurvivalFollower";
 import { SurvivalPlayer } from "./actor/SurvivalPlayer";
 import { SurvivalSeaUrchin } from "./actor/SurvivalSeaUrchin";
+import { SurvivalShark } from "./actor/SurvivalShark";
 import { SurvivalData } from "./data/SurvivalData";
+import { Box2dConf } from "./physics/Box2dConf";
 import { Box2dWorld, STEP_SECONDS } from "./physics/Box2dWorld";
 import { SurvivalSpawner } from "./SurvivalSpawner";
 import { SurvivalStatus } from "./SurvivalStatus";
@@ -38,6 +41,9 @@ export const CULL_DISTANCE = 4500;
 const GAME_OVER_DELAY = 0.5;
 /** Colour of a wild fish's death burst. */
 const DEFAULT_DIE_COLOUR = new Color(216, 201, 229);
+/** The boss music: beyond the far distance the boss leaves; nearer than the near one its clip alone plays. */
+const BOSS_MUSIC_FAR = 1800;
+const BOSS_MUSIC_NEAR = 750;
 
 /** What the director tells the in-game display; the display is optional (absent in headless runs). */
 export interface SurvivalDisplay {
@@ -45,6 +51,7 @@ export interface SurvivalDisplay {
   setDiamond(count: number): void;
   showRed(): void;
   playDiamondEffect(offset: Vec2, scale: number): void;
+  playBossWarning(): void;
   hideWudiIndicator(animated: boolean): void;
 }
 
@@ -113,6 +120,9 @@ export class SurvivalController extends Component {
 
   /** Wild small fish by entity id, in order of placing. */
   readonly followerMap = new Map<string, SurvivalFollower>();
+  /** Every live shark, hunting sharks included, by entity id. */
+  readonly sharkMap = new Map<string, SurvivalShark>();
+  beast: SurvivalBeast | null = null;
   readonly seaUrchinMap = new Map<string, SurvivalSeaUrchin>();
   /** Diamonds by the node's engine id. */
   readonly diamondMap = new Map<string, SurvivalDiamond>();
@@ -123,6 +133,10 @@ export class SurvivalController extends Component {
   diamondRewardNum = 0;
   /** The fixed-step accumulator. */
   elapsedTime = 0;
+  beastBgmId = -1;
+  survivalBgmVolume = 1;
+  beastBgmVolume = 0;
+  updateBgmDt = 0;
   /** Set by the first `onGameOver`, so a second call before the status changes does nothing. */
   private gameOverRequested = false;
 
@@ -136,6 +150,9 @@ export class SurvivalController extends Component {
     this.gameTime = 0;
     this.elapsedTime = 0;
     this.gameOverRequested = false;
+    this.survivalBgmVolume = 1;
+    this.beastBgmVolume = 0;
+    this.beastBgmId = -1;
     ViewManager.instance?.LoadViewAsync(ViewConfig.JoyStick, (view) => {
       (view.getComponent("JoystickControl") as { init?(): void } | null)?.init?.();
     });
@@ -150,14 +167,26 @@ export class SurvivalController extends Component {
     this.player?.onStart();
     this.spawner.applyLevel(1);
     this.followerMap.clear();
+    this.sharkMap.clear();
     this.seaUrchinMap.clear();
     this.diamondMap.clear();
-    this.spawner.init();
     this.followerParent = this.parent("follower_parent", PlayIndexZ.Follower);
     this.sharkParent = this.parent("shark_parent", PlayIndexZ.Shark);
     this.seaUrchinParent = this.parent("seaUrchin_parent", PlayIndexZ.SeaUrchin);
     this.itemParent = this.parent("item_parent", PlayIndexZ.Item);
     this.createPools();
+    this.beast = this.makeBeast();
+    this.spawner.init();
+  }
+
+  private makeBeast(): SurvivalBeast | null {
+    if (!this.beastPre) return null;
+    const node = instantiate(this.beastPre);
+    node.active = false;
+    this.node.addChild(node, PlayIndexZ.Shark);
+    const beast = node.getComponent(SurvivalBeast);
+    beast?.init(this);
+    return beast;
   }
 
   onReady(): void {
@@ -189,7 +218,9 @@ export class SurvivalController extends Component {
     stock(NodePoolManager.SURVIVAL_FOLLOWER, this.followerPre, 200, (n) =>
       n.getComponent(SurvivalFollower)?.init(this),
     );
-    stock(NodePoolManager.SURVIVAL_SHARK, this.sharkPre, SurvivalData.max("shark"));
+    stock(NodePoolManager.SURVIVAL_SHARK, this.sharkPre, SurvivalData.max("shark"), (n) =>
+      n.getComponent(SurvivalShark)?.init(),
+    );
     stock(NodePoolManager.SURVIVAL_SEA_URCHIN, this.seaUrchinPre, SurvivalData.max("sea_urchin"), (n) =>
       n.getComponent(SurvivalSeaUrchin)?.init(this),
     );
@@ -226,6 +257,7 @@ export class SurvivalController extends Component {
     this.onUpdate(dt);
     const player = this.player;
     if (SurvivalController.playStatus !== PlayStatus.Playing || !player || player.isDead) return;
+    this.spawner.recordPlayerPos();
     this.gameTime += dt;
     this.uiSurvival?.setGameTime(this.gameTime);
     this.spawner.debuffLevelUp();
@@ -246,6 +278,13 @@ export class SurvivalController extends Component {
       this.followerMap.delete(id);
       NodePoolManager.put(NodePoolManager.SURVIVAL_FOLLOWER, fish.node);
     }
+    for (const [id, shark] of [...this.sharkMap]) {
+      if (!player) break;
+      if (shark.outOfRange({ x: player.node.x, y: player.node.y })) {
+        this.sharkMap.delete(id);
+        NodePoolManager.put(NodePoolManager.SURVIVAL_SHARK, shark.node);
+      } else shark.onFixedUpdate(dt, player);
+    }
     for (const [id, urchin] of [...this.seaUrchinMap]) {
       if (!urchin.isDead && this.inMap(urchin.node)) continue;
       this.seaUrchinMap.delete(id);
@@ -257,11 +296,44 @@ export class SurvivalController extends Component {
         NodePoolManager.put(NodePoolManager.SURVIVAL_DIAMOND, diamond.node);
       } else if (diamond.bePicked) this.pickDiamond(diamond.node);
     }
+    if (this.beast?.node.active) this.beast.onFixedUpdate(dt);
   }
 
   onUpdate(dt: number): void {
-    this.player?.onUpdate(dt);
+    const player = this.player;
+    player?.onUpdate(dt);
     for (const fish of this.followerMap.values()) fish.onUpdate(dt);
+    if (player) for (const shark of this.sharkMap.values()) shark.onUpdate(dt, player);
+    const beast = this.beast;
+    if (!beast?.node.active) return;
+    beast.onUpdate(dt);
+    if (SurvivalController.playStatus === PlayStatus.Gameover || !player) return;
+    const d = Math.hypot(beast.vPos.x - player.vPos.x, beast.vPos.y - player.vPos.y);
+    if (d > BOSS_MUSIC_FAR) {
+      beast.node.active = false;
+      this.updateBgm(1, 0);
+    } else if (d >= BOSS_MUSIC_NEAR) {
+      this.updateBgmDt += dt;
+      if (this.updateBgmDt >= 0.1) {
+        this.updateBgmDt = 0;
+        const n = Math.min(1, (d - BOSS_MUSIC_NEAR) / BOSS_MUSIC_NEAR);
+        this.updateBgm(n, 1 - n);
+      }
+    } else this.updateBgm(0, 1);
+  }
+
+  /** Cross-fades the survival music and the boss's clip. */
+  updateBgm(survivalVolume: number, beastVolume: number): void {
+    const audio = AudioManager.instance;
+    if (survivalVolume !== this.survivalBgmVolume) {
+      this.survivalBgmVolume = survivalVolume;
+      audio?.setMusicVolume(survivalVolume);
+    }
+    if (beastVolume === this.beastBgmVolume) return;
+    if (this.beastBgmVolume <= 0) this.beastBgmId = audio?.playAudio("deep_sea", true, beastVolume) ?? -1;
+    else if (beastVolume <= 0) audio?.stop(this.beastBgmId);
+    else audio?.setVolume(this.beastBgmId, beastVolume);
+    this.beastBgmVolume = beastVolume;
   }
 
   // ---- geometry ----
@@ -317,6 +389,47 @@ export class SurvivalController extends Component {
     // Moved first, so that its body is made in place.
     node.setPosition(position.x, position.y);
     this.itemParent?.addChild(node);
+  }
+
+  placeShark(position: Vec2, target?: Vec2): void {
+    const node = NodePoolManager.get(NodePoolManager.SURVIVAL_SHARK);
+    const shark = node?.getComponent(SurvivalShark);
+    if (!node || !shark) return;
+    this.sharkMap.set(shark.entityId, shark);
+    shark.onReset();
+    this.sharkParent?.addChild(node);
+    const [a, b, c, d, e, f] = this.spawner.sharkRow as [number, number, number, number, number, number];
+    shark.setAttribute(a, b, c, d, e, f);
+    shark.onReady(position);
+    shark.onStart(target);
+  }
+
+  /** Whether the segment between two points (pixels) crosses any fixture; the first one found ends the cast. */
+  rayHitsAnything(from: Vec2, to: Vec2): boolean {
+    let hit = false;
+    Box2dWorld.instance.world.rayCast(Box2dConf.toB2Vec2(from), Box2dConf.toB2Vec2(to), () => {
+      hit = true;
+      return 0;
+    });
+    return hit;
+  }
+
+  resetBeast(): void {
+    this.beast?.onReset();
+  }
+
+  readyBeast(position: Vec2): void {
+    this.beast?.onReady(position);
+  }
+
+  playBossWarning(): void {
+    this.uiSurvival?.playBossWarning();
+  }
+
+  halfView(): { width: number; height: number } {
+    const zoom = this.cameraController?.zoomRatio ?? 1;
+    const screen = engine.view.visibleSize;
+    return { width: screen.width / 2 / zoom, height: screen.height / 2 / zoom };
   }
 
   /** A wild fish joined the player, who owns it from now on. */
@@ -386,6 +499,7 @@ export class SurvivalController extends Component {
     this.scheduleOnce(() => {
       SurvivalController.playStatus = PlayStatus.Gameover;
       AudioManager.instance?.stopMusic();
+      AudioManager.instance?.stop(this.beastBgmId);
       const views = ViewManager.instance;
       views?.UnloadView(ViewConfig.JoyStick);
       views?.LoadViewAsync(ViewConfig.UI_SurvivalOver, (view) => {
@@ -406,6 +520,7 @@ export class SurvivalController extends Component {
     if (SurvivalController.playStatus !== PlayStatus.Gameover) {
       SurvivalController.playStatus = PlayStatus.Gameover;
       AudioManager.instance?.stopMusic();
+      AudioManager.instance?.stop(this.beastBgmId);
     }
     SurvivalController.exitSurvivalScene();
   }

@@ -34,14 +34,11 @@ describe("spawning", () => {
     expect(firstTickAt).toBeGreaterThanOrEqual(0.2 - 1e-9);
     expect(firstTickAt).toBeLessThan(0.2 + FRAME);
     // One placement a frame while placements succeed: 20 urchins (level 1's target), then 70 small fish, then
-    // clusters of 7 diamonds up to 65; a small fish that joins the player is topped up in between.
-    expect(kinds.slice(0, 90)).toEqual([...Array(20).fill("urchin+1"), ...Array(70).fill("fish+1")]);
-    const upToTenthCluster: string[] = [];
-    for (const k of kinds.slice(90)) {
-      upToTenthCluster.push(k);
-      if (upToTenthCluster.filter((x) => x === "diamonds+7").length === 10) break;
-    }
-    expect(upToTenthCluster.filter((k) => k !== "fish+1")).toEqual(Array(10).fill("diamonds+7"));
+    // clusters of 7 diamonds up to 65; an urchin or fish left behind (or joining the player) is topped up between.
+    expect(kinds.slice(0, 20)).toEqual(Array(20).fill("urchin+1"));
+    const firstDiamonds = kinds.indexOf("diamonds+7");
+    expect(kinds.slice(20, firstDiamonds).filter((k) => k === "fish+1").length).toBeGreaterThanOrEqual(70);
+    expect(kinds.filter((k) => k.startsWith("diamonds"))).toEqual(Array(10).fill("diamonds+7"));
     // A cluster: its centre, then the six points around it at 70.4 pixels, clockwise from straight up.
     const d = spawner.invisibleItemMap.get(InvisibleItemType.DIAMOND)!;
     const [c, up, right] = d;

@@ -8,10 +8,11 @@ export function bodyOf(kind: BodyKindName): ComponentSpec {
   return comp(Box2dBody, { type: BODY_KINDS[kind].type });
 }
 
-/** A circle fixture of a kind, reporting its contacts to `handler` when one is named. */
-export function circleOf(kind: BodyKindName, radius: number, handler = ""): ComponentSpec {
+/** A circle fixture of a kind, reporting its contacts to `handler` when one is named, with `tag` first. */
+export function circleOf(kind: BodyKindName, radius: number, handler = "", tag = 0): ComponentSpec {
   const k = BODY_KINDS[kind];
   return comp(Box2dCircleFixture, {
+    tag,
     _radius: radius,
     filterCategory: k.filterCategory,
     filterGroup: k.filterGroup,

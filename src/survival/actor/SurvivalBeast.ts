@@ -1,0 +1,195 @@
+import type { Contact, Fixture } from "planck";
+import { AudioManager } from "../../core/audio/AudioManager";
+import { MovingEntity } from "../../core/entity/MovingEntity";
+import { Utils } from "../../core/util/Utils";
+import { Animation, component, field, type Node, type Vec2 } from "../../engine";
+import { BEAST_RADIUS } from "../data/survivalConstants";
+import { Box2dBody } from "../physics/Box2dBody";
+import { scaleByAngle } from "./SurvivalShark";
+
+/** Where the boss is in its chase. */
+export enum BeastHuntingState {
+  Start = 0,
+  Hunting = 1,
+  StopHunting = 2,
+  PlayerDie = 3,
+}
+
+/** What the boss reads of the director. */
+export interface BeastDirector {
+  readonly player: {
+    readonly vPos: Vec2;
+    readonly dMaxSpeed: number;
+    readonly isDead: boolean;
+    isInvincible(): boolean;
+  } | null;
+  isOnScreen(position: Vec2, margin: number): boolean;
+}
+
+const PREDATOR_SWIM = "youyong";
+const PREDATOR_OPEN = "chiyu";
+const PREDATOR_BITE = "yaoyixia";
+const MOUTH_TAG = 2;
+/** Beyond this squared distance a chase is given up (1200 pixels). */
+const GIVE_UP_SQ = 1200 * 1200;
+
+/**
+ * The boss: one large fish per game that the director sends in from off screen. It races in at three
+ * times the player's speed, chases at the player's own speed down to a floor, gives up beyond 1200 pixels
+ * and comes back a second later once on screen; its mouth takes fish and urchins alike.
+ */
+@component("SurvivalBeast")
+export class SurvivalBeast extends MovingEntity {
+  static override editorFields = { skinAnim: field.component(Animation) };
+
+  skinAnim: Animation | null = null;
+  survivalController: BeastDirector | null = null;
+  patrolSpeed = 150;
+  huntingSpeedReduce = 45;
+  minHuntingSpeed = 450;
+  huntingTime = 0;
+  huntingCd = 0;
+  huntingState = BeastHuntingState.Start;
+
+  init(controller: BeastDirector): void {
+    this.initBase(Utils.UUID());
+    this.survivalController = controller;
+    this.huntingState = BeastHuntingState.Start;
+    this.huntingCd = 0;
+    this.huntingTime = 0;
+    this.skinAnim?.on(
+      "finished",
+      () => this.skinAnim?.play(this.huntingState === BeastHuntingState.Hunting ? PREDATOR_OPEN : PREDATOR_SWIM),
+      this,
+    );
+  }
+
+  onLoad(): void {
+    this.skinAnim?.play(PREDATOR_SWIM);
+  }
+
+  onReset(): void {
+    this.node.active = false;
+    this.huntingState = BeastHuntingState.Start;
+    this.huntingCd = 0;
+    this.huntingTime = 0;
+    this.vVelocity = { x: 0, y: 0 };
+  }
+
+  onReady(position: Vec2): void {
+    this.vPos = { x: position.x, y: position.y };
+    this.bMoving = true;
+    const at = this.survivalController?.player?.vPos ?? position;
+    this.vHeading = { x: at.x - position.x, y: at.y - position.y };
+    this.node.setPosition(position.x, position.y);
+    this.draw();
+    this.node.active = true;
+  }
+
+  private body(): Box2dBody | null {
+    const body = this.getComponent(Box2dBody);
+    return body?.rigidBody ? body : null;
+  }
+
+  onFixedUpdate(dt: number): void {
+    const body = this.body();
+    const director = this.survivalController;
+    const player = director?.player;
+    if (!body || !director || !player) return;
+    this.vPos = body.position;
+    const dx = player.vPos.x - this.vPos.x;
+    const dy = player.vPos.y - this.vPos.y;
+    if (player.isInvincible()) {
+      body.linearVelocity = this.vVelocity;
+      return;
+    }
+    if (this.huntingState === BeastHuntingState.PlayerDie) {
+      body.linearVelocity = this.vVelocity;
+      if (!player.isDead) this.huntingState = BeastHuntingState.StopHunting;
+      return;
+    }
+    if (player.isDead) {
+      this.huntingState = BeastHuntingState.PlayerDie;
+      this.closeMouth();
+      return;
+    }
+    const d2 = dx * dx + dy * dy;
+    if (d2 <= 100) {
+      body.linearVelocity = { x: 0, y: 0 };
+      return;
+    }
+    let cap: number;
+    switch (this.huntingState) {
+      case BeastHuntingState.Start:
+        cap = 3 * player.dMaxSpeed;
+        if (director.isOnScreen(this.vPos, BEAST_RADIUS - 30)) {
+          this.huntingState = BeastHuntingState.Hunting;
+          this.openMouth();
+        }
+        break;
+      case BeastHuntingState.Hunting:
+        cap = Math.max(this.minHuntingSpeed, player.dMaxSpeed - this.huntingTime * this.huntingSpeedReduce);
+        this.huntingTime += dt;
+        if (d2 > GIVE_UP_SQ) {
+          this.huntingState = BeastHuntingState.StopHunting;
+          this.closeMouth();
+          this.huntingTime = 0;
+          this.huntingCd = 1;
+        }
+        break;
+      default:
+        cap = this.patrolSpeed;
+        this.huntingCd -= dt;
+        if (this.huntingCd <= 0 && director.isOnScreen(this.vPos, BEAST_RADIUS)) {
+          this.huntingState = BeastHuntingState.Hunting;
+          this.openMouth();
+        }
+    }
+    const d = Math.sqrt(d2);
+    const push = Math.max(30, cap / 10);
+    const v = this.vVelocity;
+    v.x += (dx / d) * push;
+    v.y += (dy / d) * push;
+    const speed = Math.sqrt(v.x * v.x + v.y * v.y);
+    if (speed > cap && speed > 0) {
+      v.x *= cap / speed;
+      v.y *= cap / speed;
+    }
+    this.dMaxSpeed = cap;
+    this.vHeading = { x: v.x, y: v.y };
+    body.linearVelocity = v;
+  }
+
+  onUpdate(_dt: number): void {
+    this.node.setPosition(this.vPos.x, this.vPos.y);
+    this.draw();
+  }
+
+  private draw(): void {
+    const angle = (Math.atan2(this.vHeading.y, this.vHeading.x) * 180) / Math.PI;
+    this.node.angle = angle;
+    scaleByAngle(this.node, angle);
+  }
+
+  openMouth(): void {
+    if (this.skinAnim?.currentClip?.name !== PREDATOR_OPEN) this.skinAnim?.play(PREDATOR_OPEN);
+  }
+
+  closeMouth(): void {
+    if (this.skinAnim?.currentClip?.name !== PREDATOR_SWIM) this.skinAnim?.play(PREDATOR_SWIM);
+  }
+
+  eat(node: Node): void {
+    if (this.skinAnim?.currentClip?.name === PREDATOR_BITE) return;
+    if (this.survivalController?.isOnScreen({ x: node.x, y: node.y }, BEAST_RADIUS)) {
+      AudioManager.instance?.playAudio("oldone");
+    }
+    this.skinAnim?.play(PREDATOR_BITE);
+  }
+
+  onBeginContact(tag: number, _contact: Contact, _self: Fixture, other: Fixture): void {
+    if (tag === MOUTH_TAG) this.eat(other.getBody().getUserData() as Node);
+  }
+}
+
+export default SurvivalBeast;

@@ -1,0 +1,288 @@
+import type { Contact, Fixture } from "planck";
+import { AudioManager } from "../../core/audio/AudioManager";
+import { MovingEntity } from "../../core/entity/MovingEntity";
+import { Utils } from "../../core/util/Utils";
+import { Animation, component, engine, field, type Vec2 } from "../../engine";
+import { SHARK_HUNTING_CD } from "../data/survivalConstants";
+import { Box2dBody } from "../physics/Box2dBody";
+import { COLLIDER_CATEGORY, COLLIDER_GROUP } from "../physics/Box2dConf";
+
+/** What a shark reads of the player's fish. */
+export interface SharkPrey {
+  readonly vPos: Vec2;
+  readonly isDead: boolean;
+  isInvincible(): boolean;
+}
+
+const PREDATOR_SWIM = "youyong";
+const PREDATOR_OPEN = "chiyu";
+const PREDATOR_BITE = "yaoyixia";
+/** Tags of the shark's two fixtures. */
+const BODY_TAG = 1;
+const MOUTH_TAG = 2;
+
+/** Turns a predator's picture upside down while it swims leftwards, with a dead band near the vertical. */
+export function scaleByAngle(node: { scaleY: number }, angle: number): void {
+  const a = Math.abs(angle);
+  if (a > 95) node.scaleY = -1;
+  else if (a < 85) node.scaleY = 1;
+}
+
+/**
+ * A shark of the survival sea: patrols about a point, chases the player's fish with an open mouth when it
+ * comes into view at a speed that falls over the chase, gives up when the fish leaves its view or when it
+ * is stuck on urchins, and bites what its mouth touches (the victims judge the bite themselves).
+ */
+@component("SurvivalShark")
+export class SurvivalShark extends MovingEntity {
+  static override editorFields = { skinAnim: field.component(Animation) };
+
+  skinAnim: Animation | null = null;
+  moveTargetPos: Vec2 = { x: 0, y: 0 };
+  wasHunting = false;
+  isHunting = false;
+  huntingTime = 0;
+  huntingCd = 0;
+  stuckNum = 0;
+  stuckTime = 0;
+  readonly MAX_STUCK_TIME = 2;
+  eatFishSlowTime = 0;
+  readonly EAT_FISH_SLOW_CD = 1;
+  readonly EAT_FISH_SLOW_PERCENT = 0.2;
+  patrolSpeed = 0;
+  patrolRange = 0;
+  huntingSpeed = 0;
+  huntingSpeedReduce = 0;
+  huntingSpeedReduceTime = 0;
+  viewDistance = 0;
+  patrolPos: Vec2 = { x: 0, y: 0 };
+
+  init(): void {
+    this.initBase(Utils.UUID());
+    this.skinAnim?.on("finished", () => this.afterBite(), this);
+  }
+
+  onReset(): void {
+    this.isHunting = false;
+    this.wasHunting = false;
+    this.huntingCd = 0;
+    this.huntingTime = 0;
+    this.stuckNum = 0;
+    this.stuckTime = 0;
+    this.eatFishSlowTime = 0;
+  }
+
+  setAttribute(
+    patrolSpeed: number,
+    patrolRange: number,
+    huntingSpeed: number,
+    huntingSpeedReduce: number,
+    huntingSpeedReduceTime: number,
+    viewDistance: number,
+  ): void {
+    this.patrolSpeed = patrolSpeed;
+    this.patrolRange = patrolRange;
+    this.huntingSpeed = huntingSpeed;
+    this.huntingSpeedReduce = huntingSpeedReduce;
+    this.huntingSpeedReduceTime = huntingSpeedReduceTime;
+    this.viewDistance = viewDistance;
+  }
+
+  onReady(position: Vec2): void {
+    this.vPos = { x: position.x, y: position.y };
+    this.node.setPosition(position.x, position.y);
+    const body = this.body();
+    if (body) body.position = position;
+    this.skinAnim?.play(PREDATOR_SWIM);
+    this.patrolPos = { x: position.x, y: position.y };
+  }
+
+  /** Starts swimming: at a target at hunting speed (a hunting shark), or on patrol. */
+  onStart(target?: Vec2): void {
+    this.bMoving = true;
+    this.vVelocity = { x: 0, y: 0 };
+    this.vAcceleration = { x: 0, y: 0 };
+    if (target) {
+      this.moveTargetPos = { x: target.x, y: target.y };
+      this.dMaxSpeed = this.huntingSpeed;
+      return;
+    }
+    this.dMaxSpeed = this.patrolSpeed;
+    this.findRandomTarget();
+  }
+
+  /** Too far from the player to keep: 1000 pixels on either axis once it has hunted, else 2000. */
+  outOfRange(playerPos: Vec2): boolean {
+    const limit = this.wasHunting ? 1000 : 2000;
+    return Math.abs(playerPos.x - this.vPos.x) > limit || Math.abs(playerPos.y - this.vPos.y) > limit;
+  }
+
+  slow(): void {
+    this.eatFishSlowTime = this.EAT_FISH_SLOW_CD;
+  }
+
+  isStuck(): boolean {
+    return this.stuckNum > 0;
+  }
+
+  private body(): Box2dBody | null {
+    const body = this.getComponent(Box2dBody);
+    return body?.rigidBody ? body : null;
+  }
+
+  onFixedUpdate(dt: number, player: SharkPrey): void {
+    this.eatFishSlowTime = Math.max(0, this.eatFishSlowTime - dt);
+    if (this.isHunting) {
+      this.moveTargetPos = { x: player.vPos.x, y: player.vPos.y };
+      this.updateHuntingMovement();
+      this.huntingTime = Math.min(this.huntingSpeedReduceTime, this.huntingTime + dt);
+      const base = this.huntingSpeed - this.huntingTime * this.huntingSpeedReduce;
+      this.dMaxSpeed = base - (base * this.EAT_FISH_SLOW_PERCENT * this.eatFishSlowTime) / this.EAT_FISH_SLOW_CD;
+      if (this.isStuck()) this.stuckTime += dt;
+    } else {
+      if (this.huntingCd > 0) this.huntingCd -= dt;
+      this.updateWanderMovement();
+    }
+    this.checkHunting(player);
+  }
+
+  checkHunting(player: SharkPrey): void {
+    if (player.isDead) {
+      this.endHunting(this.vPos);
+      return;
+    }
+    if (this.stuckTime > this.MAX_STUCK_TIME) {
+      this.endHunting(this.patrolPos);
+      return;
+    }
+    const dx = player.vPos.x - this.vPos.x;
+    const dy = player.vPos.y - this.vPos.y;
+    if (!player.isInvincible() && dx * dx + dy * dy < this.viewDistance * this.viewDistance) this.startHunting();
+    else this.endHunting(this.vPos);
+  }
+
+  startHunting(): void {
+    if (this.isHunting || this.huntingCd > 0) return;
+    this.dMaxSpeed = this.huntingSpeed;
+    this.openMouth();
+    this.huntingCd = SHARK_HUNTING_CD;
+    this.huntingTime = 0;
+    this.wasHunting = true;
+    this.isHunting = true;
+  }
+
+  endHunting(position: Vec2): void {
+    if (!this.isHunting) return;
+    this.closeMouth();
+    this.isHunting = false;
+    this.patrolPos = { x: position.x, y: position.y };
+    this.findRandomTarget();
+  }
+
+  updateWanderMovement(): void {
+    const body = this.body();
+    if (!body) return;
+    this.vPos = body.position;
+    const dx = this.moveTargetPos.x - this.vPos.x;
+    const dy = this.moveTargetPos.y - this.vPos.y;
+    if (dx * dx + dy * dy <= 100) this.findRandomTarget();
+    const v = this.vVelocity;
+    v.x += this.vAcceleration.x;
+    v.y += this.vAcceleration.y;
+    const len = Math.sqrt(v.x * v.x + v.y * v.y);
+    if (len > 0) this.vHeading = { x: v.x / len, y: v.y / len };
+    this.vVelocity = { x: this.vHeading.x * this.dMaxSpeed, y: this.vHeading.y * this.dMaxSpeed };
+    const d = Math.sqrt(dx * dx + dy * dy);
+    this.vAcceleration = d > 0 ? { x: (dx / d) * 10, y: (dy / d) * 10 } : { x: 0, y: 0 };
+    body.linearVelocity = this.vVelocity;
+  }
+
+  updateHuntingMovement(): void {
+    const body = this.body();
+    if (!body) return;
+    this.vPos = body.position;
+    const dx = this.moveTargetPos.x - this.vPos.x;
+    const dy = this.moveTargetPos.y - this.vPos.y;
+    const d2 = dx * dx + dy * dy;
+    if (d2 <= 100) {
+      body.linearVelocity = { x: 0, y: 0 };
+      return;
+    }
+    const d = Math.sqrt(d2);
+    const push = Math.max(30, this.huntingSpeed / 10);
+    const v = this.vVelocity;
+    v.x += (dx / d) * push;
+    v.y += (dy / d) * push;
+    const speed = Math.sqrt(v.x * v.x + v.y * v.y);
+    if (speed > this.dMaxSpeed && speed > 0) {
+      v.x *= this.dMaxSpeed / speed;
+      v.y *= this.dMaxSpeed / speed;
+    }
+    this.vHeading = { x: v.x, y: v.y };
+    body.linearVelocity = v;
+  }
+
+  /** A point on the patrol circle at least the patrol range away; the cap becomes the patrol speed. */
+  findRandomTarget(): void {
+    const range = this.patrolRange;
+    for (let i = 0; i < 64; i++) {
+      const a = engine.random.next() * 2 * Math.PI;
+      const x = this.patrolPos.x + Math.cos(a) * range;
+      const y = this.patrolPos.y + Math.sin(a) * range;
+      const dx = x - this.vPos.x;
+      const dy = y - this.vPos.y;
+      if (dx * dx + dy * dy >= range * range || i === 63) {
+        this.moveTargetPos = { x, y };
+        break;
+      }
+    }
+    this.dMaxSpeed = this.patrolSpeed;
+  }
+
+  onUpdate(_dt: number, _player: SharkPrey): void {
+    this.node.setPosition(this.vPos.x, this.vPos.y);
+    const angle = (Math.atan2(this.vHeading.y, this.vHeading.x) * 180) / Math.PI;
+    this.node.angle = angle;
+    scaleByAngle(this.node, angle);
+  }
+
+  openMouth(): void {
+    if (this.skinAnim?.currentClip?.name !== PREDATOR_OPEN) this.skinAnim?.play(PREDATOR_OPEN);
+  }
+
+  closeMouth(): void {
+    if (this.skinAnim?.currentClip?.name !== PREDATOR_SWIM) this.skinAnim?.play(PREDATOR_SWIM);
+  }
+
+  eatFish(withSound: boolean): void {
+    if (this.skinAnim?.currentClip?.name === PREDATOR_BITE) return;
+    if (withSound) AudioManager.instance?.playAudio("shark");
+    this.skinAnim?.play(PREDATOR_BITE);
+  }
+
+  private afterBite(): void {
+    this.skinAnim?.play(this.isHunting ? PREDATOR_OPEN : PREDATOR_SWIM);
+  }
+
+  onBeginContact(tag: number, _contact: Contact, _self: Fixture, other: Fixture): void {
+    if (tag === BODY_TAG && other.getFilterCategoryBits() === COLLIDER_CATEGORY.SEA_URCHIN) {
+      this.stuckNum += 1;
+      if (!this.isHunting) this.findRandomTarget();
+    } else if (tag === MOUTH_TAG) {
+      const group = other.getFilterGroupIndex();
+      if (group === COLLIDER_GROUP.PLAYER) this.eatFish(true);
+      else if (group === COLLIDER_GROUP.FOLLOWER) this.eatFish(false);
+    }
+  }
+
+  onEndContact(tag: number, _contact: Contact, _self: Fixture, other: Fixture): void {
+    if (tag !== BODY_TAG || other.getFilterCategoryBits() !== COLLIDER_CATEGORY.SEA_URCHIN) return;
+    this.stuckNum -= 1;
+    if (this.stuckNum <= 0) {
+      this.stuckNum = 0;
+      this.stuckTime = 0;
+    }
+  }
+}
+
+export default SurvivalShark;
