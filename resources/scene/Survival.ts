@@ -50,6 +50,7 @@ export default function buildSurvival(): Node[] {
               animEatSmall: prefabOf("Prefab/survival/eatSmall", buildEatSmall),
               animPlayerDie: prefabOf("Prefab/survival/playerDie", buildPlayerDie),
               animPickDiamond: prefabOf("Prefab/survival/pickDiamond", buildPickDiamond),
+              animSeaUrchinDie: prefabOf("Prefab/survival/seaUrchinDie", buildPlayerDie),
             }),
           ],
           children: [

@@ -287,8 +287,10 @@ export class SurvivalController extends Component {
     }
     for (const [id, urchin] of [...this.seaUrchinMap]) {
       if (!urchin.isDead && this.inMap(urchin.node)) continue;
+      const at = { x: urchin.node.x, y: urchin.node.y };
       this.seaUrchinMap.delete(id);
       NodePoolManager.put(NodePoolManager.SURVIVAL_SEA_URCHIN, urchin.node);
+      if (urchin.isDead) this.playSeaUrchinDieAnimation(at);
     }
     for (const [id, diamond] of [...this.diamondMap]) {
       if (!this.inMap(diamond.node)) {
@@ -483,6 +485,16 @@ export class SurvivalController extends Component {
     NodePoolManager.put(NodePoolManager.SURVIVAL_DIAMOND, node);
     this.diamondRewardNum += 1;
     this.uiSurvival?.setDiamond(this.diamondRewardNum);
+  }
+
+  /** The burst of an urchin the boss took; no sound. */
+  playSeaUrchinDieAnimation(position: Vec2): void {
+    const burst = NodePoolManager.get(NodePoolManager.SURVIVAL_SEA_URCHIN_DIE);
+    if (!burst) return;
+    burst.setPosition(position.x, position.y);
+    this.node.addChild(burst, PlayIndexZ.PlayerEffect);
+    burst.getComponent(ParticleSystem)?.restart();
+    this.scheduleOnce(() => NodePoolManager.put(NodePoolManager.SURVIVAL_SEA_URCHIN_DIE, burst), 1);
   }
 
   /** 1 with no fish, 0.6 from 30 on. */
