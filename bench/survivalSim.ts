@@ -2,12 +2,14 @@ import { Circle, World } from "planck";
 import skinRows from "../resources/sdata/zh/skin.json";
 import { MsgDefine } from "../src/core/bus/MsgDefine";
 import { MsgSystem } from "../src/core/bus/MsgSystem";
+import { gameContent } from "../src/core/res/gameContent";
 import { SdataManager } from "../src/core/sdata/SdataManager";
 import { SkinCache } from "../src/core/sdata/SkinCache";
 import type { Engine } from "../src/engine/core/Engine";
 import { MemoryFileStore } from "../src/engine/storage/FileStore";
 import { MemoryStore } from "../src/engine/storage/MemoryStore";
 import { bootHeadless } from "../src/engine/testing/bootHeadless";
+import { setHeadlessContent } from "../src/engine/testing/headlessContent";
 import { SkinAnimations } from "../src/merge/skin/SkinAnimations";
 import { Box2dWorld, STEP_SECONDS } from "../src/survival/physics/Box2dWorld";
 import { SurvivalController } from "../src/survival/SurvivalController";
@@ -16,6 +18,8 @@ import { SurvivalController } from "../src/survival/SurvivalController";
  * Survival benchmarks, headless: a late-game world stepped by the game's wrapper with the actors' fixed
  * updates beside the same bodies stepped by planck alone, and a whole seeded run of 180 s of game time.
  */
+
+setHeadlessContent(gameContent);
 
 const macrotask = () => new Promise<void>((resolve) => setImmediate(resolve));
 
@@ -106,7 +110,8 @@ export interface LateGameFigures {
 }
 
 /**
- * A late-game sea: the player with a full school of 100, wild fish, 140 urchins and 75 diamonds around it,
+ * A late-game sea: the player with a full school of 100, wild fish, 140 urchins, 75 diamonds, 12 sharks and the
+ * boss around it,
  * then interleaved rounds of 60 steps: the game's (world step and fixed update) and a bare planck world's.
  */
 export async function lateGame(): Promise<LateGameFigures> {
@@ -123,6 +128,9 @@ export async function lateGame(): Promise<LateGameFigures> {
   for (let i = 0; i < 84; i++) director.placeFollower(around(i, 700 + (i % 7) * 300));
   for (let i = 0; i < 140; i++) director.placeSeaUrchin(around(i + 0.5, 900 + (i % 11) * 280));
   for (let i = 0; i < 75; i++) director.placeDiamond(around(i + 0.25, 800 + (i % 9) * 330));
+  for (let i = 0; i < 12; i++) director.placeShark(around(i + 0.75, 600 + (i % 4) * 300));
+  director.resetBeast();
+  director.readyBeast(around(0.1, 900));
   const world = Box2dWorld.instance.world;
   const counts = census(world);
   const bare = bareCopy(world);
