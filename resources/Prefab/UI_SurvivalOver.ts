@@ -1,6 +1,6 @@
 import { AnimationEvent } from "../../src/core/view/AnimationEvent";
-import { CREAM, GOLD, INK, text } from "../../src/core/view/prefabKit";
-import { AnimationClip, build, comp, type Node, type NodeSpec, Prefab } from "../../src/engine";
+import { CREAM, GOLD, INK, text, withComponent } from "../../src/core/view/prefabKit";
+import { AnimationClip, build, comp, engine, type Node, type NodeSpec, Prefab } from "../../src/engine";
 import { UISurvivalOver } from "../../src/survival/view/UISurvivalOver";
 import { BROWN, dialogMask, ribbonTitle, yellowButton } from "./dialogs/dialogKit";
 import buildShareSurvival from "./share/share_survival";
@@ -53,14 +53,14 @@ export default function buildSurvivalOver(): Node {
         imgScore: "bg/grade/img_score",
         btnClose: "bg/btn_close",
         btnShare: "bg/btn_share",
-        imgScoreLevels: [1, 2, 3, 4, 5, 6, 7].map((g) => `survival_grade_${g}`),
+        imgScoreLevels: [1, 2, 3, 4, 5, 6, 7].map((g) => engine.resources.frame(`survival_grade_${g}`)),
         sharePre: new Prefab("Prefab/share/share_survival", buildShareSurvival),
       }),
       AnimationEvent,
     ],
     children: [
       dialogMask(210),
-      { ...ribbonTitle("GAME_OVER", 430, 500), components: [animationOf(titleIn)] },
+      withComponent(ribbonTitle("GAME_OVER", 430, 500), animationOf(titleIn)),
       {
         ...sprite("bg", "dialog_frame", 600, 740, { sliced: true, y: -40, components: [animationOf(popInClip())] }),
         children: [

@@ -1,5 +1,4 @@
 import { AnimationEvent } from "../../src/core/view/AnimationEvent";
-import { CREAM, INK, text } from "../../src/core/view/prefabKit";
 import { AnimationClip, build, type Node } from "../../src/engine";
 import { UISurvivalRevive } from "../../src/survival/view/UISurvivalRevive";
 import { dialogFrame, dialogMask, ribbonTitle, textLink, videoButton } from "./dialogs/dialogKit";
@@ -49,7 +48,6 @@ export default function buildSurvivalRevive(): Node {
             sprite("fish", "fish01", 160, 120),
           ],
         },
-        text("lbl_tip", { y: -140, width: 480, fontSize: 30, color: CREAM, outline: INK, key: "REVIVE" }),
         videoButton("btn_revive", "REVIVE", 0, -215, 320),
         textLink("btn_skip", "SKIP", -300),
       ]),
