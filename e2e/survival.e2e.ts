@@ -68,6 +68,12 @@ describe.skipIf(!hasBrowser)("the survival mode in Chromium", () => {
     await waitForNode(page, "Canvas/UI/joystick/JoyStick", 5000);
     await page.waitForTimeout(500);
 
+    // While the school gathers nothing may take the fish (sharks hunt from 5 s on); its death comes below.
+    await page.evaluate(() => {
+      const game = (window as unknown as { __game: { component(p: string, n: string): unknown } }).__game;
+      const director = game.component("Canvas/Battle", "SurvivalController") as { player: { canHit(): boolean } };
+      director.player.canHit = () => false;
+    });
     // Hold a finger low on the screen and keep the knob pointed at the nearest wild fish.
     const at = await centerOf(page, "Canvas/UI/joystick/JoyStick");
     const finger = { x: at.x, y: at.y + 150 };
