@@ -121,8 +121,8 @@ function hand(name: string, clipHolder: string, clips: readonly AnimationClip[],
 }
 
 /**
- * The tutorial overlay of the main scene, above every view: the focus layer "bg" (surround, cut-out, frame,
- * step hand and tip), the hint hand, and the screen-wide tap catcher.
+ * The tutorial overlay of the main scene, above the main screen's views: the focus layer "bg" (surround, cut-out,
+ * frame, step hand and tip) and the hint hand, both left undrawn while a dialog is open, and the screen-wide tap catcher.
  */
 export default function Guide(): Node {
   const overlay = build({

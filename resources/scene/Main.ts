@@ -42,7 +42,7 @@ export default function buildMain(): Node[] {
     }),
     buildResManagerNode(),
     buildSkinSpinesNode(),
-    // The tutorial overlay lies above every view.
+    // The tutorial overlay lies above the main screen; its step and hint hand are not drawn while a dialog is open.
     Guide(),
   ];
 }

@@ -5,6 +5,8 @@ import { MsgSystem } from "../../core/bus/MsgSystem";
 import { Analytics } from "../../core/log/Analytics";
 import { tr } from "../../core/view/dialogSupport";
 import type { GuideScreen } from "../../core/view/ScreenPorts";
+import { ViewConfig } from "../../core/view/ViewConfig";
+import { ViewManager } from "../../core/view/ViewManager";
 import {
   Animation,
   Component,
@@ -36,6 +38,12 @@ const HINT_CLIP = "dianjianniu2";
 /** A hint hand starting this close to the bottom edge is turned to point up from below. */
 const BOTTOM_BAND = 200;
 const BOTTOM_ANGLE = -210;
+/** The views of the main screen itself; any other open view is a dialog or a page over it. */
+const MAIN_SCREEN_VIEWS: ReadonlySet<string> = new Set([
+  ViewConfig.UI_Main.name,
+  ViewConfig.UI_MainMenu.name,
+  ViewConfig.PlayerRes.name,
+]);
 
 /**
  * The tutorial overlay of the main scene: the focus frame, surround and hand of a step, the hint hands
@@ -80,6 +88,15 @@ export class GuideController extends Component implements GuideScreen {
 
   onDestroy(): void {
     if (GuideController.instance === this) GuideController.instance = null;
+  }
+
+  /** The step and the hint hand keep going under an open dialog but are not drawn over it. */
+  lateUpdate(): void {
+    const shown = !this.underDialog();
+    const layer = this.focusLayer();
+    if (layer) layer.visible = shown;
+    const hint = this.hintHand();
+    if (hint) hint.visible = shown;
   }
 
   /** True while a step shows. */
@@ -228,6 +245,14 @@ export class GuideController extends Component implements GuideScreen {
     hand.stopAllActions();
     hand.setPosition(at.x, at.y);
     hand.angle = at.y < -this.node.height / 2 + BOTTOM_BAND ? BOTTOM_ANGLE : 0;
+  }
+
+  /** A view other than the main screen's own is open, or the side menu is pulled out over the screen. */
+  private underDialog(): boolean {
+    const views = ViewManager.instance;
+    if (!views) return false;
+    for (const name of views.viewNodeMap.keys()) if (!MAIN_SCREEN_VIEWS.has(name)) return true;
+    return views.GetView(ViewConfig.UI_MainMenu)?.getChildByName("mask")?.active === true;
   }
 
   private focusLayer(): Node | null {
