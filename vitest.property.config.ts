@@ -1,4 +1,5 @@
 import { defineConfig } from "vitest/config";
+import { HEADLESS_SETUP } from "./vitest.config";
 
 process.env.TZ = "Asia/Shanghai";
 
@@ -7,7 +8,7 @@ export default defineConfig({
   test: {
     include: ["test/property/**/*.property.ts"],
     environment: "node",
-    setupFiles: ["test/support/headlessGame.ts", "src/engine/testing/failOnLoggedErrors.ts"],
+    setupFiles: HEADLESS_SETUP,
     pool: "threads",
     testTimeout: 300_000,
     reporters: ["default", "json"],
