@@ -21,10 +21,11 @@ export default function UI_Rank_App(): Node {
     ],
     extra: [
       text("lbl_group_id", { y: 500, width: 560, fontSize: 26, color: CREAM, outline: Color.fromHex("#1d4f86") }),
+      // In the frame's blue band, between the cream panel and the gold edge line.
       text("lbl_reset_tips", {
-        y: -578,
+        y: -566,
         width: 600,
-        fontSize: 24,
+        fontSize: 22,
         color: Color.fromHex("#cfe3ff"),
         key: "RANK_RESET_TIPS",
       }),
