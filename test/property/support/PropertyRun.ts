@@ -11,6 +11,8 @@ export class PropertyRun {
   static readonly soak = process.env.SOAK === "1";
   static readonly part = Number(process.env.PROPERTY_PART ?? 0);
   static readonly parts = Math.max(1, Number(process.env.PROPERTY_PARTS ?? 1));
+  /** The seed of the test suite's share of cases. */
+  static readonly suiteSeed = 20261228;
 
   private readonly counts = new Map<string, number>();
   private readonly started = performance.now();
@@ -24,10 +26,14 @@ export class PropertyRun {
     return base + (PropertyRun.part < full % PropertyRun.parts ? 1 : 0);
   }
 
-  /** The seed of this process: the given one, else a fresh one; parts of one soak never share a seed. */
+  /**
+   * The seed of this process: the given one; else a fresh one in the soak and a fixed one in the test
+   * suite's share, so `npm test` gives the same cases on every run; parts of one soak never share a seed.
+   */
   static seed(): number {
     const given = process.env.PROPERTY_SEED;
-    const base = given !== undefined ? Number(given) : (Date.now() ^ (process.pid << 8)) >>> 0;
+    const fresh = PropertyRun.soak ? (Date.now() ^ (process.pid << 8)) >>> 0 : PropertyRun.suiteSeed;
+    const base = given !== undefined ? Number(given) : fresh;
     return (base + PropertyRun.part * 7919) >>> 0;
   }
 
