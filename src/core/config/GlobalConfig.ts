@@ -29,8 +29,11 @@ const GAME_LOCALE_KEY = "game_locale";
 
 /** Facts about the platform, each worked out once: channel, version, languages, countries. */
 export class GlobalConfig {
-  /** The build setting that fixes the game language ("" lets the computed language apply). */
-  static fixedGameLanguage = "zh";
+  /**
+   * The build setting that fixes the game language (`VITE_FIXED_GAME_LANGUAGE`, "zh" when not set);
+   * an empty setting lets the stored or computed language apply.
+   */
+  static fixedGameLanguage: string = import.meta.env.VITE_FIXED_GAME_LANGUAGE ?? "zh";
   static readonly cnChannels: readonly string[] = [
     "android_upltv_cn",
     "android_toutiao",
