@@ -63,8 +63,13 @@ describe("a player's day of tasks", () => {
     expect(m.resource().diamond - diamonds).toBe(300);
 
     // The claim re-sorted the live list; the next batch still follows the first snapshot.
+    // Turning the mouse wheel over the list scrolls it to the bottom, which loads the next batch.
     const list = app.node(`${TASK}/img_bg/dailyList`);
-    list.emit("scroll-to-bottom");
+    const box = list.worldBox();
+    for (let i = 0; i < 4; i++) {
+      app.engine.input.wheel({ x: box.x + box.width / 2, y: box.y + box.height / 2 }, 200);
+      await app.frames(2);
+    }
     expect(rowIds(app, DAILY)).toEqual([1, 2, 3, 4, 1001, 38, 39, 40]);
     list.emit("scroll-to-bottom");
     expect(rowIds(app, DAILY).length).toBe(8);
