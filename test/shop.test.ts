@@ -117,7 +117,7 @@ describe("the shop", () => {
     expect(ShopVideoController.shopVideoType).toBe(0);
     await openShop(app);
     expect([active(app, `${BG}/btnFish`), active(app, `${BG}/btnRecharge`)]).toEqual([false, false]);
-    expect(app.node(`${BG}/fishList`).height).toBe(800 + 84);
+    expect(app.node(`${BG}/fishList`).height).toBe(740 + 84);
     expect(shown(app, 2)).toBe("BtnFoodBuy");
     expect(shown(app, 3)).toBe("icon_lock");
   });

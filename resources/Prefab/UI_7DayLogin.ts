@@ -42,6 +42,7 @@ function dayCard(index: number): NodeSpec {
     height: CARD_H,
     children: [
       sprite("bg", wide ? "panel" : "panel_blue", width, CARD_H, { sliced: true }),
+      { ...sprite("img_canClaim", "glow", width + 24, CARD_H + 24, { active: false }), color: GOLD },
       {
         ...sprite("title_bg", "ribbon", Math.min(width - 20, 220), 52, { y: CARD_H / 2 - 26 }),
         children: [text("lbl_day", { y: 4, width: 150, fontSize: 26, outline: BROWN, key: `DAY_${index + 1}` })],
@@ -61,7 +62,6 @@ function dayCard(index: number): NodeSpec {
           text: amount,
         }),
       ]),
-      { ...sprite("img_canClaim", "glow", width + 24, CARD_H + 24, { active: false }), color: GOLD },
       { ...sprite("mask_claimed", "white", width, CARD_H, { active: false }), color: Color.BLACK, opacity: 130 },
       sprite("img_claimed", "check", 90, 90, { active: false }),
     ],
@@ -78,38 +78,43 @@ export default function UI_7DayLogin(): Node {
     children: [
       dialogMask(),
       {
-        ...dialogFrame(660, 1040, [
-          ribbonTitle("LOGIN", 500),
-          { name: "node_items", y: 300, children: Array.from({ length: 7 }, (_, i) => dayCard(i)) },
-          yellowButton("btn_claim", "JUST_CLAIM", -150, -400, 260),
-          videoButton("btn_double", "CLAIM_2X", 150, -400, 280),
-          text("lbl_claim_again", {
-            y: -340,
-            width: 560,
-            fontSize: 28,
-            color: CREAM,
-            outline: INK,
-            key: "GET_1X_EXTRA_REWARD",
-          }),
-          videoButton("btn_claim_again", "CLAIM", 0, -415, 280),
-          {
-            name: "lbl_tips",
-            y: -395,
-            active: false,
-            children: [
-              text("lbl_tip1", { y: 24, width: 560, fontSize: 34, color: GOLD, outline: INK, key: "CLAIMED_TODAY" }),
-              text("lbl_tip2", {
-                y: -22,
-                width: 560,
-                fontSize: 28,
-                color: CREAM,
-                outline: INK,
-                key: "COME_BACK_TOMORROW",
-              }),
-            ],
-          },
-          sprite("btn_back", "btn_close", 88, 88, { x: 300, y: 490 }),
-        ]),
+        ...dialogFrame(
+          660,
+          1000,
+          [
+            ribbonTitle("LOGIN", 460),
+            { name: "node_items", y: 270, children: Array.from({ length: 7 }, (_, i) => dayCard(i)) },
+            yellowButton("btn_claim", "JUST_CLAIM", -150, -405, 260),
+            videoButton("btn_double", "CLAIM_2X", 150, -405, 280),
+            text("lbl_claim_again", {
+              y: -345,
+              width: 560,
+              fontSize: 28,
+              color: CREAM,
+              outline: INK,
+              key: "GET_1X_EXTRA_REWARD",
+            }),
+            videoButton("btn_claim_again", "CLAIM", 0, -415, 280),
+            {
+              name: "lbl_tips",
+              y: -395,
+              active: false,
+              children: [
+                text("lbl_tip1", { y: 24, width: 560, fontSize: 34, color: GOLD, outline: INK, key: "CLAIMED_TODAY" }),
+                text("lbl_tip2", {
+                  y: -22,
+                  width: 560,
+                  fontSize: 28,
+                  color: CREAM,
+                  outline: INK,
+                  key: "COME_BACK_TOMORROW",
+                }),
+              ],
+            },
+            sprite("btn_back", "btn_close", 88, 88, { x: 300, y: 452 }),
+          ],
+          -50,
+        ),
         name: "img_bg",
       },
     ],

@@ -6,8 +6,8 @@ import { shopFreeRechargeItemPrefab } from "./shopFreeRechargeItem";
 import { SHOP_ITEM_WIDTH, shopItemPrefab } from "./shopItem";
 import { sprite, wireClicks } from "./skin/skinKit";
 
-const LIST_HEIGHT = 800;
-const LIST_Y = -80;
+const LIST_HEIGHT = 740;
+const LIST_Y = -100;
 
 /** The shop: the fish and diamond tabs over their lists. */
 export default function UI_Shop(): Node {
@@ -30,15 +30,20 @@ export default function UI_Shop(): Node {
     children: [
       dialogMask(),
       {
-        ...dialogFrame(660, 1120, [
-          ribbonPictureTitle("shop", 540),
-          tabButton("btnFish", "TEXT_12", -140, 420),
-          tabButton("btnRecharge", "TEXT_13", 140, 420),
-          listPanel(LIST_Y, SHOP_ITEM_WIDTH + 24, LIST_HEIGHT + 20),
-          verticalList("fishList", LIST_Y, SHOP_ITEM_WIDTH, LIST_HEIGHT),
-          verticalList("rechargeList", LIST_Y, SHOP_ITEM_WIDTH, LIST_HEIGHT),
-          sprite("btn_close", "btn_close", 88, 88, { x: 300, y: 530 }),
-        ]),
+        ...dialogFrame(
+          660,
+          1000,
+          [
+            ribbonPictureTitle("shop", 470),
+            tabButton("btnFish", "TEXT_12", -140, 360),
+            tabButton("btnRecharge", "TEXT_13", 140, 360),
+            listPanel(LIST_Y, SHOP_ITEM_WIDTH + 24, LIST_HEIGHT + 20),
+            verticalList("fishList", LIST_Y, SHOP_ITEM_WIDTH, LIST_HEIGHT),
+            verticalList("rechargeList", LIST_Y, SHOP_ITEM_WIDTH, LIST_HEIGHT),
+            sprite("btn_close", "btn_close", 88, 88, { x: 300, y: 462 }),
+          ],
+          -50,
+        ),
         name: "img_bg",
       },
     ],

@@ -5,8 +5,8 @@ import { listPanel, tabButton, verticalList } from "./meta/metaKit";
 import { sprite, wireClicks } from "./skin/skinKit";
 import { TASK_ITEM_WIDTH, taskItemPrefab } from "./task_item_pre";
 
-const LIST_HEIGHT = 800;
-const LIST_Y = -80;
+const LIST_HEIGHT = 740;
+const LIST_Y = -100;
 
 /** The task dialog: the daily and achievement tabs over their lists. */
 export default function UI_Task(): Node {
@@ -28,15 +28,20 @@ export default function UI_Task(): Node {
     children: [
       dialogMask(),
       {
-        ...dialogFrame(660, 1120, [
-          ribbonTitle("TASK", 540),
-          tabButton("btnDaily", "TEXT_10", -140, 420),
-          tabButton("btnAchievement", "TEXT_11", 140, 420),
-          listPanel(LIST_Y, TASK_ITEM_WIDTH + 24, LIST_HEIGHT + 20),
-          verticalList("dailyList", LIST_Y, TASK_ITEM_WIDTH, LIST_HEIGHT),
-          verticalList("achievementList", LIST_Y, TASK_ITEM_WIDTH, LIST_HEIGHT),
-          sprite("btn_close", "btn_close", 88, 88, { x: 300, y: 530 }),
-        ]),
+        ...dialogFrame(
+          660,
+          1000,
+          [
+            ribbonTitle("TASK", 470),
+            tabButton("btnDaily", "TEXT_10", -140, 360),
+            tabButton("btnAchievement", "TEXT_11", 140, 360),
+            listPanel(LIST_Y, TASK_ITEM_WIDTH + 24, LIST_HEIGHT + 20),
+            verticalList("dailyList", LIST_Y, TASK_ITEM_WIDTH, LIST_HEIGHT),
+            verticalList("achievementList", LIST_Y, TASK_ITEM_WIDTH, LIST_HEIGHT),
+            sprite("btn_close", "btn_close", 88, 88, { x: 300, y: 462 }),
+          ],
+          -50,
+        ),
         name: "img_bg",
       },
     ],

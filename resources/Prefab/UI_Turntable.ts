@@ -6,9 +6,10 @@ import { pulseClip } from "./meta/metaKit";
 import { animationOf, sprite, wireClicks } from "./skin/skinKit";
 import { turntableItemPrefab } from "./turntableItem";
 
-const WHEEL_Y = 130;
-const WHEEL = 540;
-const LAMP_RADIUS = 292;
+const WHEEL_Y = 120;
+const WHEEL = 480;
+/** The lamps stand over the bulbs of the wheel picture's rim (183 of its 400 units from the centre). */
+const LAMP_RADIUS = (WHEEL * 183) / 400;
 
 /** The 16 lamps around the rim: a dim bulb with its lit face "on". */
 function lamps(): NodeSpec {
@@ -18,9 +19,9 @@ function lamps(): NodeSpec {
     children: Array.from({ length: 16 }, (_, i) => {
       const a = (i / 16) * Math.PI * 2;
       return {
-        ...sprite(`light${i + 1}`, "glow", 34, 34, { x: Math.sin(a) * LAMP_RADIUS, y: Math.cos(a) * LAMP_RADIUS }),
-        color: Color.fromHex("#8a5a20"),
-        children: [{ ...sprite("on", "glow", 46, 46, { active: false }), color: Color.fromHex("#fff3a0") }],
+        ...sprite(`light${i + 1}`, "glow", 30, 30, { x: Math.sin(a) * LAMP_RADIUS, y: Math.cos(a) * LAMP_RADIUS }),
+        color: Color.fromHex("#b07a20"),
+        children: [{ ...sprite("on", "glow", 64, 64, { active: false }), color: Color.fromHex("#fff6b0") }],
       };
     }),
   };
@@ -49,42 +50,47 @@ export default function UI_Turntable(): Node {
     ],
     children: [
       dialogMask(),
-      dialogFrame(680, 1120, [
-        ribbonPictureTitle("spin", 540),
-        {
-          ...sprite("rim", "glow", WHEEL + 110, WHEEL + 110, { y: WHEEL_Y }),
-          color: Color.fromHex("#ffb13b"),
-          opacity: 150,
-        },
-        sprite("turntable", "wheel", WHEEL, WHEEL, { y: WHEEL_Y }),
-        lamps(),
-        sprite("pointer", "wheel_pointer", 70, 104, { y: WHEEL_Y + WHEEL / 2 + 6 }),
-        text("lbl_free_times", { y: -215, width: 560, fontSize: 32, color: GOLD, outline: INK }),
-        {
-          ...sprite("btn_video", "btn_green", 270, 106, {
-            x: -145,
-            y: -310,
-            components: [animationOf(pulseClip(), true)],
-          }),
-          children: [
-            sprite("icon_video", "video", 58, 58, { x: -82 }),
-            text("Label", { x: 28, width: 150, fontSize: 38, outline: GREEN_INK, key: "FREE" }),
-          ],
-        },
-        {
-          ...sprite("btn_buy", "btn_blue", 270, 106, { x: 145, y: -310 }),
-          children: [
-            sprite("icon_diamond", "diamond", 58, 58, { x: -60 }),
-            text("lbl", { x: 32, width: 120, fontSize: 40, outline: BLUE_INK, text: "150" }),
-          ],
-        },
-        text("lbl_description", { y: -410, width: 580, fontSize: 26, color: CREAM, outline: INK, wrap: true }),
-        {
-          ...sprite("btn_info", "btn_yellow", 76, 76, { x: -290, y: 470 }),
-          children: [text("lbl", { width: 60, fontSize: 44, outline: INK, text: "?" })],
-        },
-        sprite("btn_close", "btn_close", 88, 88, { x: 305, y: 530 }),
-      ]),
+      dialogFrame(
+        680,
+        1000,
+        [
+          ribbonPictureTitle("spin", 470),
+          {
+            ...sprite("rim", "glow", WHEEL + 100, WHEEL + 100, { y: WHEEL_Y }),
+            color: Color.fromHex("#ffb13b"),
+            opacity: 150,
+          },
+          sprite("turntable", "wheel", WHEEL, WHEEL, { y: WHEEL_Y }),
+          lamps(),
+          sprite("pointer", "wheel_pointer", 64, 96, { y: WHEEL_Y + WHEEL / 2 + 4 }),
+          text("lbl_free_times", { y: -185, width: 560, fontSize: 32, color: GOLD, outline: INK }),
+          {
+            ...sprite("btn_video", "btn_green", 270, 106, {
+              x: -145,
+              y: -285,
+              components: [animationOf(pulseClip(), true)],
+            }),
+            children: [
+              sprite("icon_video", "video", 58, 58, { x: -82 }),
+              text("Label", { x: 28, width: 150, fontSize: 38, outline: GREEN_INK, key: "FREE" }),
+            ],
+          },
+          {
+            ...sprite("btn_buy", "btn_blue", 270, 106, { x: 145, y: -285 }),
+            children: [
+              sprite("icon_diamond", "diamond", 58, 58, { x: -60 }),
+              text("lbl", { x: 32, width: 120, fontSize: 40, outline: BLUE_INK, text: "150" }),
+            ],
+          },
+          text("lbl_description", { y: -385, width: 580, fontSize: 26, color: CREAM, outline: INK, wrap: true }),
+          {
+            ...sprite("btn_info", "btn_yellow", 76, 76, { x: -280, y: 400 }),
+            children: [text("lbl", { width: 60, fontSize: 44, outline: INK, text: "?" })],
+          },
+          sprite("btn_close", "btn_close", 88, 88, { x: 305, y: 462 }),
+        ],
+        -50,
+      ),
     ],
   });
   const dialog = root.getComponent(UITurntable);

@@ -40,8 +40,12 @@ export default function task_item_pre(): Node {
       text("lblTitle", { x: -10, y: 40, width: 300, fontSize: 32, color: Color.fromHex("#6b3a0c"), align: "left" }),
       text("lblText", { x: -10, y: 2, width: 300, fontSize: 22, color: Color.fromHex("#7d5a36"), align: "left" }),
       {
-        ...sprite("progress", "progress_bg", BAR, 30, { x: -10, y: -38, sliced: true }),
-        components: [comp(ProgressBar, { barSprite: "bar", mode: "horizontal", totalLength: BAR - 8, progress: 0 })],
+        ...sprite("progress", "progress_bg", BAR, 30, {
+          x: -10,
+          y: -38,
+          sliced: true,
+          components: [comp(ProgressBar, { barSprite: "bar", mode: "horizontal", totalLength: BAR - 8, progress: 0 })],
+        }),
         children: [
           sprite("bar", "progress_green", BAR - 8, 22, { x: -(BAR - 8) / 2, anchorX: 0, sliced: true }),
           text("lblProgress", { width: BAR - 20, fontSize: 20, color: CREAM, outline: INK }),

@@ -7,9 +7,9 @@ export default function turntableItem(): Node {
   return build({
     name: "turntableItem",
     children: [
-      { ...sprite("img_light", "glow", 170, 210, { y: 150, active: false }), color: GOLD },
-      sprite("icon_reward", "coin", 96, 96, { y: 170 }),
-      text("LabelDes", { y: 100, width: 130, fontSize: 26, color: CREAM, outline: INK }),
+      { ...sprite("img_light", "glow", 150, 190, { y: 140, active: false }), color: GOLD },
+      sprite("icon_reward", "coin", 80, 80, { y: 118 }),
+      text("LabelDes", { y: 182, width: 130, fontSize: 22, color: CREAM, outline: INK }),
     ],
   });
 }

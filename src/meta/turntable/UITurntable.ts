@@ -51,6 +51,9 @@ const REST_SECONDS = 1;
 /** Seven full turns before the wheel comes to its slot. */
 const FULL_TURNS = 2520;
 const SLOT_DEGREES = 45;
+/** Slot icons: drawn size of the coin, diamond and box pictures, and of the production pictures. */
+const ICON_SIZE = 80;
+const LARGE_ICON_SIZE = 190;
 /** One half of the lamp cycle; a cycle repeats a ÷ 200 times. */
 const LAMP_HALF = 0.15;
 
@@ -168,8 +171,9 @@ export class UITurntable extends UIBase {
       const icon = node.getChildByName("icon_reward");
       const sprite = icon?.getComponent(Sprite);
       if (icon && sprite && item) {
-        const [frame, scale] = this.iconOf(item.rewardType);
+        const [frame, scale, size] = this.iconOf(item.rewardType);
         sprite.spriteFrame = frame;
+        icon.setContentSize(size, size);
         icon.scale = scale;
       }
       const label = node.getChildByName("LabelDes")?.getComponent(Label);
@@ -288,20 +292,24 @@ export class UITurntable extends UIBase {
     );
   }
 
-  private iconOf(type: string): [SpriteFrame | null, number] {
+  /**
+   * The icon of a prize kind: its picture, its scale and the size it is drawn at before scaling
+   * (the production pictures are drawn large, as their scale expects).
+   */
+  private iconOf(type: string): [SpriteFrame | null, number, number] {
     switch (type) {
       case RewardType.Coin:
-        return [this.goldSpriteFrame, 1];
+        return [this.goldSpriteFrame, 1, ICON_SIZE];
       case RewardType.Diamond:
-        return [this.diamondSpriteFrame, 1];
+        return [this.diamondSpriteFrame, 1, ICON_SIZE];
       case RewardType.LoginBox:
-        return [this.boxSpriteFrame, 0.8];
+        return [this.boxSpriteFrame, 0.8, ICON_SIZE];
       case RewardType.ProdSpeed:
-        return [this.prodSpeedSpriteFrame, 0.4];
+        return [this.prodSpeedSpriteFrame, 0.4, LARGE_ICON_SIZE];
       case RewardType.ProdRatio:
-        return [this.prodRatioSpriteFrame, 0.4];
+        return [this.prodRatioSpriteFrame, 0.4, LARGE_ICON_SIZE];
       default:
-        return [null, 1];
+        return [null, 1, ICON_SIZE];
     }
   }
 
