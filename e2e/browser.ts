@@ -87,3 +87,28 @@ export async function gone(page: Page, path: string, timeout = 5000): Promise<vo
     timeout,
   });
 }
+
+/** The characters of a table's texts that the page's font stack draws as the missing-glyph box. */
+export async function missingGlyphs(page: Page, texts: readonly string[], family: string): Promise<string[]> {
+  const joined = texts
+    .join("")
+    .replace(/<[^>]*>/g, "")
+    .replace(/%\{[^}]*\}/g, "");
+  const chars = [...new Set([...joined])].filter((c) => c.trim() !== "");
+  return page.evaluate(
+    ({ chars, family }) => {
+      const canvas = new OffscreenCanvas(64, 64);
+      const ctx = canvas.getContext("2d", { willReadFrequently: true });
+      if (!ctx) return chars;
+      const draw = (ch: string) => {
+        ctx.clearRect(0, 0, 64, 64);
+        ctx.font = `40px ${family}`;
+        ctx.fillText(ch, 8, 48);
+        return Array.from(ctx.getImageData(0, 0, 64, 64).data).join(",");
+      };
+      const tofu = [draw("\u{10FFFD}"), draw("\u{E0FF}")];
+      return chars.filter((c) => tofu.includes(draw(c)));
+    },
+    { chars, family },
+  );
+}

@@ -1,15 +1,14 @@
 import { execFileSync } from "node:child_process";
-import { createReadStream, existsSync, statSync } from "node:fs";
-import { createServer, type Server } from "node:http";
-import type { AddressInfo } from "node:net";
-import { extname, join, normalize } from "node:path";
+import type { Server } from "node:http";
+import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import thFont from "../resources/font/leelawdb";
 import jaFont from "../resources/font/msjhbd_ja";
 import { ja } from "../src/i18n/ja";
 import { th } from "../src/i18n/th";
-import { baseUrl, centerOf, hasBrowser, launch, screenshot, text, waitForNode } from "./browser";
+import { baseUrl, centerOf, hasBrowser, launch, missingGlyphs, screenshot, text, waitForNode } from "./browser";
+import { serveDir } from "./staticServer";
 
 const MAIN = "Canvas/UI/base/UI_Main";
 const UP = "Canvas/UI/up";
@@ -88,31 +87,6 @@ async function claimAll(page: Page): Promise<void> {
   }
 }
 
-/** The characters of a table's texts that a font stack draws as the missing-glyph box. */
-async function missingGlyphs(page: Page, texts: readonly string[], family: string): Promise<string[]> {
-  const joined = texts
-    .join("")
-    .replace(/<[^>]*>/g, "")
-    .replace(/%\{[^}]*\}/g, "");
-  const chars = [...new Set([...joined])].filter((c) => c.trim() !== "");
-  return page.evaluate(
-    ({ chars, family }) => {
-      const canvas = new OffscreenCanvas(64, 64);
-      const ctx = canvas.getContext("2d", { willReadFrequently: true });
-      if (!ctx) return chars;
-      const draw = (ch: string) => {
-        ctx.clearRect(0, 0, 64, 64);
-        ctx.font = `40px ${family}`;
-        ctx.fillText(ch, 8, 48);
-        return Array.from(ctx.getImageData(0, 0, 64, 64).data).join(",");
-      };
-      const tofu = [draw("\u{10FFFD}"), draw("\u{E0FF}")];
-      return chars.filter((c) => tofu.includes(draw(c)));
-    },
-    { chars, family },
-  );
-}
-
 /** Picks an entry of one of the settings lists. */
 async function pickSetting(page: Page, list: "language" | "locale", entry: string): Promise<void> {
   const bg = `${UP}/UI_Setting/img_bg`;
@@ -133,6 +107,15 @@ async function pickSetting(page: Page, list: "language" | "locale", entry: strin
     await screenshot(page, `settings-pick-failed-${entry}`);
     throw err;
   });
+}
+
+/** Saves a new game language in the settings dialog and waits for the restarted main screen. */
+async function switchLanguage(page: Page, code: string): Promise<void> {
+  await openSettings(page);
+  await pickSetting(page, "language", code);
+  await click(page, `${UP}/UI_Setting/img_bg/btn_save`);
+  await page.waitForTimeout(1000);
+  await mainReady(page);
 }
 
 async function openSettings(page: Page): Promise<void> {
@@ -257,11 +240,7 @@ describe.skipIf(!hasBrowser)("tasks, shop, wheel and the dialogs in Chromium", (
   it("with the default build, a switch to English restarts into Chinese", async () => {
     const { page } = await openAt(browser, baseUrl, SCREENS[0], PLAYED);
     await mainReady(page);
-    await openSettings(page);
-    await pickSetting(page, "language", "en");
-    await click(page, `${UP}/UI_Setting/img_bg/btn_save`);
-    await page.waitForTimeout(1000);
-    await mainReady(page);
+    await switchLanguage(page, "en");
     expect(await text(page, `${MENU}/buttons/btn_gift/lbl`)).toBe("签到");
     expect(await page.evaluate(() => localStorage.getItem("game_language"))).toBe("zh");
     await page.close();
@@ -276,45 +255,21 @@ describe.skipIf(!hasBrowser)("tasks, shop, wheel and the dialogs in Chromium", (
         stdio: "inherit",
         env: { ...process.env, VITE_FIXED_GAME_LANGUAGE: "" },
       });
-      const types: Record<string, string> = { ".html": "text/html; charset=utf-8", ".js": "text/javascript" };
-      server = createServer((req, res) => {
-        let path = normalize(join(out, decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname)));
-        if (!path.startsWith(out)) {
-          res.writeHead(403).end();
-          return;
-        }
-        if (existsSync(path) && statSync(path).isDirectory()) path = join(path, "index.html");
-        if (!existsSync(path)) {
-          res.writeHead(404).end();
-          return;
-        }
-        res.writeHead(200, { "Content-Type": types[extname(path)] ?? "application/octet-stream" });
-        createReadStream(path).pipe(res);
-      });
-      await new Promise<void>((resolve) => server?.listen(0, "127.0.0.1", resolve));
-      url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+      ({ server, url } = await serveDir(out));
     }, 180_000);
     afterAll(() => new Promise<void>((resolve) => (server ? server.close(() => resolve()) : resolve())));
 
     it("restarts into English, and Japanese and Thai draw every glyph", async () => {
       const { page, errors } = await openAt(browser, url, SCREENS[0], { ...PLAYED, game_language: "zh" });
       await mainReady(page);
-      await openSettings(page);
-      await pickSetting(page, "language", "en");
-      await click(page, `${UP}/UI_Setting/img_bg/btn_save`);
-      await page.waitForTimeout(1000);
-      await mainReady(page);
+      await switchLanguage(page, "en");
       expect(await text(page, `${MENU}/buttons/btn_gift/lbl`)).toBe("LOGIN");
       await screenshot(page, "main-en");
       for (const [code, table, font, login] of [
         ["ja", ja, jaFont, ja.LOGIN],
         ["th", th, thFont, th.LOGIN],
       ] as const) {
-        await openSettings(page);
-        await pickSetting(page, "language", code);
-        await click(page, `${UP}/UI_Setting/img_bg/btn_save`);
-        await page.waitForTimeout(1000);
-        await mainReady(page);
+        await switchLanguage(page, code);
         expect(await text(page, `${MENU}/buttons/btn_gift/lbl`)).toBe(login);
         expect(await missingGlyphs(page, Object.values(table), font)).toEqual([]);
         await click(page, `${MAIN}/node_top/panel_top/btn_task`);

@@ -1,17 +1,13 @@
 import { EventDefine } from "../../core/bus/EventDefine";
 import { EventMgr } from "../../core/bus/EventManager";
-import { MsgDefine } from "../../core/bus/MsgDefine";
-import { MsgSystem } from "../../core/bus/MsgSystem";
 import { CatConfig } from "../../core/config/CatConfig";
 import { GameConfig } from "../../core/config/GameConfig";
 import { GameDataCenter } from "../../core/data/GameDataCenter";
 import { SdataManager } from "../../core/sdata/SdataManager";
-import { takeBackKey } from "../../core/view/takeBackKey";
-import { UIBase } from "../../core/view/UIBase";
 import { ViewConfig } from "../../core/view/ViewConfig";
 import { ViewManager } from "../../core/view/ViewManager";
-import { Animation, component, field, instantiate, Layout, type Node, type Prefab, ScrollView } from "../../engine";
-import { AdsMgr } from "../../platform/AdsMgr";
+import { component, field, instantiate, Layout, type Node, type Prefab, ScrollView } from "../../engine";
+import { LiftingDialog } from "../LiftingDialog";
 import { drawTabs, placeRedDot } from "../TabButtons";
 import { ShopItem } from "./ShopItem";
 import { ShopVideoType } from "./ShopVideoController";
@@ -28,7 +24,7 @@ const ROW_STEP = 0.01;
  * bonus channels a diamond tab with the free-diamond row.
  */
 @component("UIShop")
-export class UIShop extends UIBase {
+export class UIShop extends LiftingDialog {
   static override editorFields = {
     btnFish: field.node(),
     btnRecharge: field.node(),
@@ -39,6 +35,7 @@ export class UIShop extends UIBase {
     fishRedDot: field.node(),
     rechargeRedDot: field.node(),
   };
+  protected readonly row = ViewConfig.UI_Shop;
 
   btnFish: Node | null = null;
   btnRecharge: Node | null = null;
@@ -71,28 +68,13 @@ export class UIShop extends UIBase {
     this.videoType = (videoType === 1 || videoType === 2 ? videoType : 0) as ShopVideoType;
   }
 
-  onLoad(): void {
-    takeBackKey(this, () => this.onClickClose());
+  override onLoad(): void {
+    super.onLoad();
     this.btnFish?.on("touch-start", () => this.switchTab(ShopType.FISH_TAB), this);
     this.btnRecharge?.on("touch-start", () => this.switchTab(ShopType.DIAMOND_TAB), this);
     EventMgr.addListener(EventDefine.BUY_FREE_FISH, () => this.hide(this.fishRedDot), this);
     EventMgr.addListener(EventDefine.BUY_FREE_DIAMOND, () => this.hide(this.rechargeRedDot), this);
     this.videoType = this._videoType;
-  }
-
-  onEnable(): void {
-    this.node.getChildByName("img_bg")?.getComponent(Animation)?.play();
-    AdsMgr.showBN();
-    MsgSystem.instance.SendMessage(MsgDefine.viewOpen, ViewConfig.UI_Shop.name);
-  }
-
-  onDisable(): void {
-    AdsMgr.closeBN();
-    MsgSystem.instance.SendMessage(MsgDefine.viewClose, ViewConfig.UI_Shop.name);
-  }
-
-  onDestroy(): void {
-    EventMgr.removeListenerByTarget(this);
   }
 
   override start(): void {
@@ -115,6 +97,10 @@ export class UIShop extends UIBase {
       if (content) content.y = (view?.height ?? list.height) / 2;
     }
     this.showTab(ShopType.FISH_TAB);
+  }
+
+  protected onBackKey(): void {
+    this.onClickClose();
   }
 
   onClickClose(): void {

@@ -1,18 +1,14 @@
-import { EventMgr } from "../../core/bus/EventManager";
-import { MsgDefine } from "../../core/bus/MsgDefine";
-import { MsgSystem } from "../../core/bus/MsgSystem";
 import { SIGN_IN_STATE } from "../../core/config/GameDef";
 import { DataConst } from "../../core/data/DataConst";
 import { GameDataCenter } from "../../core/data/GameDataCenter";
 import { AD_METHOD, Analytics, RESOURCE_METHOD } from "../../core/log/Analytics";
 import { shellSteps } from "../../core/shell/ShellSteps";
 import { mainPeers } from "../../core/view/mainPeers";
-import { takeBackKey } from "../../core/view/takeBackKey";
-import { UIBase } from "../../core/view/UIBase";
 import { ViewConfig } from "../../core/view/ViewConfig";
 import { ViewManager } from "../../core/view/ViewManager";
 import { Animation, component, fadeIn, fadeOut, type Node, repeatForever, sequence } from "../../engine";
 import { AdsMgr } from "../../platform/AdsMgr";
+import { LiftingDialog } from "../LiftingDialog";
 import { RewardFactory } from "../RewardFactory";
 import { RewardManager } from "../RewardManager";
 
@@ -25,7 +21,10 @@ const STEPS = 7;
  * plainly and once more by a video. A step is left behind only at the daily reset after it was taken.
  */
 @component("UI7DayLogin")
-export class UI7DayLogin extends UIBase {
+export class UI7DayLogin extends LiftingDialog {
+  protected readonly row = ViewConfig.UI_7DayLogin;
+  protected override readonly entrance: string | null = null;
+  protected override readonly offersVideo = true;
   static readonly REWARDS_CONFIG: readonly string[] = [
     "diamond:200",
     "diamond:300,login_box:4",
@@ -44,7 +43,7 @@ export class UI7DayLogin extends UIBase {
   /** Today's step: the first that is not expired; 0 when all are. */
   static getToday(): number {
     const index = UI7DayLogin.states().findIndex((s) => s !== SIGN_IN_STATE.EXPIRED);
-    return index < 0 ? 0 : index;
+    return Math.max(index, 0);
   }
 
   static canSignIn(): boolean {
@@ -68,23 +67,8 @@ export class UI7DayLogin extends UIBase {
     user.markChanged(DataConst.SIGN_IN_STATES);
   }
 
-  onLoad(): void {
-    takeBackKey(this, () => this.onClickBack());
-  }
-
-  onEnable(): void {
-    AdsMgr.showBN();
-    MsgSystem.instance.SendMessage(MsgDefine.viewOpen, ViewConfig.UI_7DayLogin.name);
-  }
-
-  onDisable(): void {
-    AdsMgr.closeBN();
-    AdsMgr.unlockRVRequestLog();
-    MsgSystem.instance.SendMessage(MsgDefine.viewClose, ViewConfig.UI_7DayLogin.name);
-  }
-
-  onDestroy(): void {
-    EventMgr.removeListenerByTarget(this);
+  override onLoad(): void {
+    super.onLoad();
   }
 
   override start(): void {
@@ -125,6 +109,10 @@ export class UI7DayLogin extends UIBase {
       if (this.todayState() !== SIGN_IN_STATE.CLAIMED) return;
       this.doClaim(1, SIGN_IN_STATE.DOUBLE_ClAIMED, "signInAgain");
     });
+  }
+
+  protected onBackKey(): void {
+    this.onClickBack();
   }
 
   onClickBack(): void {

@@ -1,15 +1,11 @@
 import { EventDefine } from "../../core/bus/EventDefine";
 import { EventMgr } from "../../core/bus/EventManager";
-import { MsgDefine } from "../../core/bus/MsgDefine";
-import { MsgSystem } from "../../core/bus/MsgSystem";
 import { DataConst } from "../../core/data/DataConst";
 import { Logger } from "../../core/log/Logger";
-import { takeBackKey } from "../../core/view/takeBackKey";
-import { UIBase } from "../../core/view/UIBase";
 import { ViewConfig } from "../../core/view/ViewConfig";
 import { ViewManager } from "../../core/view/ViewManager";
-import { Animation, component, field, instantiate, type Node, type Prefab, ScrollView } from "../../engine";
-import { AdsMgr } from "../../platform/AdsMgr";
+import { component, field, instantiate, type Node, type Prefab, ScrollView } from "../../engine";
+import { LiftingDialog } from "../LiftingDialog";
 import { drawTabs, placeRedDot } from "../TabButtons";
 import type { Task } from "./Task";
 import { TaskType } from "./Task";
@@ -25,7 +21,7 @@ const ITEM_STEP = 0.01;
  * scrolling neither repeats a row nor skips one; achievement rows come one by one.
  */
 @component("UITask")
-export class UITask extends UIBase {
+export class UITask extends LiftingDialog {
   static override editorFields = {
     taskItemPre: field.prefab(),
     btnDaily: field.node(),
@@ -35,6 +31,7 @@ export class UITask extends UIBase {
     dailyRedDot: field.node(),
     achievementRedDot: field.node(),
   };
+  protected readonly row = ViewConfig.UI_Task;
 
   taskItemPre: Prefab | null = null;
   btnDaily: Node | null = null;
@@ -66,8 +63,8 @@ export class UITask extends UIBase {
     if (!daily && !this.achievementBuilt) this.buildAchievements();
   }
 
-  onLoad(): void {
-    takeBackKey(this, () => this.onClickClose());
+  override onLoad(): void {
+    super.onLoad();
     EventMgr.addListener(
       EventDefine.DATA_CHANGE,
       (data) => {
@@ -81,26 +78,15 @@ export class UITask extends UIBase {
     this.dailyList?.node.on("scroll-to-bottom", () => this.loadDailyItems(), this);
   }
 
-  onEnable(): void {
-    this.node.getChildByName("img_bg")?.getComponent(Animation)?.play();
-    AdsMgr.showBN();
-    MsgSystem.instance.SendMessage(MsgDefine.viewOpen, ViewConfig.UI_Task.name);
-  }
-
-  onDisable(): void {
-    AdsMgr.closeBN();
-    MsgSystem.instance.SendMessage(MsgDefine.viewClose, ViewConfig.UI_Task.name);
-  }
-
-  onDestroy(): void {
-    EventMgr.removeListenerByTarget(this);
-  }
-
   override start(): void {
     placeRedDot(this.dailyRedDot, this.btnDaily);
     placeRedDot(this.achievementRedDot, this.btnAchievement);
     this.updateRedDots();
     this.currentTaskType = TaskType.DAILY;
+  }
+
+  protected onBackKey(): void {
+    this.onClickClose();
   }
 
   onClickClose(): void {

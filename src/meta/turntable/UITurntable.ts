@@ -1,16 +1,12 @@
 import { AudioManager } from "../../core/audio/AudioManager";
 import { EventDefine } from "../../core/bus/EventDefine";
 import { EventMgr } from "../../core/bus/EventManager";
-import { MsgDefine } from "../../core/bus/MsgDefine";
-import { MsgSystem } from "../../core/bus/MsgSystem";
 import { ConstValue } from "../../core/config/ConstValue";
 import { GameDef } from "../../core/config/GameDef";
 import { DataConst } from "../../core/data/DataConst";
 import { GameDataCenter } from "../../core/data/GameDataCenter";
 import { LanguageData } from "../../core/localize/LanguageData";
 import { AD_METHOD, RESOURCE_METHOD } from "../../core/log/Analytics";
-import { takeBackKey } from "../../core/view/takeBackKey";
-import { UIBase } from "../../core/view/UIBase";
 import { ViewConfig } from "../../core/view/ViewConfig";
 import { ViewManager } from "../../core/view/ViewManager";
 import {
@@ -38,6 +34,7 @@ import {
   wait,
 } from "../../engine";
 import { AdsMgr } from "../../platform/AdsMgr";
+import { LiftingDialog } from "../LiftingDialog";
 import { RewardFactory } from "../RewardFactory";
 import type { RewardItem } from "../RewardItem";
 import { RewardManager } from "../RewardManager";
@@ -87,7 +84,7 @@ export function turnAngle(from: number, to: number): number {
  * wheel turns 4 s, rests 1 s on the drawn slot and queues its prize.
  */
 @component("UITurntable")
-export class UITurntable extends UIBase {
+export class UITurntable extends LiftingDialog {
   static override editorFields = {
     btnVideo: field.node(),
     lblFreeTimes: field.component(Label),
@@ -101,6 +98,9 @@ export class UITurntable extends UIBase {
     itemPrefab: field.prefab(),
     nodeLights: field.node(),
   };
+  protected readonly row = ViewConfig.UI_Turntable;
+  protected override readonly entrance: string | null = "bg";
+  protected override readonly offersVideo = true;
 
   btnVideo: Node | null = null;
   lblFreeTimes: Label | null = null;
@@ -118,8 +118,8 @@ export class UITurntable extends UIBase {
   rewardConf: (RewardItem | null)[] = [];
   private slots: Node[] = [];
 
-  onLoad(): void {
-    takeBackKey(this, () => this.onClickClose());
+  override onLoad(): void {
+    super.onLoad();
     EventMgr.addListener(
       EventDefine.DATA_CHANGE,
       (data) => {
@@ -133,23 +133,6 @@ export class UITurntable extends UIBase {
     this.resetLights();
     this.updateLabelTimes();
     if (this.spinsLeft() > 0) this.btnVideo?.getComponent(Animation)?.play();
-  }
-
-  onEnable(): void {
-    AdsMgr.showBN();
-    this.node.getChildByName("bg")?.getComponent(Animation)?.play();
-    MsgSystem.instance.SendMessage(MsgDefine.viewOpen, ViewConfig.UI_Turntable.name);
-  }
-
-  onDisable(): void {
-    AdsMgr.closeBN();
-    AdsMgr.unlockRVRequestLog();
-    MsgSystem.instance.SendMessage(MsgDefine.viewClose, ViewConfig.UI_Turntable.name);
-  }
-
-  onDestroy(): void {
-    EventMgr.removeListenerByTarget(this);
-    MsgSystem.instance.RemoveListenerByTarget(this);
   }
 
   /** The eight slots, each turned to its place, with its prize parsed once (coins fixed now). */
@@ -223,6 +206,10 @@ export class UITurntable extends UIBase {
     if (this.isTurning) return;
     if (GameDataCenter.resource?.consumeDiamond(SPIN_PRICE, RESOURCE_METHOD.buy_spin)) this.turning();
     else this.showMessage(tr("INSUFFICIENT_DIAMONDS"));
+  }
+
+  protected onBackKey(): void {
+    this.onClickClose();
   }
 
   onClickClose(): void {
