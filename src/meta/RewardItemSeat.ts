@@ -1,9 +1,8 @@
-import { MsgDefine } from "../core/bus/MsgDefine";
-import { MsgSystem } from "../core/bus/MsgSystem";
 import { ConstValue } from "../core/config/ConstValue";
 import { GameDataCenter } from "../core/data/GameDataCenter";
 import { RewardItemCount } from "./RewardItemCount";
 import { RewardType } from "./RewardType";
+import { TaskEvent, TaskManager } from "./task/TaskManager";
 
 /** More seats of the fish nest, up to `MAX_CAT_NUMBER`. */
 export class RewardItemSeat extends RewardItemCount {
@@ -18,7 +17,7 @@ export class RewardItemSeat extends RewardItemCount {
     if (seats >= ConstValue.MAX_CAT_NUMBER) return;
     fish.seatNumber = Math.min(ConstValue.MAX_CAT_NUMBER, seats + this.num);
     // A new nest may complete a task: the task list checks itself again.
-    MsgSystem.instance.SendMessage(MsgDefine.checkTaskComplete);
+    TaskManager.instance.fireEvent(TaskEvent.GET_SEAT);
   }
 }
 

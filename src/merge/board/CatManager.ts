@@ -21,6 +21,7 @@ import {
   Skeleton,
   Sprite,
 } from "../../engine";
+import { TaskEvent, TaskManager } from "../../meta/task/TaskManager";
 import { AdsMgr } from "../../platform/AdsMgr";
 import type { MergeBoard } from "../production/MergeBoard";
 import { MergeController } from "../production/MergeController";
@@ -267,7 +268,7 @@ export class CatManager extends Component implements MergeBoard {
       fish.todayMergeCount += 1;
       fish.mergeCount += 1;
     }
-    MsgSystem.instance.SendMessage(MsgDefine.checkTaskComplete);
+    TaskManager.instance.fireEvent(TaskEvent.MERGE);
   }
 
   recycleCat(index: number): void {

@@ -17,6 +17,7 @@ import { ViewConfig } from "../../core/view/ViewConfig";
 import { ViewManager } from "../../core/view/ViewManager";
 import { Animation, Component, component, engine, field, instantiate, type Prefab } from "../../engine";
 import { RewardItemCoin } from "../../meta/RewardItemCoin";
+import { TaskEvent, TaskManager } from "../../meta/task/TaskManager";
 import { AdsMgr } from "../../platform/AdsMgr";
 import { CatController } from "../board/CatController";
 import { UIOfflineReward } from "../dialogs/UIOfflineReward";
@@ -162,7 +163,7 @@ export class MergeController extends Component implements FishBuyer {
     this.displayNewCat(best);
     if (best === 6) this.catManager?.restartBoxes();
     if (best === 2) screenPort(engine.find("Guide"), "GuideController")?.finish();
-    MsgSystem.instance.SendMessage(MsgDefine.checkTaskComplete);
+    TaskManager.instance.fireEvent(TaskEvent.LEVEL_UP);
   }
 
   updateProductionRelatedInfo(): void {
