@@ -144,6 +144,22 @@ describe("the general dialogs", () => {
     expect(active(app, `${UPUP}/UI_Feedback`)).toBe(true);
   });
 
+  it("store rating: outside a native build Google Play keeps the dialog, Feedback swaps it, the back key closes", async () => {
+    const { app, m } = await bootMain();
+    const ui = `${UPUP}/UI_EvaluateGoogle`;
+    await open(app, m, "UI_EvaluateGoogle", ui);
+    await app.tap(`${ui}/img_bg/btn_google_play`);
+    expect(active(app, ui)).toBe(true);
+    await app.tap(`${ui}/img_bg/btn_feedback`);
+    await app.until(() => active(app, `${UPUP}/UI_Feedback`), 3, "feedback");
+    expect(app.find(ui)).toBeNull();
+    await app.pressBack();
+    expect(app.find(`${UPUP}/UI_Feedback`)).toBeNull();
+    await open(app, m, "UI_Evaluate", `${UPUP}/UI_Evaluate`);
+    await app.pressBack();
+    expect([app.find(`${UPUP}/UI_Evaluate`), m.user().evaluateStar]).toEqual([null, 0]);
+  });
+
   it("feedback: an empty opinion neither sends nor closes; a sent one is kept, encoded, and thanked", async () => {
     const { app, m } = await bootMain();
     const spy = await analytics(m);
