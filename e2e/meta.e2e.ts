@@ -7,7 +7,18 @@ import thFont from "../resources/font/leelawdb";
 import jaFont from "../resources/font/msjhbd_ja";
 import { ja } from "../src/i18n/ja";
 import { th } from "../src/i18n/th";
-import { baseUrl, centerOf, hasBrowser, launch, missingGlyphs, screenshot, text, waitForNode } from "./browser";
+import {
+  baseUrl,
+  centerOf,
+  click,
+  gone,
+  hasBrowser,
+  launch,
+  missingGlyphs,
+  screenshot,
+  text,
+  waitForNode,
+} from "./browser";
 import { serveDir } from "./staticServer";
 
 const MAIN = "Canvas/UI/base/UI_Main";
@@ -45,19 +56,8 @@ async function openAt(
   return { page, errors };
 }
 
-async function click(page: Page, path: string): Promise<void> {
-  const p = await centerOf(page, path);
-  await page.mouse.click(p.x, p.y);
-}
-
 async function shown(page: Page, path: string, timeout = 10_000): Promise<void> {
   await page.waitForFunction((p) => (window as unknown as { __game?: Hooks }).__game?.find(p)?.active === true, path, {
-    timeout,
-  });
-}
-
-async function gone(page: Page, path: string, timeout = 10_000): Promise<void> {
-  await page.waitForFunction((p) => !(window as unknown as { __game?: Hooks }).__game?.find(p)?.active, path, {
     timeout,
   });
 }
