@@ -99,6 +99,17 @@ describe("the settings dialog", () => {
     expect(app.text(LOGIN_LABEL)).toBe("LOGIN");
   });
 
+  it("on a CN channel leaves the tw, hk and mo flags out of the list", async () => {
+    const { app } = await bootMain({}, async () => {
+      const { GlobalConfig } = await import("../src/core/config/GlobalConfig");
+      vi.spyOn(GlobalConfig, "channelId", "get").mockReturnValue("android_toutiao");
+    });
+    await openSettings(app);
+    const flags = app.node(`${BG}/list_locale/view/content`).children.map((n) => n.name);
+    expect(flags).toContain("row_cn");
+    expect(flags.filter((n) => ["row_tw", "row_hk", "row_mo"].includes(n))).toEqual([]);
+  });
+
   it("saving the same language and flag only closes", async () => {
     const { app } = await bootMain();
     const engineBefore = app.engine;
