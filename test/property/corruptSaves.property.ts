@@ -68,7 +68,7 @@ function holdsKind(value: unknown, kind: Kind, key = ""): boolean {
     case "amount":
       return (typeof value === "number" || typeof value === "string") && wholeAmount(value) >= 0n;
     case "whole":
-      return holdsKind(value, "number") && Number.isInteger(Number(value)) && Number(value) >= 0;
+      return holdsKind(value, "number") && Number.isSafeInteger(Number(value)) && Number(value) >= 0;
     case "diamond":
       return holdsKind(value, "number") && Number(value) >= 0;
     case "level":

@@ -30,9 +30,12 @@ function numberLike(value: unknown): boolean {
 export class FieldRules {
   static readonly number: FieldRule = (value) => (numberLike(value) ? value : undefined);
 
-  /** A whole number that is not negative (or a text that reads as one). */
+  /**
+   * A whole number that is not negative and exact as a double (or a text that reads as one): a count, a
+   * factor or a time; 1e308 is whole but overflows the first product made with it.
+   */
   static readonly wholeNumber: FieldRule = (value) =>
-    numberLike(value) && Number.isInteger(Number(value)) && Number(value) >= 0 ? value : undefined;
+    numberLike(value) && Number.isSafeInteger(Number(value)) && Number(value) >= 0 ? value : undefined;
 
   /** A text, or a finite number that reads as one (an id stored as a number). */
   static readonly text: FieldRule = (value) =>

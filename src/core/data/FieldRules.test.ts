@@ -41,6 +41,7 @@ describe("stored fields that break their rule take their initial value, field by
     ["a tier level without a tier row", "battle", { tier_lv: 1e308 }, 1],
     ["an object as the tier level", "battle", { tier_lv: hostile }, 1],
     ["a buff factor that is no whole number", "resource", { production_speed: -2e-323 }, undefined],
+    ["a buff factor past exact doubles", "resource", { production_ratio: 1e308 }, undefined],
     ["negative coins", "resource", { coin: "-5" }, "25000"],
     ["coins that are not a number", "resource", { coin: "lots" }, "25000"],
     ["a list as the player name", "user", { player_name: ["x"] }, undefined],
