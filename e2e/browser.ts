@@ -32,9 +32,19 @@ export function useBrowser(): () => Browser {
   };
 }
 
-/** Opens a page at 720x1280 CSS pixels and collects its console errors. */
-export async function openPage(browser: Browser, query = ""): Promise<{ page: Page; errors: string[] }> {
-  const page = await browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 1 });
+/** A page size in CSS pixels. */
+export interface Viewport {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** Opens a page (405x720 CSS pixels unless told) and collects its console errors. */
+export async function openPage(
+  browser: Browser,
+  query = "",
+  viewport: Viewport = { width: 405, height: 720 },
+): Promise<{ page: Page; errors: string[] }> {
+  const page = await browser.newPage({ viewport: { ...viewport }, deviceScaleFactor: 1 });
   const errors: string[] = [];
   page.on("console", (msg) => {
     if (msg.type() === "error") errors.push(msg.text());

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import type { Label } from "../src/engine";
 import type { HeadlessApp } from "../src/engine/testing";
 import { allowErrors } from "../src/engine/testing/errorWatch";
 import { freshGame } from "./support/freshGame";
@@ -280,6 +281,46 @@ describe("side menu", () => {
     await app.advance(0.35);
     expect([menu.x, mask.active]).toEqual([0, false]);
   });
+
+  it.each([
+    [720, 1280],
+    [390, 844],
+  ])(
+    "at %ix%i open leaves both buff timers clear, its tab points the way it moves, and captions clear their icons",
+    async (width, height) => {
+      const { app, m } = await bootMain({}, { width, height });
+      await afterEntrance(app);
+      m.send(m.MsgDefine.prodSpeedBuffOpen);
+      m.send(m.MsgDefine.prodRatioBuffOpen);
+      const arrow = app.node(`${TAB}/arrow`);
+      const pointsRight = () => Math.abs(((arrow.angle % 360) + 360) % 360) < 1;
+      expect(pointsRight()).toBe(true);
+      await app.tap(TAB);
+      await app.advance(0.35);
+      expect(pointsRight()).toBe(false);
+      const panel = app.node(`${MENU}/left_center/node_menu/img_bg`).worldBox();
+      for (const timer of ["node_prodSpeed", "node_prodRatio"]) {
+        const box = app.node(`${TOP}/${timer}`).worldBox();
+        const apart = box.y >= panel.y + panel.height || box.x >= panel.x + panel.width;
+        expect(apart, `${timer} under the open menu`).toBe(true);
+      }
+      const entries = app.node(`${MENU}/left_center/node_menu/img_bg/buttons`).children.filter((e) => e.active);
+      expect(entries.length).toBeGreaterThanOrEqual(6);
+      for (const entry of entries) {
+        const icon = entry.getChildByName("icon")?.worldBox();
+        const lbl = entry.getChildByName("lbl");
+        const label = lbl?.getComponent("Label") as Label | null | undefined;
+        if (!icon || !lbl || !label) throw new Error(`${entry.name}: no icon or caption`);
+        const box = lbl.worldBox();
+        const textLeft = label.horizontalAlign === "left" ? box.x : box.x + (box.width - label.layout.width) / 2;
+        expect(textLeft - (icon.x + icon.width), `${entry.name}: caption to icon`).toBeGreaterThanOrEqual(6);
+        expect(textLeft + label.layout.width).toBeLessThanOrEqual(entry.worldBox().x + entry.worldBox().width + 0.5);
+      }
+      await app.tap(TAB);
+      await app.advance(0.35);
+      expect(pointsRight()).toBe(true);
+    },
+  );
 
   it("shows the sign-in red dots while today's sign-in waits", async () => {
     const { app, m } = await bootMain();

@@ -1,8 +1,8 @@
 import { LocalizedLabel } from "../../src/core/localize/LocalizedLabel";
-import { cover } from "../../src/core/view/prefabKit";
+import { cover, GOLD, INK, text } from "../../src/core/view/prefabKit";
 import { Button, Color, comp, Label, type Node, Sprite } from "../../src/engine";
 import { UIClaimReward } from "../../src/meta/UIClaimReward";
-import { ribbonPictureTitle } from "./dialogs/dialogKit";
+import { BROWN, ribbonPictureTitle } from "./dialogs/dialogKit";
 import { animation, build, clip, picture } from "./merge/parts";
 
 function button(name: string, frame: string, x: number, y: number, textKey: string, labelName = "lbl"): object {
@@ -94,8 +94,8 @@ export default function buildClaimReward(): Node {
       {
         name: "bg",
         width: 600,
-        height: 700,
-        components: [comp(Sprite, { spriteFrame: "dialog_frame" }), animation([popIn])],
+        height: 780,
+        components: [comp(Sprite, { spriteFrame: "dialog_frame", type: "sliced" }), animation([popIn])],
         children: [
           ribbonPictureTitle("congratulations", 330, 520, "titleCongratulations"),
           { ...ribbonPictureTitle("nest_upgrade", 330, 520, "titleNestUpgrade"), active: false },
@@ -109,37 +109,19 @@ export default function buildClaimReward(): Node {
               picture("light", "light_burst", { width: 420, height: 420, components: [animation([spin], true)] }),
               picture("STAR_ANIM", "fx_stars", { width: 320, height: 320 }),
               picture("iconRewardType", "coin", { width: 180, height: 180 }),
-              {
-                name: "LabelRewardName",
-                y: -120,
-                width: 360,
-                height: 44,
-                components: [comp(Label, { string: "", fontSize: 30 })],
-              },
-              {
-                name: "LabelRewardNumber",
-                y: -165,
-                width: 400,
-                height: 56,
-                components: [comp(Label, { string: "", fontSize: 48 })],
-              },
+              text("LabelRewardName", { y: -120, width: 360, height: 44, fontSize: 30, color: INK }),
+              text("LabelRewardNumber", { y: -165, width: 400, height: 60, fontSize: 50, color: GOLD, outline: BROWN }),
             ],
           },
-          {
-            name: "lblDouble",
-            y: -150,
-            width: 520,
-            height: 44,
-            components: [comp(Label, { string: "", fontSize: 28 })],
-          },
-          button("BtnClaim", "btn_green", 0, -250, "CLAIM"),
-          button("BtnAdDouble", "btn_yellow", 140, -250, "FREE", "lbl_free"),
-          button("BtnJustClaim", "btn_blue", -140, -250, "JUST_CLAIM2"),
-          button("BtnBuy", "btn_green", 0, -250, "CLAIM"),
-          { ...button("BtnClose", "btn_grey", 0, -370, "NO_THANKS"), width: 220, height: 70 },
+          text("lblDouble", { y: -150, width: 520, height: 44, fontSize: 28, color: INK }),
+          button("BtnClaim", "btn_green", 0, -235, "CLAIM"),
+          button("BtnAdDouble", "btn_yellow", 140, -235, "FREE", "lbl_free"),
+          button("BtnJustClaim", "btn_blue", -140, -235, "JUST_CLAIM2"),
+          button("BtnBuy", "btn_green", 0, -235, "CLAIM"),
+          { ...button("BtnClose", "btn_grey", 0, -320, "NO_THANKS"), width: 220, height: 60 },
           {
             name: "BtnSpec",
-            x: 250,
+            x: 235,
             y: 70,
             width: 64,
             height: 64,

@@ -357,8 +357,11 @@ export default function buildUIMain(): Node {
                     y: -36,
                     width: 90,
                     height: 30,
-                    color: Color.fromHex("#8A4E13"),
-                    components: [comp(Label, { string: "Lv.1", fontSize: 24 })],
+                    color: Color.fromHex("#fff7e6"),
+                    components: [
+                      comp(Label, { string: "Lv.1", fontSize: 24 }),
+                      comp(Outline, { color: Color.fromHex("#7a3b10"), width: 3 }),
+                    ],
                   },
                   picture("icon_coin", "coin", { x: -8, y: 0, width: 48, height: 48 }),
                   {
@@ -368,7 +371,7 @@ export default function buildUIMain(): Node {
                     height: 50,
                     components: [
                       comp(Label, { string: "0", fontSize: 38, overflow: LabelOverflow.SHRINK }),
-                      comp(Outline, { color: Color.fromHex("#C07225"), width: 3 }),
+                      comp(Outline, { color: Color.fromHex("#7a3b10"), width: 3 }),
                     ],
                   },
                 ],

@@ -1,12 +1,15 @@
-import { dimMask, stretch } from "../../src/core/view/prefabKit";
+import { dimMask, stretch, text } from "../../src/core/view/prefabKit";
 import { comp, Layout, type Node, type NodeSpec, Sprite, Widget } from "../../src/engine";
 import { UIMainMenu } from "../../src/merge/main/UIMainMenu";
-import { caption, redDot } from "./main/mainParts";
+import { BROWN } from "./dialogs/dialogKit";
+import { redDot } from "./main/mainParts";
 import { build, picture } from "./merge/parts";
 
 /** Width of the sliding panel: its x when open. */
 const PANEL_W = 186;
-const ENTRY = 92;
+const ENTRY = 84;
+/** Height of the sliding panel: seven entries, so its top stays under the buff timers of the main screen. */
+const PANEL_H = 650;
 
 /** One entry of the menu: a tile with its caption. */
 function entry(name: string, frame: string, key: string, children: readonly NodeSpec[] = []): NodeSpec {
@@ -16,8 +19,8 @@ function entry(name: string, frame: string, key: string, children: readonly Node
     height: ENTRY,
     components: ["Button"],
     children: [
-      picture("icon", frame, { x: -38, width: 64, height: 64 }),
-      caption("lbl", { key, x: 30, size: 18, width: 84 }),
+      picture("icon", frame, { x: -44, width: 60, height: 60 }),
+      text("lbl", { key, x: 32, width: 76, fontSize: 18, outline: BROWN, align: "left" }),
       ...children,
     ],
   };
@@ -49,7 +52,7 @@ export default function buildUIMainMenu(): Node {
       {
         name: "left_center",
         x: -360,
-        y: 120,
+        y: 60,
         width: 0,
         height: 0,
         components: [comp(Widget, { isAlignLeft: true, left: 0 })],
@@ -63,14 +66,14 @@ export default function buildUIMainMenu(): Node {
                 name: "img_bg",
                 anchorX: 1,
                 width: PANEL_W,
-                height: 720,
+                height: PANEL_H,
                 components: [comp(Sprite, { spriteFrame: "panel_blue" })],
                 children: [
                   {
                     name: "buttons",
                     x: -PANEL_W / 2,
                     width: 150,
-                    height: 680,
+                    height: PANEL_H - 30,
                     components: [comp(Layout, { type: "vertical", spacingY: 4, paddingTop: 8 })],
                     children: [
                       entry("btn_gift", "icon_signin", "LOGIN", [redDot("red_dot", 150, ENTRY)]),
@@ -92,7 +95,7 @@ export default function buildUIMainMenu(): Node {
                     height: 120,
                     components: [comp(Sprite, { spriteFrame: "tab_on" }), "Button"],
                     children: [
-                      picture("arrow", "player_arrow", { x: 8, width: 36, height: 36, angle: -90 }),
+                      picture("arrow", "player_arrow", { x: 8, width: 36, height: 36 }),
                       redDot("red_dot", 72, 120),
                     ],
                   },

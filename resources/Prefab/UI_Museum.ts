@@ -65,9 +65,9 @@ export default function UI_Museum(): Node {
                   },
                 ],
               },
-              sprite("name_tab", "tab_on", 300, 70, { y: -125 }),
+              sprite("name_tab", "btn_yellow", 300, 72, { y: -125 }),
               text("lbl_name", { y: -123, width: 280, fontSize: 34, color: CREAM, outline: Color.fromHex("#5a3a12") }),
-              text("lbl_intro", { y: -200, width: 520, fontSize: 26, color: CREAM, wrap: true }),
+              text("lbl_intro", { y: -200, width: 520, fontSize: 26, color: Color.fromHex("#123a6b"), wrap: true }),
             ],
           },
           {

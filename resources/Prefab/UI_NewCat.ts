@@ -124,11 +124,11 @@ export default function UI_NewCat(): Node {
             wrap: true,
           }),
           {
-            ...sprite("BtnClaim", "btn_green", 280, 100, { x: 0, y: -150 }),
+            ...sprite("BtnClaim", "btn_green", 280, 100, { x: 0, y: -130 }),
             children: [text("lbl", { width: 240, fontSize: 40, outline: GREEN_INK, key: "CLAIM" })],
           },
           {
-            ...sprite("BtnShare", "btn_blue", 110, 100, { x: 220, y: -150 }),
+            ...sprite("BtnShare", "btn_blue", 100, 96, { x: 205, y: -130 }),
             children: [sprite("icon", "icon_share", 64, 64, {})],
           },
         ],

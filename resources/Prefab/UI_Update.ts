@@ -29,7 +29,7 @@ export default function UI_Update(): Node {
           button("btn_update", { y: -120, picture: "btn_green", key: "TEXT_55" }),
           button("btn_later", { y: -240, picture: "btn_yellow", key: "TEXT_54" }),
           button("btn_close", { x: 270, y: 330, width: 80, height: 80, picture: "btn_close" }),
-          text("btn_skip", { y: -320, width: 520, fontSize: 26, color: CREAM, key: "TEXT_58" }),
+          text("btn_skip", { y: -305, width: 520, fontSize: 26, color: CREAM, key: "TEXT_58" }),
         ],
       },
     ],

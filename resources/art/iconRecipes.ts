@@ -5,7 +5,7 @@ import { paintDiamond } from "./gemPainter";
 import { recipe } from "./recipe";
 import { paintSeat } from "./seatPainter";
 import type { PictureRecipe } from "./types";
-import { paintButton, paintCloseButton, paintDialogFrame, paintPanel, paintSpeedUp } from "./uiPainters";
+import { DIALOG_PAGE, paintButton, paintCloseButton, paintDialogFrame, paintPanel, paintSpeedUp } from "./uiPainters";
 
 const BUTTONS: readonly (readonly [string, string])[] = [
   ["green", "#56c93a"],
@@ -32,11 +32,23 @@ export function iconRecipes(): PictureRecipe[] {
     recipe("btn_close", 80, 80, [202, 95, 96, 172], paintCloseButton),
     ...BUTTONS.map(([name, color]) => {
       const c = hex(color);
-      return recipe(`btn_${name}`, 240, 96, meanOf(mix(c, GREY, 0.2), 0.93), paintButton(c));
+      return {
+        ...recipe(`btn_${name}`, 240, 96, meanOf(mix(c, GREY, 0.2), 0.93), paintButton(c)),
+        surfaces: [meanOf(c, 1)],
+      };
     }),
-    recipe("panel", 256, 256, [245, 238, 222, 245], paintPanel(hex("#fbf3e0"), hex("#c9a66b"))),
-    recipe("panel_blue", 256, 256, [150, 205, 245, 245], paintPanel(hex("#9fd4fa"), hex("#2a73c2"))),
+    {
+      ...recipe("panel", 256, 256, [245, 238, 222, 245], paintPanel(hex("#fbf3e0"), hex("#c9a66b"))),
+      surfaces: [meanOf(hex("#fbf3e0"), 1)],
+    },
+    {
+      ...recipe("panel_blue", 256, 256, [150, 205, 245, 245], paintPanel(hex("#9fd4fa"), hex("#2a73c2"))),
+      surfaces: [meanOf(hex("#9fd4fa"), 1)],
+    },
     recipe("panel_dark", 256, 128, [20, 40, 80, 120], paintPanel(hex("#10244a"), hex("#0a1a38"), 0.5)),
-    recipe("dialog_frame", 600, 720, [210, 218, 217, 252], paintDialogFrame),
+    {
+      ...recipe("dialog_frame", 600, 720, [210, 218, 217, 252], paintDialogFrame),
+      surfaces: [meanOf(hex(DIALOG_PAGE[0]), 1), meanOf(hex(DIALOG_PAGE[1]), 1)],
+    },
   ];
 }

@@ -11,6 +11,8 @@ export interface PictureRecipe {
   readonly height: number;
   /** Approximate average colour of the drawn picture (alpha = share of covered area); used headless. */
   readonly meanColor: RGBA;
+  /** Colours of the areas text is written on (a frame's page, a button's face), where they differ from the mean. */
+  readonly surfaces?: readonly RGBA[];
   /** Draws the picture into a width × height area at the origin. */
   draw(ctx: DrawContext): void;
 }

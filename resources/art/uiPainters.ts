@@ -98,6 +98,9 @@ export function paintPanel(fill: Rgb, edge: Rgb, alpha = 1) {
   };
 }
 
+/** The dialog frame's page, top and bottom of its gradient: the ground of a dialog's texts. */
+export const DIALOG_PAGE = ["#fffaf0", "#f2e6cc"] as const;
+
 /** A dialog frame: a deep blue border with a gold trim around a cream page, and a header band. */
 export function paintDialogFrame(ctx: DrawContext, w: number, h: number): void {
   const r = 36;
@@ -132,8 +135,8 @@ export function paintDialogFrame(ctx: DrawContext, w: number, h: number): void {
   ctx.beginPath();
   roundRectPath(ctx, 26, 100, w - 52, h - 132, 22);
   const pg = ctx.createLinearGradient(0, 100, 0, h - 32);
-  pg.addColorStop(0, "#fffaf0");
-  pg.addColorStop(1, "#f2e6cc");
+  pg.addColorStop(0, DIALOG_PAGE[0]);
+  pg.addColorStop(1, DIALOG_PAGE[1]);
   ctx.fillStyle = pg;
   ctx.fill();
   ctx.strokeStyle = "#b48a4a";

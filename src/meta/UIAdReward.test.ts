@@ -40,7 +40,7 @@ describe("coins-for-video offer", () => {
     const label = o.app.node(`${VIEW}/bg/LabelLeftTimes`);
     expect(o.app.text(`${VIEW}/bg/LabelLeftTimes`)).toBe(left);
     expect(`${label.color.r},${label.color.g},${label.color.b}`).toBe(colour);
-    expect(o.app.text(`${VIEW}/bg/LabelGold`)).toBe("+ 1.99 K");
+    expect(o.app.text(`${VIEW}/bg/LabelGold`)).toBe("+1.99 K");
     expect([o.offer.LabelClaim?.node.active, o.offer.LabelCountDown?.node.active]).toEqual([true, false]);
   });
 

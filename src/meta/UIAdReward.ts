@@ -45,7 +45,7 @@ export class UIAdReward extends UIBase implements AdRewardScreen {
 
   set gold(value: bigint) {
     this._gold = value;
-    if (this.LabelGold) this.LabelGold.string = `+ ${BigIntUtility.showBigInt(value.toString())}`;
+    if (this.LabelGold) this.LabelGold.string = BigIntUtility.showGain(value.toString());
   }
 
   /** Shows the offered coins and the offers left today. */

@@ -46,6 +46,11 @@ export class BigIntUtility {
     return BigIntUtility.show(text, () => 2);
   }
 
+  /** A gain as the dialogs show it: a plus sign right before the big-number display, "+1.99 K". */
+  static showGain(text: string): string {
+    return `+${BigIntUtility.showBigInt(text)}`;
+  }
+
   /** Three significant digits, truncated: 12345 → "12.3 K", 123456 → "123 K". */
   static showBigInt_keep3(text: string): string {
     return BigIntUtility.show(text, (integerDigits) => Math.max(0, 3 - integerDigits));

@@ -41,8 +41,9 @@ export class UIBase extends Component {
     AudioManager.instance?.closeClick();
   }
 
-  showMessage(text: string): void {
-    UIMessage.instance?.showMessage(text);
+  /** A toast; centred at a world height when given. */
+  showMessage(text: string, worldY?: number): void {
+    UIMessage.instance?.showMessage(text, worldY);
   }
 
   /** Pop-in: from 0.1 to 1.05 and back to 1 in 0.3 s. */

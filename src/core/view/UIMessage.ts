@@ -38,7 +38,8 @@ export class UIMessage extends Component {
     if (UIMessage.instance === this) UIMessage.instance = null;
   }
 
-  showMessage(text: string): void {
+  /** Shows a toast across the screen, centred at a world height when given (else on the toast's node). */
+  showMessage(text: string, worldY?: number): void {
     const bg = this.background();
     const label = this.lblMsg;
     if (!label) return;
@@ -51,10 +52,12 @@ export class UIMessage extends Component {
     bg.width = W;
     bg.scaleX = 1;
     bg.scaleY = 0.1;
-    bg.setPosition(-W, 0);
-    bg.runAction(sequence(moveTo(0.12, 0, 0), scaleTo(0.28, 1, 1), wait(1), scaleTo(0.2, 1, 0)));
+    const y = worldY === undefined ? 0 : worldY - this.node.worldPosition.y;
+    bg.setPosition(-W, y);
+    bg.runAction(sequence(moveTo(0.12, 0, y), scaleTo(0.28, 1, 1), wait(1), scaleTo(0.2, 1, 0)));
 
     label.string = "";
+    label.node.setPosition(0, y);
     label.node.scaleX = 1;
     label.node.scaleY = 0.2;
     label.node.runAction(

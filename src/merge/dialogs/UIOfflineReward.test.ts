@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import buildLaunch from "../../../resources/scene/Launch";
 import { CatConfig } from "../../core/config/CatConfig";
 import { GameDataCenter } from "../../core/data/GameDataCenter";
 import { ViewConfig } from "../../core/view/ViewConfig";
@@ -84,6 +85,18 @@ describe("offline earnings dialog", () => {
     expect(stage.toasts).toEqual([]);
     await stage.app.advance(0.2);
     expect(stage.toasts).toEqual([`Get up to ${hours} hours coins when offline`]);
+    // The toast band leaves the amount and the full mark in sight.
+    const toast = buildLaunch()
+      .find((n) => n.name === "UI_Message")
+      ?.getChildByName("img_di");
+    const centre = stage.toastHeights[0] ?? (toast?.parent?.worldPosition.y ?? 0) + (toast?.y ?? 0);
+    const half = (toast?.height ?? 0) / 2;
+    expect(half).toBeGreaterThan(0);
+    for (const path of ["bg/LabelRewardNumber", "bg/nodeMax"]) {
+      const box = stage.app.node(`${PATH}/${path}`).worldBox();
+      const clear = centre - half >= box.y + box.height || centre + half <= box.y;
+      expect(clear, `${path} under the toast`).toBe(true);
+    }
   });
 
   it("follows the pending amount while open, and closes itself once it is claimed elsewhere", async () => {

@@ -20,6 +20,8 @@ export const OFFLINE_MULTIPLE = 3;
 export const OFFLINE_DOUBLE_DIAMONDS = 300;
 const ROW = ViewConfig.UI_OfflineReward;
 
+/** Distance from the panel's lower edge to the centre of the cap toast (half a toast and a margin). */
+const TOAST_GAP = 64;
 /**
  * The earnings of the time away: once, three times for a video or for diamonds, or later (the coins stay
  * pending and the resource bar's coin button brings the dialog back).
@@ -67,7 +69,7 @@ export class UIOfflineReward extends UIBase implements VideoGuarded {
 
   set rewardNum(value: bigint) {
     this._rewardNum = value;
-    if (this.LabelRewardNumber) this.LabelRewardNumber.string = `+${BigIntUtility.showBigInt(value.toString())}`;
+    if (this.LabelRewardNumber) this.LabelRewardNumber.string = BigIntUtility.showGain(value.toString());
   }
 
   onLoad(): void {
@@ -103,12 +105,18 @@ export class UIOfflineReward extends UIBase implements VideoGuarded {
     const hours = CatConfig.getMaxOfflineHours(GameDataCenter.fish?.topLevel ?? 1);
     const full = (res?.offlineRewardTime ?? 0) >= 3600 * hours;
     if (this.nodeMax) this.nodeMax.active = full;
-    if (full) this.scheduleOnce(() => this.showMessage(tr("OFFLINE_MAX", { hour: hours })), 1);
+    if (full) this.scheduleOnce(() => this.showMessage(tr("OFFLINE_MAX", { hour: hours }), this.belowPanel()), 1);
     if (this.lblDouble) {
       this.lblDouble.string = tr("GET_MULTI_REWARD", { times: OFFLINE_MULTIPLE, reward: tr("TEXT_34") });
     }
     AudioManager.instance?.playAudio("stop");
     if (this.BtnLater) this.BtnLater.active = true;
+  }
+
+  /** A world height just under the panel, where a toast leaves the amount and the full mark in sight. */
+  private belowPanel(): number | undefined {
+    const panel = this.node.getChildByName("bg");
+    return panel ? panel.worldBox().y - TOAST_GAP : undefined;
   }
 
   /** Reads the pending amount; with nothing pending (claimed elsewhere) the dialog closes itself. */

@@ -130,6 +130,9 @@ export class UIMainMenu extends UIBase {
     const menu = this.nodeMenu;
     if (this.isMoving || !menu) return;
     if (this.mask) this.mask.active = dimmed;
+    // The tab's arrow points the way the next tap moves the panel: out when closed, back in when open.
+    const arrow = this.panel()?.getChildByName("btn_menu")?.getChildByName("arrow");
+    if (arrow) arrow.angle = dimmed ? 180 : 0;
     menu.stopAllActions();
     this.isMoving = true;
     menu.runAction(

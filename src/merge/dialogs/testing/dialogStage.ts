@@ -36,6 +36,8 @@ export interface DialogStage {
   readonly controller: MergeController;
   readonly board: BoardCall[];
   readonly toasts: string[];
+  /** The world height each toast was centred at (undefined: the toast's own place). */
+  readonly toastHeights: (number | undefined)[];
 }
 
 /** A board with no seats that records the moves the dialogs ask of it. */
@@ -127,8 +129,14 @@ export async function dialogStage(): Promise<DialogStage> {
   const board: BoardCall[] = [];
   controller.catManager = new RecordingBoard(board);
   const toasts: string[] = [];
-  UIMessage.instance = { showMessage: (text: string) => toasts.push(text) } as unknown as UIMessage;
-  return { app, vm, ads, controller, board, toasts };
+  const toastHeights: (number | undefined)[] = [];
+  UIMessage.instance = {
+    showMessage: (text: string, worldY?: number) => {
+      toasts.push(text);
+      toastHeights.push(worldY);
+    },
+  } as unknown as UIMessage;
+  return { app, vm, ads, controller, board, toasts, toastHeights };
 }
 
 /** Opens a dialog by its row, lets it load and start, and gives its component. */

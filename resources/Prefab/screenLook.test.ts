@@ -1,0 +1,148 @@
+import { beforeAll, describe, expect, it } from "vitest";
+import { Button, type Color, Label, Node, Outline, Sprite } from "../../src/engine";
+import { createHeadlessApp } from "../../src/engine/testing";
+import { getPictureRecipe, type RGBA } from "../art";
+import UI_ClaimReward from "./UI_ClaimReward";
+import UI_Main from "./UI_Main";
+import UI_Museum from "./UI_Museum";
+
+/**
+ * Readability and fit of the screens a player looks at most: text stands out from the picture under
+ * it, and no control of a dialog sticks out over its frame.
+ */
+
+const prefabModules = import.meta.glob<{ default: () => Node }>(["./UI_*.ts"], { eager: true });
+
+beforeAll(async () => {
+  await createHeadlessApp({ buildScene: () => new Node("Root") });
+});
+
+/** Relative luminance of an sRGB colour. */
+function luminance([r, g, b]: readonly number[]): number {
+  const lin = (v: number) => {
+    const c = v / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * lin(r ?? 0) + 0.7152 * lin(g ?? 0) + 0.0722 * lin(b ?? 0);
+}
+
+function contrast(a: readonly number[], b: readonly number[]): number {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+const rgb = (c: Color): number[] => [c.r, c.g, c.b];
+
+function preOrder(node: Node, out: Node[] = []): Node[] {
+  out.push(node);
+  for (const child of node.children) preOrder(child, out);
+  return out;
+}
+
+function shown(node: Node): boolean {
+  for (let n: Node | null = node; n; n = n.parent) if (!n.active) return false;
+  return true;
+}
+
+function contains(outer: Node, p: { x: number; y: number }): boolean {
+  const b = outer.worldBox();
+  return p.x >= b.x && p.x <= b.x + b.width && p.y >= b.y && p.y <= b.y + b.height;
+}
+
+/** The colours under a node's centre: those of the last opaque picture drawn before it that covers it. */
+function groundOf(root: Node, target: Node): RGBA[] {
+  const centre = target.worldBox();
+  const p = { x: centre.x + centre.width / 2, y: centre.y + centre.height / 2 };
+  let ground: RGBA[] = [];
+  for (const n of preOrder(root)) {
+    if (n === target) break;
+    const frame = shown(n) ? n.getComponent(Sprite)?.spriteFrame : null;
+    const recipe = frame ? getPictureRecipe(frame.name) : undefined;
+    if (!recipe || !contains(n, p) || n.opacity < 230) continue;
+    const surfaces = recipe.surfaces ?? (recipe.meanColor[3] >= 200 ? [recipe.meanColor] : []);
+    const tint = n.color;
+    if (surfaces.length > 0) {
+      ground = surfaces.map((s) => [(s[0] * tint.r) / 255, (s[1] * tint.g) / 255, (s[2] * tint.b) / 255, 255] as const);
+    }
+  }
+  return ground;
+}
+
+/** The weakest contrast of a label with its ground, taking its outline where it has one. */
+function weakestContrast(root: Node, path: string): number {
+  const node = root.find(path);
+  if (!node?.getComponent(Label)) throw new Error(`no label at ${path}`);
+  const ground = groundOf(root, node);
+  if (ground.length === 0) throw new Error(`nothing drawn under ${path}`);
+  const outline = node.getComponent(Outline);
+  const edges = [rgb(node.color), ...(outline?.enabled && outline.width >= 2 ? [rgb(outline.color)] : [])];
+  return Math.min(...ground.map((g) => Math.max(...edges.map((e) => contrast(e, g)))));
+}
+
+describe("text stands out from what is drawn under it", () => {
+  it.each([
+    [UI_ClaimReward, "bg/reward/LabelRewardName"],
+    [UI_ClaimReward, "bg/reward/LabelRewardNumber"],
+    [UI_ClaimReward, "bg/lblDouble"],
+    [UI_Museum, "img_bg/node_preview/lbl_intro"],
+    [UI_Museum, "img_bg/node_preview/lbl_name"],
+    [UI_Main, "node_bottom/panel_bottom/BtnAddCat/TopBuyCatLevelLabel"],
+    [UI_Main, "node_bottom/panel_bottom/BtnAddCat/TopBuyCatFoodLabel"],
+  ])("%o %s reads at 4.5:1 or better", (build, path) => {
+    const root = build();
+    root.find(path)?.getComponent(Label)?.node.setContentSize(200, 40);
+    expect(weakestContrast(root, path)).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
+/** The box a node draws in: a bare label's text itself (its node may be wider), else the node's box. */
+function inkBox(node: Node): { x: number; y: number; width: number; height: number } {
+  const box = node.worldBox();
+  const label = node.getComponent(Sprite) ? null : node.getComponent(Label);
+  if (!label) return box;
+  const { width, lines, lineHeight } = label.layout;
+  const height = Math.min(box.height, lines.length * lineHeight);
+  const x =
+    label.horizontalAlign === "left"
+      ? box.x
+      : label.horizontalAlign === "right"
+        ? box.x + box.width - width
+        : box.x + (box.width - width) / 2;
+  return { x, y: box.y + (box.height - height) / 2, width, height };
+}
+
+/** The page of a dialog frame: the frame less its border (sides and bottom; the top holds the title). */
+const FRAME_SIDE = 26;
+const FRAME_BOTTOM = 32;
+
+describe("dialog controls stay on their frame's page", () => {
+  it.each(Object.entries(prefabModules).map(([path, m]) => [path.slice(2, -3), m.default] as const))(
+    "%s",
+    (_name, build) => {
+      const root = build();
+      const outside: string[] = [];
+      for (const frame of preOrder(root)) {
+        if (frame.getComponent(Sprite)?.spriteFrame?.name !== "dialog_frame") continue;
+        const f = frame.worldBox();
+        for (const n of preOrder(frame)) {
+          const badge = n.getComponent(Sprite)?.spriteFrame?.name === "btn_close";
+          if (n === frame || badge || !shown(n) || (!n.getComponent(Button) && !n.name.startsWith("Btn"))) continue;
+          const b = inkBox(n);
+          const inside =
+            b.x >= f.x + FRAME_SIDE - 0.5 &&
+            b.x + b.width <= f.x + f.width - FRAME_SIDE + 0.5 &&
+            b.y >= f.y + FRAME_BOTTOM - 0.5;
+          if (!inside) outside.push(n.path);
+        }
+      }
+      expect(outside).toEqual([]);
+    },
+  );
+});
+
+describe("the museum's name plate", () => {
+  it("is a whole plate, not a tab cut off at one edge", () => {
+    const plate = UI_Museum().find("img_bg/node_preview/name_tab")?.getComponent(Sprite)?.spriteFrame?.name ?? "";
+    expect(plate.startsWith("tab_")).toBe(false);
+  });
+});
