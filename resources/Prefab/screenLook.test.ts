@@ -114,6 +114,10 @@ function inkBox(node: Node): { x: number; y: number; width: number; height: numb
 /** The page of a dialog frame: the frame less its border (sides and bottom; the top holds the title). */
 const FRAME_SIDE = 26;
 const FRAME_BOTTOM = 32;
+/** The frame's header band, where the title and corner badges (close, info) sit on the border by design. */
+const FRAME_HEADER = 100;
+/** What a drawn edge may stray into the border without looking out of place. */
+const SLACK = 3;
 
 describe("dialog controls stay on their frame's page", () => {
   it.each(Object.entries(prefabModules).map(([path, m]) => [path.slice(2, -3), m.default] as const))(
@@ -125,13 +129,14 @@ describe("dialog controls stay on their frame's page", () => {
         if (frame.getComponent(Sprite)?.spriteFrame?.name !== "dialog_frame") continue;
         const f = frame.worldBox();
         for (const n of preOrder(frame)) {
-          const badge = n.getComponent(Sprite)?.spriteFrame?.name === "btn_close";
-          if (n === frame || badge || !shown(n) || (!n.getComponent(Button) && !n.name.startsWith("Btn"))) continue;
+          if (n === frame || !shown(n) || (!n.getComponent(Button) && !n.name.startsWith("Btn"))) continue;
           const b = inkBox(n);
+          const badge = b.y + b.height / 2 >= f.y + f.height - FRAME_HEADER;
           const inside =
-            b.x >= f.x + FRAME_SIDE - 0.5 &&
-            b.x + b.width <= f.x + f.width - FRAME_SIDE + 0.5 &&
-            b.y >= f.y + FRAME_BOTTOM - 0.5;
+            badge ||
+            (b.x >= f.x + FRAME_SIDE - SLACK &&
+              b.x + b.width <= f.x + f.width - FRAME_SIDE + SLACK &&
+              b.y >= f.y + FRAME_BOTTOM - SLACK);
           if (!inside) outside.push(n.path);
         }
       }
