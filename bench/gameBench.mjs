@@ -1,6 +1,8 @@
 // Game benchmark: builds the game in test mode, serves it on 127.0.0.1 and opens it in headless
-// Chromium twice: a fresh launch (time to the launch view and to the main screen), and a returning
-// player with twelve producing fish (frame time of the main screen). Prints figures only.
+// Chromium twice: a fresh launch (time to the launch view and to the main screen, and the longest
+// frames of the two roads a new player takes first: launch screen to main screen, and a merge that
+// opens the new-fish dialog), and a returning player with twelve producing fish (frame time of the
+// main screen). Prints figures only.
 import { join } from "node:path";
 import { build } from "vite";
 import { findChromium, launchChromium, serveStatic } from "./support.mjs";
@@ -42,27 +44,96 @@ function whenActive(page, path, timeout = 30_000) {
   );
 }
 
+/** The game's frame interval (60 frames a second): long frames are told as multiples of it. */
+const FRAME_MS = 1000 / 60;
+
+/** Records the time of every animation frame of the page from its first script on. */
+function recordFrames() {
+  window.__frameTimes = [];
+  const loop = (t) => {
+    window.__frameTimes.push(t);
+    requestAnimationFrame(loop);
+  };
+  requestAnimationFrame(loop);
+}
+
+/** The longest interval between animation frames in [from, to] (page ms), and the count over twice the interval. */
+async function longestFrame(page, from, to) {
+  const times = await page.evaluate(() => window.__frameTimes);
+  let longest = 0;
+  let over = 0;
+  for (let i = 1; i < times.length; i++) {
+    if (times[i] < from || times[i - 1] > to) continue;
+    const gap = times[i] - times[i - 1];
+    longest = Math.max(longest, gap);
+    if (gap > 2 * FRAME_MS) over++;
+  }
+  return { longest, over };
+}
+
+const now = (page) => page.evaluate(() => performance.now());
+
+async function centerOf(page, path) {
+  await page.waitForFunction((p) => window.__game?.screenCenter(p) != null, path, { timeout: 20_000 });
+  return page.evaluate((p) => window.__game.screenCenter(p), path);
+}
+
+const MAIN = "Canvas/UI/base/UI_Main";
+
+/** Buys a fish and drags it onto the free one: the first merge, which opens the new-fish dialog. */
+async function firstMerge(page) {
+  const buy = await centerOf(page, `${MAIN}/node_bottom/panel_bottom/BtnAddCat`);
+  await page.mouse.click(buy.x, buy.y);
+  const from = await centerOf(page, `${MAIN}/Ground/locate2/Cat`);
+  await page.waitForTimeout(800);
+  const to = await centerOf(page, `${MAIN}/Ground/locate1/Cat`);
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(to.x, to.y, { steps: 12 });
+  const start = await now(page);
+  await page.mouse.up();
+  await whenActive(page, "Canvas/UI/up/UI_NewCat");
+  await page.waitForTimeout(2500);
+  return { start, end: await now(page) };
+}
+
+const times = (f) => `${(f.longest / FRAME_MS).toFixed(2)}x the frame interval (${f.longest.toFixed(1)} ms)`;
+
 /** A returning player with twelve seats of fish, levels 1 to 12, and the tutorial long done. */
 function returningPlayer(now) {
   const fish = {};
   for (let i = 0; i < 12; i++) fish[String(i)] = { level: i + 1, generateTime: now - 1000 };
-  return {
-    "fish:model_fish": JSON.stringify({ fish, top_level: 12, seat_number: 12 }),
-    "fish:model_user": JSON.stringify({ game_launch_count: 5 }),
-    "fish:model_resource": JSON.stringify({ coin: "5000000", last_product_coin_date: now }),
+  const docs = {
+    model_fish: JSON.stringify({ fish, top_level: 12, seat_number: 12 }),
+    model_user: JSON.stringify({ game_launch_count: 5 }),
+    model_resource: JSON.stringify({ coin: "5000000", last_product_coin_date: now }),
   };
+  // Under the document names, and under the app prefix that earlier builds put before every key.
+  return Object.fromEntries(Object.entries(docs).flatMap(([k, v]) => [[k, v], [`fish:${k}`, v]]));
 }
 
 try {
   const fresh = await browser.newPage({ viewport: { width: 405, height: 720 } });
+  await fresh.addInitScript(recordFrames);
   await fresh.goto(base);
   const launchAt = await whenActive(fresh, "Canvas/UI/UI_Launch");
   const mainAt = await whenActive(fresh, "Canvas/UI/base/UI_Main");
+  await fresh.waitForTimeout(2500);
+  const toMain = await longestFrame(fresh, launchAt, await now(fresh));
+  const merge = await firstMerge(fresh);
+  const toNewFish = await longestFrame(fresh, merge.start, merge.end);
   await fresh.close();
   console.log(`fresh launch: launch view after ${launchAt.toFixed(0)} ms; main screen after ${mainAt.toFixed(0)} ms`);
   console.log(
     `  main screen ready ${(mainAt - LAUNCH_FIXED_MS).toFixed(0)} ms after load, not counting the launch screen's fixed ${LAUNCH_FIXED_MS} ms`,
   );
+  console.log(
+    `longest frame, launch screen to main screen and its entrance: ${times(toMain)}; ${toMain.over} frames over 2x`,
+  );
+  console.log(
+    `longest frame, the first merge to the new-fish dialog shown: ${times(toNewFish)}; ${toNewFish.over} frames over 2x`,
+  );
+  console.log("  target: no frame of either road over 2x the frame interval");
 
   const page = await browser.newPage({ viewport: { width: 405, height: 720 } });
   await page.goto(base);
