@@ -109,7 +109,12 @@ function returningPlayer(now) {
     model_resource: JSON.stringify({ coin: "5000000", last_product_coin_date: now }),
   };
   // Under the document names, and under the app prefix that earlier builds put before every key.
-  return Object.fromEntries(Object.entries(docs).flatMap(([k, v]) => [[k, v], [`fish:${k}`, v]]));
+  return Object.fromEntries(
+    Object.entries(docs).flatMap(([k, v]) => [
+      [k, v],
+      [`fish:${k}`, v],
+    ]),
+  );
 }
 
 try {
