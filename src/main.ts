@@ -167,7 +167,10 @@ function exposeTestHooks(engine: Engine, canvas: HTMLCanvasElement): void {
 
 const canvas = document.getElementById("game");
 if (canvas instanceof HTMLCanvasElement) {
-  const { engine, driver } = createBrowserEngine(canvas, gameContent);
+  // Clips are synthesised on a worker thread, so a piece of music never holds up a frame.
+  const createSynthWorker = () =>
+    typeof Worker === "undefined" ? null : new Worker(new URL("./synthWorker.ts", import.meta.url), { type: "module" });
+  const { engine, driver } = createBrowserEngine(canvas, { ...gameContent, createSynthWorker });
   fitCanvas(canvas, engine, true);
   window.addEventListener("resize", () => fitCanvas(canvas, engine, false));
   if (import.meta.env.MODE === "test") exposeTestHooks(engine, canvas);

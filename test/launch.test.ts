@@ -67,6 +67,34 @@ describe("the launch road in a browser build", () => {
     expect(app.find("GameManager")).not.toBeNull();
   });
 
+  it("during the launch wait draws ahead the pictures of the main screen, the first dialogs and every fish", async () => {
+    const app = await freshGame();
+    const asked = new Set<string>();
+    const prepare = app.engine.resources.prepare.bind(app.engine.resources);
+    app.engine.resources.prepare = (names) => {
+      const list = [...names];
+      for (const n of list) asked.add(n);
+      prepare(list);
+    };
+    await app.until(() => app.find(LAUNCH) !== null, 5, "the launch view");
+    await app.advance(3);
+    expect(app.engine.sceneName).not.toBe("Main");
+    const wanted = [
+      "bg_main",
+      "recycle_bin",
+      "btn_yellow",
+      "dialog_frame",
+      "light_burst",
+      "i18n/image/zh/text_congratulations",
+      "i18n/image/zh/text_nest_upgrade",
+      "box_timed",
+      "fish01",
+      "fish20",
+    ];
+    expect(wanted.filter((n) => !asked.has(n))).toEqual([]);
+    expect(app.engine.resources.preparing).toBe(0);
+  });
+
   it("ignores the back key during the launch", async () => {
     const app = await freshGame();
     await app.until(() => app.find(LAUNCH) !== null, 5, "the launch view");

@@ -31,10 +31,11 @@ export class AudioManager extends Component {
     if (AudioManager.instance === this) AudioManager.instance = null;
   }
 
-  /** Loads every clip of the "audio" folder into the clip map. */
+  /** Loads every clip of the "audio" folder into the clip map and gets them ready to sound at once. */
   async load(): Promise<void> {
     const clips = await engine.resources.loadDir("audio", AudioClip);
     this.initAudios(clips);
+    engine.audio.prepare([...this.audioMap.values()]);
   }
 
   initAudios(clips: readonly (AudioClip | null | undefined)[]): void {

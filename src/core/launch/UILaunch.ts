@@ -24,6 +24,8 @@ import { EventMgr } from "../bus/EventManager";
 import { GlobalConfig } from "../config/GlobalConfig";
 import { LanguageData } from "../localize/LanguageData";
 import { Logger } from "../log/Logger";
+import { ViewPreparer } from "../res/ViewPreparer";
+import { SdataManager } from "../sdata/SdataManager";
 import { Hago } from "../shell/Hago";
 import { NativeBridge } from "../shell/NativeBridge";
 import { screenPort } from "../view/ScreenPorts";
@@ -47,6 +49,23 @@ const MAIN_VIEWS: readonly (readonly [ViewInfo, string])[] = [
   [ViewConfig.UI_Main, "UIMain"],
   [ViewConfig.UI_MainMenu, "UIMainMenu"],
   [ViewConfig.PlayerRes, "PlayerRes"],
+];
+
+/**
+ * The views whose pictures are drawn during the launch screen's fixed wait: the main screen's, and the
+ * dialogs a new player meets first, so neither the switch nor their first opening stalls a frame.
+ */
+const PREPARED_VIEWS: readonly ViewInfo[] = [
+  ViewConfig.UI_Main,
+  ViewConfig.UI_MainMenu,
+  ViewConfig.PlayerRes,
+  ViewConfig.UI_NewCat,
+  ViewConfig.UI_ClaimReward,
+  ViewConfig.UI_OfflineReward,
+  ViewConfig.UI_OpenBox,
+  ViewConfig.UI_FlyBox,
+  ViewConfig.UI_UpgradeFish,
+  ViewConfig.UI_SpeedUp,
 ];
 
 interface SlidesIn {
@@ -168,6 +187,14 @@ export class UILaunch extends Component {
         this._loaded = true;
       });
     engine.resources.load(picture, SpriteFrame).then(preloadMain, preloadMain);
+    const skins =
+      SdataManager.getSkinCache()
+        ?.getAll()
+        .map((skin) => skin.file_name) ?? [];
+    void ViewPreparer.prepare(
+      PREPARED_VIEWS.map((row) => row.prefab),
+      skins,
+    );
     this.checkUpdate();
     this._started = true;
   }

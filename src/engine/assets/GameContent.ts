@@ -14,4 +14,9 @@ export interface GameContent {
   createRegistry(): ResourceRegistry;
   readonly pictures: RecipeBook;
   readonly renderClip: RecipeRenderer;
+  /**
+   * A worker that renders clips with the same synthesiser (messages {id, recipe, rate}, answers
+   * {id, samples} or {id, error}), so music is made off the main thread; without it clips render inline.
+   */
+  readonly createSynthWorker?: () => Worker | null;
 }

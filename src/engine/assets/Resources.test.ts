@@ -220,3 +220,42 @@ describe("Resources", () => {
     await expect(bad).rejects.toThrow(/"https:\/\/bad\.example\/head\.png"/);
   });
 });
+
+describe("pictures drawn ahead", () => {
+  it("draws queued pictures once each, in asking order, as many a step as the budget allows", () => {
+    const drawn: string[] = [];
+    let clock = 0;
+    const drawing: PictureProvider = {
+      picture: (name) => ({
+        name,
+        width: 8,
+        height: 8,
+        meanColor: [0, 0, 0, 255],
+        get source() {
+          drawn.push(name);
+          clock += 3;
+          return null;
+        },
+      }),
+      names: () => [],
+    };
+    const resources = new Resources({
+      completions: new Completions(),
+      registry: new ResourceRegistry([]),
+      pictures: drawing,
+      images: new HeadlessImageLoader(),
+      log: { warn: () => undefined },
+    });
+    resources.prepare(["a", "b", "c"]);
+    resources.prepare(["b", "d", "e"]);
+    expect(resources.preparing).toBe(5);
+    resources.prepareStep(4, () => clock);
+    expect(drawn).toEqual(["a", "b"]);
+    resources.prepareStep(1, () => clock);
+    expect(drawn).toEqual(["a", "b", "c"]);
+    resources.prepareStep(100, () => clock);
+    resources.prepare(["a", "e"]);
+    resources.prepareStep(100, () => clock);
+    expect([drawn, resources.preparing]).toEqual([["a", "b", "c", "d", "e"], 0]);
+  });
+});

@@ -59,6 +59,9 @@ export class Resources {
   private readonly autoRelease = new Set<object>();
   private readonly frames = new Map<string, SpriteFrame>();
   private readonly warnedFrames = new Set<string>();
+  /** Pictures to draw ahead (in asking order), and those already asked for. */
+  private readonly toPrepare = new Set<string>();
+  private readonly prepared = new Set<string>();
   private readonly inFlight = new Set<Promise<unknown>>();
   private stopped = false;
 
@@ -157,6 +160,28 @@ export class Resources {
   releaseSceneAssets(): void {
     for (const asset of [...this.autoRelease]) this.release(asset);
     this.autoRelease.clear();
+  }
+
+  /** Queues pictures to be drawn ahead of their first show, a few each frame (`prepareStep`). */
+  prepare(names: Iterable<string>): void {
+    for (const name of names) if (!this.prepared.has(name)) this.toPrepare.add(name);
+  }
+
+  /** Pictures queued by `prepare` and not drawn yet. */
+  get preparing(): number {
+    return this.toPrepare.size;
+  }
+
+  /** Draws queued pictures, at least one, until `budgetMs` of `now` (ms) have passed. */
+  prepareStep(budgetMs: number, now: () => number): void {
+    if (this.toPrepare.size === 0) return;
+    const start = now();
+    for (const name of this.toPrepare) {
+      this.toPrepare.delete(name);
+      this.prepared.add(name);
+      void this.deps.pictures.picture(name)?.source;
+      if (now() - start >= budgetMs) break;
+    }
   }
 
   /**

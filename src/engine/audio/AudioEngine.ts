@@ -51,6 +51,11 @@ export class AudioEngine {
 
   constructor(private readonly deps: AudioEngineDeps) {}
 
+  /** Gets clips ready ahead of their first play (in the browser: synthesised off the main thread). */
+  prepare(clips: readonly AudioClip[]): void {
+    for (const clip of clips) this.deps.out.prepare?.(clip);
+  }
+
   /** Plays a clip on the effects channel; the id, or −1 without a clip. */
   play(clip: AudioClip | null | undefined, loop = false, volume = 1): number {
     return this.start(clip, loop, volume, "effects");

@@ -18,4 +18,6 @@ export interface AudioOut {
   setVolume(id: number, volume: number): void;
   /** The app is hidden (true) or shown again (false). */
   setSuspended(suspended: boolean): void;
+  /** Makes a clip ready to sound without delay (synthesises it ahead of its first play). */
+  prepare?(clip: AudioClip): void;
 }

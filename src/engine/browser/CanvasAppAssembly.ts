@@ -21,6 +21,7 @@ import { HistoryBackButton } from "./HistoryBackButton";
 import { KeyboardInput } from "./KeyboardInput";
 import { LocalStorageStore } from "./LocalStorageStore";
 import { PointerInput } from "./PointerInput";
+import { SynthThread } from "./SynthThread";
 import { TextInputOverlay } from "./TextInputOverlay";
 import { WebAudioOut } from "./WebAudioOut";
 
@@ -54,9 +55,10 @@ export function assembleCanvasEngine(
     images: new BrowserImageLoader(),
     log,
   });
+  const synth = new SynthThread(content.createSynthWorker ?? (() => null), content.renderClip);
   const audioOut = new WebAudioOut({
     createContext: () => (typeof AudioContext === "undefined" ? null : new AudioContext()),
-    render: content.renderClip,
+    render: (recipe, sampleRate) => synth.render(recipe, sampleRate),
     unlockTarget: window,
     log,
   });

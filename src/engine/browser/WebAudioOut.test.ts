@@ -90,4 +90,33 @@ describe("WebAudioOut", () => {
     out.setSuspended(false);
     expect(ctx.state).toBe("running");
   });
+
+  it("with the synthesiser on another thread, prepares a clip once ahead and starts a voice when its samples come", async () => {
+    const ctx = new FakeContext();
+    const target = new EventTarget();
+    const asked: string[] = [];
+    const owed: (() => void)[] = [];
+    const out = new WebAudioOut({
+      createContext: () => ctx as unknown as AudioContext,
+      render: (recipe, rate) => {
+        asked.push(`${recipe.name ?? ""}@${rate}`);
+        return new Promise((resolve) => owed.push(() => resolve(new Float32Array(Math.round(recipe.duration * rate)))));
+      },
+      unlockTarget: target,
+      log: { warn: () => undefined },
+    });
+    out.prepare(click);
+    out.prepare(click);
+    target.dispatchEvent(new Event("pointerdown"));
+    out.start(1, click, false, 1);
+    out.start(2, music, true, 1);
+    out.pause(2);
+    expect([asked, ctx.started]).toEqual([["button@44100", "bgm0@8000"], []]);
+    for (const pay of owed) pay();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(ctx.started).toEqual(["start 0"]);
+    out.resume(2);
+    expect(ctx.started).toEqual(["start 0", "start 0 loop"]);
+  });
 });

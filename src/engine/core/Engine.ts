@@ -85,6 +85,9 @@ export interface EngineParts {
   readonly onRestart?: () => void;
 }
 
+/** Milliseconds a frame may spend drawing pictures asked for ahead (`resources.prepare`). */
+const PREPARE_BUDGET_MS = 4;
+
 /**
  * The engine: owns all state of a run. One frame is one `tick(dt)`, in these phases:
  *
@@ -97,7 +100,8 @@ export interface EngineParts {
  * 5. Actions, then animation clips and skeletons, then particles.
  * 6. Colliders, when switched on.
  * 7. `lateUpdate(dt)`.
- * 8. Layout (Widgets, then Layouts), then render.
+ * 8. Layout (Widgets, then Layouts), then render, then a few of the pictures asked for ahead
+ *    (`resources.prepare`) are drawn, within a small budget of wall time.
  * 9. End of frame: microtasks drain, so awaits on promises settled this frame resume here (the end
  *    of the animation-frame callback; the headless harness awaits a macrotask boundary). A restart
  *    asked for during the frame tears the run down here.
@@ -228,6 +232,7 @@ export class Engine {
     }
     this.runStage("layout", this.stages.layout);
     this.runStage("render", this.stages.render);
+    this.guard("prepare", this.phasePrepare);
     if (this.restartAsked) this.teardown();
   }
 
@@ -238,6 +243,8 @@ export class Engine {
   private readonly phaseScheduler = () => this.scheduler.step(this.stepDt, this.frameNo);
   private readonly phaseActions = () => this.actions.step(this.stepDt, this.frameNo);
   private readonly phaseLateUpdate = () => this.components.lateUpdate(this.stepDt);
+  private readonly phasePrepare = () => this.resources.prepareStep(PREPARE_BUDGET_MS, this.wallNow);
+  private readonly wallNow = () => this.clock.now();
 
   /** The app went to the background: "hide" fires now, audio is suspended, touches are cancelled. */
   notifyHidden(): void {
