@@ -1,6 +1,6 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { centerOf, hasBrowser, launch, openPage, screenshot, type Viewport, waitForNode } from "./browser";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { centerOf, hasBrowser, openPage, screenshot, useBrowser, type Viewport, waitForNode } from "./browser";
 
 const MAIN = "Canvas/UI/base/UI_Main";
 const MENU = "Canvas/UI/up/UI_MainMenu/left_center/node_menu";
@@ -40,18 +40,12 @@ async function awayFor(page: Page, days: number): Promise<void> {
 }
 
 describe.skipIf(!hasBrowser)("screens kept for a close look", () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it.each(SIZES)(
     "side menu, museum, claim dialog and the offline dialog at its cap at %s",
     async (size, viewport) => {
-      const { page, errors } = await openPage(browser, "", viewport);
+      const { page, errors } = await openPage(browser(), "", viewport);
       await waitForNode(page, `${seat(1)}/Cat`, 20_000);
       await page.waitForTimeout(1500);
       await click(page, `${MAIN}/node_bottom/panel_bottom/BtnAddCat`);
