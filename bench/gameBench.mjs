@@ -124,7 +124,13 @@ try {
   const launchAt = await whenActive(fresh, "Canvas/UI/UI_Launch");
   const mainAt = await whenActive(fresh, "Canvas/UI/base/UI_Main");
   await fresh.waitForTimeout(2500);
-  const toMain = await longestFrame(fresh, launchAt, await now(fresh));
+  const endOfEntrance = await now(fresh);
+  // The launch screen starts its switch (the bubbles) 1 s before the main scene loads.
+  const switchAt = mainAt - 1000;
+  const toMain = await longestFrame(fresh, launchAt, endOfEntrance);
+  const boot = await longestFrame(fresh, launchAt, launchAt + 1000);
+  const wait = await longestFrame(fresh, launchAt + 1000, switchAt);
+  const change = await longestFrame(fresh, switchAt, endOfEntrance);
   const merge = await firstMerge(fresh);
   const toNewFish = await longestFrame(fresh, merge.start, merge.end);
   await fresh.close();
@@ -134,6 +140,9 @@ try {
   );
   console.log(
     `longest frame, launch screen to main screen and its entrance: ${times(toMain)}; ${toMain.over} frames over 2x`,
+  );
+  console.log(
+    `  the launch screen's first second (page start): ${times(boot)}; its wait: ${times(wait)}; the switch and the entrance: ${times(change)}`,
   );
   console.log(
     `longest frame, the first merge to the new-fish dialog shown: ${times(toNewFish)}; ${toNewFish.over} frames over 2x`,

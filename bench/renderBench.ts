@@ -175,8 +175,9 @@ function benchEngine(): void {
 
 /**
  * The floor under any canvas renderer on this machine: the same background, fish and label blits
- * issued straight to the canvas, from the same cached copies the engine draws, with no engine at
- * all. `upright` draws every fish unturned, the cheapest form a sprite can take.
+ * issued straight to the canvas, from the same cached copies the engine draws, and the same labels
+ * repainted when their text changes, with no engine at all. `upright` draws every fish unturned,
+ * the cheapest form a sprite can take.
  */
 function benchFloor(upright: boolean): void {
   const canvas = makeCanvas();
@@ -186,22 +187,33 @@ function benchFloor(upright: boolean): void {
   const bg = cache.get(pictureCanvas("bg_main"), WIDTH, HEIGHT, 0, false, 100, 0, null, false, true);
   const fishPictures = FISH_NAMES.map((name) => pictureCanvas(name));
   const level = CanvasSpriteCache.bakeLevel(FISH_SCALE);
-  const labels = Array.from({ length: LABELS }, (_, i) => {
-    const c = document.createElement("canvas");
-    const lctx = c.getContext("2d")!;
+  // Each label keeps its text in a bitmap and repaints it when its text changes, as any renderer must.
+  const labels = Array.from({ length: LABELS }, () => {
+    const surface = new OffscreenCanvas(200, 36);
+    const lctx = surface.getContext("2d")!;
+    return { surface, lctx, image: null as ImageBitmap | null, width: 0, height: 36 };
+  });
+  const paintLabel = (i: number, frame: number) => {
+    const label = labels[i]!;
+    const text = labelText(i, frame);
+    const lctx = label.lctx;
     lctx.font = "28px sans-serif";
-    c.width = Math.ceil(lctx.measureText(labelText(i, 0)).width) + 4;
-    c.height = 36;
+    label.width = Math.ceil(lctx.measureText(text).width) + 4;
+    lctx.setTransform(1, 0, 0, 1, 0, 0);
+    lctx.clearRect(0, 0, label.surface.width, label.surface.height);
     lctx.font = "28px sans-serif";
     lctx.fillStyle = "#fff";
     lctx.textBaseline = "top";
-    lctx.fillText(labelText(i, 0), 2, 2);
-    return c;
-  });
+    lctx.fillText(text, 2, 2);
+    label.image?.close();
+    label.image = label.surface.transferToImageBitmap();
+  };
+  for (let i = 0; i < LABELS; i++) paintLabel(i, 0);
   runFrames(
-    () => {
+    (frame) => {
       sim.step(1 / 60);
       const t0 = performance.now();
+      for (let i = frame % LABEL_PERIOD; i < LABELS; i += LABEL_PERIOD) paintLabel(i, frame);
       ctx.imageSmoothingEnabled = false;
       ctx.drawImage(bg.image, 0, 0);
       for (let i = 0; i < FISH; i++) {
@@ -218,7 +230,7 @@ function benchFloor(upright: boolean): void {
         const label = labels[i]!;
         const x = WIDTH / 2 - 270 + (i % 5) * 135 - label.width / 2;
         const y = HEIGHT / 2 - 600 + Math.floor(i / 5) * 125 - label.height / 2;
-        ctx.drawImage(label, Math.round(x), Math.round(y));
+        if (label.image) ctx.drawImage(label.image, Math.round(x), Math.round(y));
       }
       ctx.getImageData(0, 0, 1, 1);
       return performance.now() - t0;

@@ -1,6 +1,7 @@
 // Renderer benchmark: builds the bench page with Vite, serves it on 127.0.0.1, opens it in headless
-// Chromium and prints the frame time of the engine's canvas renderer beside the same scene drawn by
-// PixiJS. Prints figures only; asserts nothing about speed.
+// Chromium and prints the frame time of the engine's canvas renderer beside the same scene issued to a
+// bare canvas (the target: the engine at most 1.05 times the bare canvas, both timed in this run) and
+// drawn by PixiJS. Prints figures only; asserts nothing about speed.
 import { join } from "node:path";
 import { build } from "vite";
 import { findChromium, launchChromium, serveStatic } from "./support.mjs";
@@ -71,6 +72,7 @@ try {
   console.log(`bare canvas, the same blits without the engine: ${fmt(floor)}`);
   console.log(`bare canvas, every fish upright: ${fmt(upright)}`);
   console.log(`PixiJS ${pixi.version} (${pixi.backend}): ${fmt(pixi)}`);
+  console.log(`ratio (ours / bare canvas, medians): ${(ours.median / floor.median).toFixed(3)}; target: at most 1.05`);
   console.log(`ratio (ours / PixiJS, medians): ${(ours.median / pixi.median).toFixed(3)}`);
   console.log(
     `labels change text every ${ours.labelPeriod} frames, staggered; frames timed after ${ours.warmup} warm-up frames; ${ROUNDS} interleaved rounds of the canvas figures`,
