@@ -82,10 +82,10 @@ export function importsOf(text) {
   const out = [];
   const code = withoutComments(text);
   for (const m of code.matchAll(IMPORT)) {
-    const spec = m[4] ?? m[5];
-    if (!spec?.startsWith(".")) continue;
+    const specifier = m[4] ?? m[5];
+    if (!specifier?.startsWith(".")) continue;
     if (m[5] !== undefined) {
-      out.push({ spec, typeOnly: false });
+      out.push({ specifier, typeOnly: false });
       continue;
     }
     const clause = m[3];
@@ -100,13 +100,13 @@ export function importsOf(text) {
         .filter(Boolean);
       typeOnly = names.length > 0 && names.every((n) => n.startsWith("type "));
     }
-    out.push({ spec, typeOnly });
+    out.push({ specifier, typeOnly });
   }
   return out;
 }
 
-function resolveSpec(root, fromFile, spec) {
-  const base = resolve(root, dirname(fromFile), spec);
+function resolveSpecifier(root, fromFile, specifier) {
+  const base = resolve(root, dirname(fromFile), specifier);
   for (const candidate of [base, `${base}.ts`, join(base, "index.ts")]) {
     if (existsSync(candidate) && statSync(candidate).isFile()) return relative(root, candidate).split(sep).join("/");
   }
@@ -201,8 +201,8 @@ export function checkImports(root) {
     for (const pattern of globRootsOf(text)) {
       if (allowed && !allowed(areaOf(pattern))) problems.push(`${file}: globs /${pattern} (${ruleText[from]})`);
     }
-    for (const { spec, typeOnly } of importsOf(text)) {
-      const target = resolveSpec(root, file, spec);
+    for (const { specifier, typeOnly } of importsOf(text)) {
+      const target = resolveSpecifier(root, file, specifier);
       if (!target) continue;
       const to = areaOf(target);
       if (allowed && !allowed(to)) problems.push(`${file}: imports ${target} (${ruleText[from]})`);

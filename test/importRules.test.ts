@@ -105,13 +105,13 @@ describe("the import-rule check", () => {
       '/* import y from "./blocked"; */',
     ].join("\n");
     expect(importsOf(text)).toEqual([
-      { spec: "./a", typeOnly: false },
-      { spec: "./b", typeOnly: true },
-      { spec: "./c", typeOnly: true },
-      { spec: "./e", typeOnly: false },
-      { spec: "./g", typeOnly: false },
-      { spec: "./side-effect", typeOnly: false },
-      { spec: "./lazy", typeOnly: false },
+      { specifier: "./a", typeOnly: false },
+      { specifier: "./b", typeOnly: true },
+      { specifier: "./c", typeOnly: true },
+      { specifier: "./e", typeOnly: false },
+      { specifier: "./g", typeOnly: false },
+      { specifier: "./side-effect", typeOnly: false },
+      { specifier: "./lazy", typeOnly: false },
     ]);
   });
 });
