@@ -124,7 +124,6 @@ export class Player extends MovingEntity {
   minPosY = GameDef.PlayerMinPos.y;
   maxPosY = GameDef.PlayerMaxPos.y;
   private readonly step: MutablePoint = { x: 0, y: 0 };
-  private modelMade = false;
 
   get controller(): BattleController {
     if (!this.battleController) throw new Error("Player used before init");
@@ -142,16 +141,8 @@ export class Player extends MovingEntity {
     this.battleController = battleController;
     if (this.skinAnimNode) this._originSkinAnimScale = this.skinAnimNode.scale;
     this.followers.clear();
-    if (!this.modelMade) this.modelMade = true;
     this.playerModel.init(this, teamId, "", isBot, color, color2);
-    this.dMass = 0.1;
-    if (!this._steering) {
-      this._steering = new SteeringBehavior();
-      this._steering.init(this);
-      this._steering.arriveOn();
-    }
-    this._steering.vTargetPos = { x: this.node.x, y: this.node.y };
-    this.dMaxSpeed = GameDef.PlayerMaxSpeed;
+    this.initSteering(GameDef.PlayerMaxSpeed);
     this.circle ??= battleController.createCircle();
     this.circle.active = false;
     this.node.active = false;
@@ -173,6 +164,18 @@ export class Player extends MovingEntity {
 
   onDestroy(): void {
     MsgSystem.instance.RemoveListenerByTarget(this);
+  }
+
+  /** Mass 0.1, the arrival steering (made once) aimed at the fish's place, and the speed cap. */
+  protected initSteering(maxSpeed: number): void {
+    this.dMass = 0.1;
+    if (!this._steering) {
+      this._steering = new SteeringBehavior();
+      this._steering.init(this);
+      this._steering.arriveOn();
+    }
+    this._steering.vTargetPos = { x: this.node.x, y: this.node.y };
+    this.dMaxSpeed = maxSpeed;
   }
 
   private onJoystick(args: unknown[]): void {

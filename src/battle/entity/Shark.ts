@@ -45,14 +45,7 @@ export class Shark extends Player {
     this.initBase(Utils.UUID());
     this.playerModel.init(this, teamId, Player.sharkName(), isBot, color, color2);
     this.playerModel.lv = SHARK_LEVEL;
-    this.dMass = 0.1;
-    if (!this._steering) {
-      this._steering = new SteeringBehavior();
-      this._steering.init(this);
-      this._steering.arriveOn();
-    }
-    this._steering.vTargetPos = { x: this.node.x, y: this.node.y };
-    this.dMaxSpeed = SHARK_SPEED;
+    this.initSteering(SHARK_SPEED);
     // A first heading from two whole numbers, drawn again while both are 0 so it is never undefined.
     let vx = 0;
     let vy = 0;
