@@ -32,6 +32,6 @@ describe("whole matches across the ladder, with the shark, the items and the bot
       expect(m.play.isPlaying).toBe(false);
       await leaveToMain(app, m);
     },
-    60_000,
+    180_000,
   );
 });

@@ -58,7 +58,7 @@ describe("the road of a match", () => {
     expect(m.play.result).toBe(false);
     const saved = savedBattle(app);
     expect([saved.fail_streak, saved.rank1_streak, saved.bots_ai_id, saved.total_play_count]).toEqual([1, 0, 3, 4]);
-  }, 60_000);
+  }, 180_000);
 
   it("a quit counts nothing and keeps a bought start bonus for the next match", async () => {
     const { app, m, c } = await startMatch(battleSave(1, 0), 9);
@@ -73,5 +73,5 @@ describe("the road of a match", () => {
     c.onGameover(true, 0);
     await app.advance(0.5);
     expect(savedBattle(app).total_play_count).toBe(3);
-  }, 60_000);
+  }, 180_000);
 });

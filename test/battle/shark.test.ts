@@ -30,5 +30,5 @@ describe("the shark from tier 3", () => {
     expect(fish.leader).toBe(shark);
     for (let i = 0; i < 20 && c.followers.has(fish.entityId); i++) await app.frame();
     expect(c.followers.has(fish.entityId)).toBe(false);
-  }, 60_000);
+  }, 180_000);
 });

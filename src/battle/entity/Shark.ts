@@ -1,5 +1,4 @@
 import { EntityStatus, GameDef } from "../../core/config/GameDef";
-import { SteeringBehavior } from "../../core/entity/SteeringBehavior";
 import type { MutablePoint } from "../../core/util/Matrix2d";
 import { Utils } from "../../core/util/Utils";
 import { CircleCollider, type Color, component, field, type Node, Skeleton } from "../../engine";
