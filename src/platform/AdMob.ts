@@ -3,9 +3,11 @@ import { EventMgr } from "../core/bus/EventManager";
 import { MsgDefine } from "../core/bus/MsgDefine";
 import { MsgSystem } from "../core/bus/MsgSystem";
 import { Logger } from "../core/log/Logger";
+import { singleInstance } from "../core/util/singleInstance";
 import { engine } from "../engine";
 import { type AdMobPlugin, type AdPluginListener, getAdPluginKit } from "../host/AdPluginKit";
 import type { AdCallback, IAdsAdapter } from "./IAdsAdapter";
+import { videoOutcomes } from "./videoOutcomes";
 
 const RV = "RV_auto";
 const IN = "IN_auto";
@@ -21,12 +23,9 @@ export class AdMob implements IAdsAdapter {
   /** Seconds before a failed load is tried again. */
   static readonly requestCD = 30;
 
-  private static inst: AdMob | null = null;
-
   /** The one adapter of the run, made on first use. */
   static get instance(): AdMob {
-    AdMob.inst ??= new AdMob();
-    return AdMob.inst;
+    return singleInstance(AdMob);
   }
 
   /** True while the first request of an ad name since its last re-arm has been logged. */
@@ -70,18 +69,8 @@ export class AdMob implements IAdsAdapter {
   }
 
   showRV(method: string, onSuccess?: AdCallback, onFail?: AdCallback): void {
-    this.show(
-      RV,
-      () => {
-        onSuccess?.();
-        MsgSystem.instance.SendMessage(MsgDefine.rvSuccess);
-      },
-      () => {
-        MsgSystem.instance.SendMessage(MsgDefine.fbAdMsg);
-        onFail?.();
-      },
-      method,
-    );
+    const video = videoOutcomes(() => onSuccess?.(), onFail);
+    this.show(RV, video.watched, video.notShown, method);
   }
 
   isRVAvailable(): boolean {

@@ -1,3 +1,17 @@
+/** The ad ids of a native ad layer, one per kind. */
+export interface NativeAdIds {
+  readonly BANNER: string;
+  readonly INTERSTITIAL: string;
+  readonly REWARDED: string;
+}
+
+/** Placeholder endings of the kinds: the banner's id ends in 1, the interstitial's in 2, the video's in 3. */
+const PLACEHOLDER_DIGIT: Readonly<Record<keyof NativeAdIds, string>> = {
+  BANNER: "1",
+  INTERSTITIAL: "2",
+  REWARDED: "3",
+};
+
 /**
  * Ad ids of the build, given through `VITE_*` variables. Nothing real is committed: each id falls back
  * to a harmless, well-formed placeholder.
@@ -16,22 +30,30 @@ export class AdSettings {
     "upltv-rewarded-video-placeholder",
   );
   /** Toutiao ad code ids: nine decimal digits each. */
-  static readonly toutiaoBannerId: string = digitsSetting(import.meta.env.VITE_TOUTIAO_BANNER_ID, 9, "900000001");
-  static readonly toutiaoInterstitialId: string = digitsSetting(
-    import.meta.env.VITE_TOUTIAO_INTERSTITIAL_ID,
-    9,
-    "900000002",
-  );
-  static readonly toutiaoRewardedId: string = digitsSetting(import.meta.env.VITE_TOUTIAO_REWARDED_ID, 9, "900000003");
+  static readonly toutiaoAdIds: NativeAdIds = digitIds(9, "90000000", {
+    BANNER: import.meta.env.VITE_TOUTIAO_BANNER_ID,
+    INTERSTITIAL: import.meta.env.VITE_TOUTIAO_INTERSTITIAL_ID,
+    REWARDED: import.meta.env.VITE_TOUTIAO_REWARDED_ID,
+  });
   /** OPPO ad ids: six decimal digits each. */
-  static readonly oppoBannerId: string = digitsSetting(import.meta.env.VITE_OPPO_BANNER_ID, 6, "100001");
-  static readonly oppoInterstitialId: string = digitsSetting(import.meta.env.VITE_OPPO_INTERSTITIAL_ID, 6, "100002");
-  static readonly oppoRewardedId: string = digitsSetting(import.meta.env.VITE_OPPO_REWARDED_ID, 6, "100003");
+  static readonly oppoAdIds: NativeAdIds = digitIds(6, "10000", {
+    BANNER: import.meta.env.VITE_OPPO_BANNER_ID,
+    INTERSTITIAL: import.meta.env.VITE_OPPO_INTERSTITIAL_ID,
+    REWARDED: import.meta.env.VITE_OPPO_REWARDED_ID,
+  });
 }
 
-/** An id of exactly `digits` decimal digits from the build, else the placeholder. */
-function digitsSetting(value: unknown, digits: number, placeholder: string): string {
-  return typeof value === "string" && new RegExp(`^\\d{${digits}}$`).test(value) ? value : placeholder;
+/**
+ * Each kind's id from the build when it is exactly `digits` decimal digits, else the placeholder: `stem`
+ * followed by the kind's digit.
+ */
+function digitIds(digits: number, stem: string, values: Readonly<Record<keyof NativeAdIds, unknown>>): NativeAdIds {
+  const pattern = new RegExp(`^\\d{${digits}}$`);
+  const pick = (kind: keyof NativeAdIds): string => {
+    const value = values[kind];
+    return typeof value === "string" && pattern.test(value) ? value : stem + PLACEHOLDER_DIGIT[kind];
+  };
+  return { BANNER: pick("BANNER"), INTERSTITIAL: pick("INTERSTITIAL"), REWARDED: pick("REWARDED") };
 }
 
 function setting(value: unknown, placeholder: string): string {

@@ -5,6 +5,7 @@ import { MsgSystem } from "../core/bus/MsgSystem";
 import { Analytics } from "../core/log/Analytics";
 import { Logger } from "../core/log/Logger";
 import { Hago } from "../core/shell/Hago";
+import { singleInstance } from "../core/util/singleInstance";
 import { engine } from "../engine";
 import type { HagoRewardedVideo, HagoVideoCloseResult } from "../host/HagoTypes";
 import { AdSettings } from "./AdSettings";
@@ -21,12 +22,9 @@ export class HagoAdsAdapter implements IAdsAdapter {
   /** Seconds after which a created host video counts as loaded. */
   static readonly loadSeconds = 10;
 
-  private static inst: HagoAdsAdapter | null = null;
-
   /** The one adapter of the run, made on first use. */
   static get instance(): HagoAdsAdapter {
-    HagoAdsAdapter.inst ??= new HagoAdsAdapter();
-    return HagoAdsAdapter.inst;
+    return singleInstance(HagoAdsAdapter);
   }
 
   private videoAd: HagoRewardedVideo | null = null;

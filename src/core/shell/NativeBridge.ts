@@ -1,5 +1,10 @@
 import { engine } from "../../engine";
 
+/** A native yes: a Java boolean arrives as true, an Objective-C BOOL or an int result as 1. */
+export function nativeTrue(answer: unknown): boolean {
+  return answer === true || answer === 1;
+}
+
 /** Calls of the native channel bridge, made only where they can reach a native side. */
 export class NativeBridge {
   /** The native-debug build switch: while on, no channel, analytics, share, rating, update or splash call is made. */

@@ -1,4 +1,5 @@
 import { Logger } from "../../core/log/Logger";
+import { nativeTrue } from "../../core/shell/NativeBridge";
 import { engine } from "../../engine";
 
 /** Where the native ad layer's events go: (event name, data). */
@@ -13,10 +14,11 @@ const IOS_CLASS = "JsProxy";
  * signature, on iOS by selector), and the interface object through which the native side delivers
  * its events to the installed callback (dropped while there is none). Unlike the other native services
  * these calls are made whatever the native-debug switch says; where there is no bridge (a browser)
- * nothing is called.
+ * nothing is called. A call the native side fails (its plug-in missing) is logged and answers false.
  */
 export class NativeAdBridge {
   callback: NativeAdCallback | null = null;
+
   /** The native side calls `vokeMethod(event, data)` here. */
   readonly bridgeInterface = {
     vokeMethod: (event: string, data: unknown): void => this.callback?.(event, data),
@@ -27,14 +29,24 @@ export class NativeAdBridge {
 
   /** A call of the native layer: `signature` on Android, `selector` on iOS. */
   protected call(method: string, signature: string, selector: string, ...args: unknown[]): void {
+    this.invoke(method, signature, selector, args);
+  }
+
+  /** A yes-or-no question to the native layer; false where no call is made or the call failed. */
+  protected ask(method: string, signature: string, selector: string): boolean {
+    return nativeTrue(this.invoke(method, signature, selector, []));
+  }
+
+  private invoke(method: string, signature: string, selector: string, args: readonly unknown[]): unknown {
     const bridge = engine.system.nativeBridge;
-    if (!bridge) return;
+    if (!bridge) return undefined;
     try {
-      if (engine.system.os === "Android") bridge.callStaticMethod(ANDROID_CLASS, method, signature, ...args);
-      else if (engine.system.os === "iOS" && this.onIOS) bridge.callStaticMethod(IOS_CLASS, selector, ...args);
+      if (engine.system.os === "Android") return bridge.callStaticMethod(ANDROID_CLASS, method, signature, ...args);
+      if (engine.system.os === "iOS" && this.onIOS) return bridge.callStaticMethod(IOS_CLASS, selector, ...args);
     } catch (err) {
       Logger.error(`native ad call ${method} failed`, err);
     }
+    return undefined;
   }
 }
 

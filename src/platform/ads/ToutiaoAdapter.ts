@@ -4,9 +4,11 @@ import { MsgDefine } from "../../core/bus/MsgDefine";
 import { MsgSystem } from "../../core/bus/MsgSystem";
 import { Analytics } from "../../core/log/Analytics";
 import { Logger } from "../../core/log/Logger";
+import { singleInstance } from "../../core/util/singleInstance";
 import { engine } from "../../engine";
 import { AdSettings } from "../AdSettings";
 import type { AdCallback, IAdsAdapter } from "../IAdsAdapter";
+import { videoOutcomes } from "../videoOutcomes";
 import { toutiao } from "./Toutiao";
 
 type Kind = "RV" | "IN" | "BN";
@@ -20,19 +22,13 @@ const SUCCESS_DELAY = 0.1;
  * and the method word of its last request.
  */
 export class ToutiaoAdapter implements IAdsAdapter {
-  private static _instance: ToutiaoAdapter | null = null;
-
+  /** The one adapter of the run, made on first use. */
   static get instance(): ToutiaoAdapter {
-    ToutiaoAdapter._instance ??= new ToutiaoAdapter();
-    return ToutiaoAdapter._instance;
+    return singleInstance(ToutiaoAdapter);
   }
 
   /** The ad code ids, settings of the build. */
-  static readonly ToutiaoAdId = {
-    BANNER: AdSettings.toutiaoBannerId,
-    INTERSTITIAL: AdSettings.toutiaoInterstitialId,
-    REWARDED: AdSettings.toutiaoRewardedId,
-  } as const;
+  static readonly ToutiaoAdId = AdSettings.toutiaoAdIds;
   /** Seconds before a failed load is tried again. */
   static readonly requestCD = 30;
 
@@ -52,18 +48,8 @@ export class ToutiaoAdapter implements IAdsAdapter {
   }
 
   showRV(method: string, onSuccess?: AdCallback, onFail?: AdCallback): void {
-    this.show(
-      ToutiaoAdapter.ToutiaoAdId.REWARDED,
-      () => {
-        this.later(onSuccess);
-        MsgSystem.instance.SendMessage(MsgDefine.rvSuccess);
-      },
-      () => {
-        MsgSystem.instance.SendMessage(MsgDefine.fbAdMsg);
-        onFail?.();
-      },
-      method,
-    );
+    const video = videoOutcomes(() => this.later(onSuccess), onFail);
+    this.show(ToutiaoAdapter.ToutiaoAdId.REWARDED, video.watched, video.notShown, method);
   }
 
   isRVAvailable(): boolean {

@@ -1,3 +1,4 @@
+import { singleInstance } from "../../core/util/singleInstance";
 import { AdSettings } from "../AdSettings";
 import type { IAdsAdapter } from "../IAdsAdapter";
 
@@ -6,19 +7,13 @@ import type { IAdsAdapter } from "../IAdsAdapter";
  * no callback is ever called.
  */
 export class oppoAdapter implements IAdsAdapter {
-  private static _instance: oppoAdapter | null = null;
-
+  /** The one adapter of the run, made on first use. */
   static get instance(): oppoAdapter {
-    oppoAdapter._instance ??= new oppoAdapter();
-    return oppoAdapter._instance;
+    return singleInstance(oppoAdapter);
   }
 
   /** The ad ids, settings of the build. */
-  static readonly oppoAdapterC = {
-    BANNER: AdSettings.oppoBannerId,
-    INTERSTITIAL: AdSettings.oppoInterstitialId,
-    REWARDED: AdSettings.oppoRewardedId,
-  } as const;
+  static readonly oppoAdapterC = AdSettings.oppoAdIds;
   static readonly requestCD = 30;
 
   init(): void {}

@@ -5,6 +5,9 @@ import { HTTP_CODE, NetConfig } from "./NetConfig";
 export const HttpMethod = { GET: 1, POST: 2, PUT: 3, DELETE: 4 } as const;
 export type HttpMethod = (typeof HttpMethod)[keyof typeof HttpMethod];
 
+/** The arguments of `get`, `post`, `put` and `delete`: the address, the parameters (none by default), the content type (`DEFAULT`), then the rest. */
+export type HttpArgs = [url: string, params?: HttpParams, contentType?: HttpContentType, ...rest: HttpRest];
+
 export const HttpContentType = {
   DEFAULT: "application/x-www-form-urlencoded",
   JSON: "application/json",
@@ -19,6 +22,16 @@ export type HttpAnswer = Record<string, unknown>;
 export type HttpSuccess = (answer: HttpAnswer) => void;
 export type HttpFail = (error: unknown) => void;
 export type HttpTimeout = () => void;
+
+/** The arguments after the content type, the same for every method: callbacks, authorization, try count, flag. */
+export type HttpRest = [
+  onSuccess?: HttpSuccess,
+  onFail?: HttpFail,
+  onTimeout?: HttpTimeout,
+  authorization?: string,
+  tryCount?: number,
+  flag?: boolean,
+];
 
 const METHOD_NAME: Readonly<Record<HttpMethod, string>> = { 1: "GET", 2: "POST", 3: "PUT", 4: "DELETE" };
 const TIMEOUT: Readonly<Record<HttpMethod, number>> = {
@@ -42,72 +55,20 @@ export class Http {
     return Http._instance;
   }
 
-  get(
-    url: string,
-    params: HttpParams = {},
-    contentType: HttpContentType = HttpContentType.DEFAULT,
-    onSuccess?: HttpSuccess,
-    onFail?: HttpFail,
-    onTimeout?: HttpTimeout,
-    authorization?: string,
-    tryCount = 1,
-    flag = false,
-  ): void {
-    const address = this.getUrl(url, params);
-    this.send(
-      HttpMethod.GET,
-      address,
-      params,
-      contentType,
-      onSuccess,
-      onFail,
-      onTimeout,
-      authorization,
-      tryCount,
-      flag,
-    );
+  get(...args: HttpArgs): void {
+    this.request(HttpMethod.GET, ...args);
   }
 
-  post(
-    url: string,
-    params: HttpParams = {},
-    contentType: HttpContentType = HttpContentType.DEFAULT,
-    onSuccess?: HttpSuccess,
-    onFail?: HttpFail,
-    onTimeout?: HttpTimeout,
-    authorization?: string,
-    tryCount = 1,
-    flag = false,
-  ): void {
-    this.send(HttpMethod.POST, url, params, contentType, onSuccess, onFail, onTimeout, authorization, tryCount, flag);
+  post(...args: HttpArgs): void {
+    this.request(HttpMethod.POST, ...args);
   }
 
-  put(
-    url: string,
-    params: HttpParams = {},
-    contentType: HttpContentType = HttpContentType.DEFAULT,
-    onSuccess?: HttpSuccess,
-    onFail?: HttpFail,
-    onTimeout?: HttpTimeout,
-    authorization?: string,
-    tryCount = 1,
-    flag = false,
-  ): void {
-    this.send(HttpMethod.PUT, url, params, contentType, onSuccess, onFail, onTimeout, authorization, tryCount, flag);
+  put(...args: HttpArgs): void {
+    this.request(HttpMethod.PUT, ...args);
   }
 
-  delete(
-    url: string,
-    params: HttpParams = {},
-    contentType: HttpContentType = HttpContentType.DEFAULT,
-    onSuccess?: HttpSuccess,
-    onFail?: HttpFail,
-    onTimeout?: HttpTimeout,
-    authorization?: string,
-    tryCount = 1,
-    flag = false,
-  ): void {
-    this.send(HttpMethod.DELETE, url, params, contentType, onSuccess, onFail, onTimeout, authorization, tryCount, flag);
+  delete(...args: HttpArgs): void {
+    this.request(HttpMethod.DELETE, ...args);
   }
 
   /** url + "?" + the encoded parameters. */
@@ -121,6 +82,18 @@ export class Http {
     return Object.entries(params)
       .map(([name, value]) => `${name}=${encodeURIComponent(String(value))}`)
       .join("&");
+  }
+
+  /** A GET carries its parameters in the address, the other methods in the body. */
+  private request(
+    method: HttpMethod,
+    url: string,
+    params: HttpParams = {},
+    contentType: HttpContentType = HttpContentType.DEFAULT,
+    ...rest: HttpRest
+  ): void {
+    const address = method === HttpMethod.GET ? this.getUrl(url, params) : url;
+    this.send(method, address, params, contentType, ...rest);
   }
 
   /** One request; a time-out without onTimeout sends it again with tryCount + 1. */
@@ -174,26 +147,11 @@ export class Http {
     xhr.send(body);
   }
 
+  /** One road for every failure of an answer, one for its success. */
   private onAnswer(status: number, text: string, onSuccess?: HttpSuccess, onFail?: HttpFail, flag = false): void {
-    if (status < 200 || status > 399) {
-      Logger.warn(`status:${status}`);
-      onFail?.(new Error(`status:${status}`));
-      return;
-    }
-    Logger.debug(`http status ${status}`, text);
-    let answer: HttpAnswer;
-    try {
-      const parsed: unknown = JSON.parse(text);
-      if (typeof parsed !== "object" || parsed === null || Array.isArray(parsed))
-        throw new Error("answer is no record");
-      answer = parsed as HttpAnswer;
-    } catch (err) {
-      Logger.error("http answer is not JSON", err);
-      onFail?.(err);
-      return;
-    }
-    if (answer.code !== HTTP_CODE.SUCCEED) {
-      onFail?.(new Error(`code:${String(answer.code)}`));
+    const answer = readAnswer(status, text);
+    if (answer instanceof Error) {
+      onFail?.(answer);
       return;
     }
     if (flag) return;
@@ -203,6 +161,28 @@ export class Http {
       Logger.error("http success handler failed", err);
     }
   }
+}
+
+/** The server's record of a complete answer, or the error that keeps it from counting as a success. */
+function readAnswer(status: number, text: string): HttpAnswer | Error {
+  if (status < 200 || status > 399) {
+    Logger.warn(`status:${status}`);
+    return new Error(`status:${status}`);
+  }
+  Logger.debug(`http status ${status}`, text);
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch (err) {
+    Logger.error("http answer is not JSON", err);
+    return err instanceof Error ? err : new Error(String(err));
+  }
+  if (typeof parsed !== "object" || parsed === null || Array.isArray(parsed)) {
+    Logger.error("http answer is not JSON", text);
+    return new Error("answer is no record");
+  }
+  const answer = parsed as HttpAnswer;
+  return answer.code === HTTP_CODE.SUCCEED ? answer : new Error(`code:${String(answer.code)}`);
 }
 
 export default Http;

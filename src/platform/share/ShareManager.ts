@@ -1,7 +1,7 @@
 import { MsgDefine } from "../../core/bus/MsgDefine";
 import { MsgSystem } from "../../core/bus/MsgSystem";
 import { Logger } from "../../core/log/Logger";
-import { NativeBridge } from "../../core/shell/NativeBridge";
+import { NativeBridge, nativeTrue } from "../../core/shell/NativeBridge";
 import { engine, type Node, uiOf } from "../../engine";
 import type { wxScene } from "./ShareType";
 
@@ -12,11 +12,6 @@ const IOS_SHARE_CLASS = "ShareManager";
 const IOS_SHARE_SELECTOR = "shareImage:targetScene:";
 const ANDROID_SHARE_CLASS = "com/norvash/share/wxSDK";
 const ANDROID_SHARE_SIGNATURE = "(Ljava/lang/String;I)I";
-
-/** The native share answers 1 (or true) when WeChat took the image, anything else when it did not. */
-function handedOver(answer: unknown): boolean {
-  return answer === true || answer === 1;
-}
 
 /**
  * Share cards as images: renders a node's area into "result_share.jpg" in the writable area and hands
@@ -76,9 +71,9 @@ export class ShareManager {
     if (!NativeBridge.canCall()) return false;
     const os = engine.system.os;
     try {
-      if (os === "iOS") return handedOver(NativeBridge.call(IOS_SHARE_CLASS, IOS_SHARE_SELECTOR, path, scene));
+      if (os === "iOS") return nativeTrue(NativeBridge.call(IOS_SHARE_CLASS, IOS_SHARE_SELECTOR, path, scene));
       if (os === "Android")
-        return handedOver(NativeBridge.call(ANDROID_SHARE_CLASS, "shareImage", ANDROID_SHARE_SIGNATURE, path, scene));
+        return nativeTrue(NativeBridge.call(ANDROID_SHARE_CLASS, "shareImage", ANDROID_SHARE_SIGNATURE, path, scene));
     } catch (err) {
       Logger.error("native share failed", err);
     }
