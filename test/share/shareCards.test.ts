@@ -13,7 +13,7 @@ import { PlayerModel } from "../../src/core/data/PlayerModel";
 import { Analytics } from "../../src/core/log/Analytics";
 import { NativeBridge } from "../../src/core/shell/NativeBridge";
 import { ViewConfig } from "../../src/core/view/ViewConfig";
-import { encodePng, engine, Label, type Node, type OsName, RichText, uiOf } from "../../src/engine";
+import { encodePng, engine, Label, type Node, type OsName, RichText } from "../../src/engine";
 import { allowErrors } from "../../src/engine/testing";
 import { RecordingNativeBridge } from "../../src/host/RecordingNativeBridge";
 import { RankManager } from "../../src/meta/rank/RankManager";
@@ -21,6 +21,7 @@ import { beatenPercent, ShareRank } from "../../src/meta/rank/ShareRank";
 import { rankScreenStage } from "../../src/meta/rank/testing/rankScreenStage";
 import { local } from "../../src/meta/rank/testing/rankStage";
 import { RankType } from "../../src/meta/rank/UIRank";
+import { ScreenShot } from "../../src/platform/share/ScreenShot";
 import { SHARE_IMAGE, ShareManager } from "../../src/platform/share/ShareManager";
 import { ShareNewFish } from "../../src/platform/share/ShareNewFish";
 import { UIShare } from "../../src/platform/share/UIShare";
@@ -113,6 +114,37 @@ describe("sharing to WeChat", () => {
   });
 });
 
+describe("saving a card to the phone", () => {
+  const fails = () => {
+    throw new Error("no such method");
+  };
+  it.each([
+    ["an Android phone", "Android", false, undefined, true, 1],
+    ["an Android phone whose saving fails", "Android", false, fails, false, 1],
+    ["an iPhone (no saving there)", "iOS", false, undefined, false, 0],
+    ["a native-debug build", "Android", true, undefined, false, 0],
+  ] as const)("on %s the card is written and reported saved: %s", async (_label, os, debug, answer, saved, calls) => {
+    const stage = await nativeStage(1, os);
+    stage.bridge.answer(NativeBridge.MAIN_ACTIVITY, "saveTextureToLocal", answer);
+    if (answer) allowErrors("native image save failed");
+    NativeBridge.nativeDebug = debug;
+    stage.bridge.clear();
+    const results: boolean[] = [];
+    ShareManager.saveToStorage(share_rank(), (ok) => results.push(ok));
+    expect(results).toEqual([saved]);
+    expect(stage.app.files.exists(SHARE_IMAGE)).toBe(true);
+    const path = `${stage.app.files.writablePath}${SHARE_IMAGE}`;
+    expect(stage.bridge.calls).toEqual(
+      Array(calls).fill({
+        className: NativeBridge.MAIN_ACTIVITY,
+        method: "saveTextureToLocal",
+        args: ["(Ljava/lang/String;)V", path],
+      }),
+    );
+    expect(stage.successes).toEqual([]);
+  });
+});
+
 describe("share cards", () => {
   it.each([
     [1, 51, 99],
@@ -182,8 +214,6 @@ describe("share cards", () => {
 
   it("each card is drawn into a picture kept with the test results", async () => {
     const stage = await nativeStage(1);
-    const ui = uiOf(engine);
-    if (!ui) throw new Error("no ui system");
     const cards: [string, Node][] = [];
     const fish = share_new_fish();
     fish.getComponent(ShareNewFish)?.init(5);
@@ -209,13 +239,10 @@ describe("share cards", () => {
       await stage.app.frame();
       const holder = dialog.shareNoe;
       if (!holder) throw new Error("no holder");
-      const w = Math.floor(holder.width);
-      const h = Math.floor(holder.height);
-      const bottomUp = ui.renderToPixels({ root: holder, center: holder, width: w, height: h });
-      const topDown = new Uint8Array(bottomUp.length);
-      for (let r = 0; r < h; r++) topDown.set(bottomUp.subarray((h - 1 - r) * w * 4, (h - r) * w * 4), r * w * 4);
-      const png = encodePng(topDown, w, h);
-      writeFileSync(join(ARTIFACTS, `${name}.png`), png);
+      const shot = ScreenShot.pixels(holder);
+      if (!shot) throw new Error("no ui system");
+      const { width: w, height: h, rgba: topDown } = shot;
+      writeFileSync(join(ARTIFACTS, `${name}.png`), encodePng(topDown, w, h));
       let opaque = 0;
       for (let i = 3; i < topDown.length; i += 4) if (topDown[i]! > 0) opaque++;
       expect(opaque).toBeGreaterThan(w * h * 0.9);

@@ -361,7 +361,7 @@ export class UILaunch extends Component {
   /** Dismisses the platform's splash view; only natively with the native-debug switch off. */
   private hideLaunchView(): void {
     if (NativeBridge.isIOS()) NativeBridge.call("AppController", "dismissInterimView");
-    else NativeBridge.call("org/norvash/app/AppActivity", "dismissInterimView", "()V");
+    else NativeBridge.call(NativeBridge.MAIN_ACTIVITY, "dismissInterimView", "()V");
   }
 
   private tipLabels(): Label[] {

@@ -10,6 +10,9 @@ export class NativeBridge {
   /** The native-debug build switch: while on, no channel, analytics, share, rating, update or splash call is made. */
   static nativeDebug = true;
 
+  /** The app's main Android activity, which carries the static calls of the app itself. */
+  static readonly MAIN_ACTIVITY = "org/norvash/app/AppActivity";
+
   /** Running natively, not in a browser, with the bridge present and the native-debug switch off. */
   static canCall(): boolean {
     const system = engine.system;

@@ -1,7 +1,5 @@
 import { NativeAdBridge } from "./NativeAdBridge";
 
-const NO_ARGS = "()V";
-
 /** The publisher's adverts through the native ad layer: seven calls without arguments. No adapter drives it yet. */
 export class KorvexBridge extends NativeAdBridge {
   loadRewardVideo(): void {
@@ -30,11 +28,6 @@ export class KorvexBridge extends NativeAdBridge {
 
   hideBanner(): void {
     this.plain("hideBanner");
-  }
-
-  /** Android method and iOS selector share the name. */
-  private plain(name: string): void {
-    this.call(name, NO_ARGS, name);
   }
 }
 

@@ -32,9 +32,14 @@ export class NativeAdBridge {
     this.invoke(method, signature, selector, args);
   }
 
-  /** A yes-or-no question to the native layer; false where no call is made or the call failed. */
-  protected ask(method: string, signature: string, selector: string): boolean {
-    return nativeTrue(this.invoke(method, signature, selector, []));
+  /** A call without arguments whose Android method and iOS selector share the name. */
+  protected plain(name: string): void {
+    this.invoke(name, "()V", name, []);
+  }
+
+  /** A yes-or-no question by the same name on both platforms; false where no call is made or the call failed. */
+  protected ask(name: string): boolean {
+    return nativeTrue(this.invoke(name, "()Z", name, []));
   }
 
   private invoke(method: string, signature: string, selector: string, args: readonly unknown[]): unknown {

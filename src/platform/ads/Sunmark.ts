@@ -1,8 +1,5 @@
 import { NativeAdBridge } from "./NativeAdBridge";
 
-const NO_ARGS = "()V";
-const YES_NO = "()Z";
-
 /**
  * The maker's own adverts through the native ad layer: loads without ids, the video shown for a
  * placement, load questions for each kind and an event for the native side's analytics. No adapter
@@ -10,7 +7,7 @@ const YES_NO = "()Z";
  */
 export class SunmarkBridge extends NativeAdBridge {
   loadRewardVideo(): void {
-    this.call("loadRewardVideo", NO_ARGS, "loadRewardVideo");
+    this.plain("loadRewardVideo");
   }
 
   showRewardVideo(placement: string): void {
@@ -18,34 +15,34 @@ export class SunmarkBridge extends NativeAdBridge {
   }
 
   isRewardVideoLoaded(): boolean {
-    return this.ask("isRewardVideoLoaded", YES_NO, "isRewardVideoLoaded");
+    return this.ask("isRewardVideoLoaded");
   }
 
   loadInterstitialAd(): void {
-    this.call("loadInterstitialAd", NO_ARGS, "loadInterstitialAd");
+    this.plain("loadInterstitialAd");
   }
 
   showInterstitialAd(): void {
-    this.call("showInterstitialAd", NO_ARGS, "showInterstitialAd");
+    this.plain("showInterstitialAd");
   }
 
   isInterstitialAdLoaded(): boolean {
-    return this.ask("isInterstitialAdLoaded", YES_NO, "isInterstitialAdLoaded");
+    return this.ask("isInterstitialAdLoaded");
   }
 
-  /** The native side loads its banner by itself: nothing to call on either platform. */
+  /** Nothing to call on either platform. */
   loadBanner(): void {}
 
   showBanner(): void {
-    this.call("showBanner", NO_ARGS, "showBanner");
+    this.plain("showBanner");
   }
 
   hideBanner(): void {
-    this.call("hideBanner", NO_ARGS, "hideBanner");
+    this.plain("hideBanner");
   }
 
   isBannerLoad(): boolean {
-    return this.ask("isBannerLoad", YES_NO, "isBannerLoad");
+    return this.ask("isBannerLoad");
   }
 
   /** An event (category, action, label) for the native side's analytics. */

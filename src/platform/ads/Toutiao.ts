@@ -1,7 +1,6 @@
 import { NativeAdBridge } from "./NativeAdBridge";
 
 const WITH_ID = "(Ljava/lang/String;)V";
-const NO_ARGS = "()V";
 
 /** Toutiao's adverts through the native ad layer: loads by ad code id, shows, the banner's hide. */
 export class ToutiaoBridge extends NativeAdBridge {
@@ -10,7 +9,7 @@ export class ToutiaoBridge extends NativeAdBridge {
   }
 
   showRewardVideo(): void {
-    this.call("showRewardVideo", NO_ARGS, "showRewardVideo");
+    this.plain("showRewardVideo");
   }
 
   loadInterstitialAd(id: string): void {
@@ -18,7 +17,7 @@ export class ToutiaoBridge extends NativeAdBridge {
   }
 
   showInterstitialAd(): void {
-    this.call("showInterstitialAd", NO_ARGS, "showInterstitialAd");
+    this.plain("showInterstitialAd");
   }
 
   loadBanner(id: string): void {
@@ -26,11 +25,11 @@ export class ToutiaoBridge extends NativeAdBridge {
   }
 
   showBanner(): void {
-    this.call("showBanner", NO_ARGS, "showBanner");
+    this.plain("showBanner");
   }
 
   hideBanner(): void {
-    this.call("hideBanner", NO_ARGS, "hideBanner");
+    this.plain("hideBanner");
   }
 }
 

@@ -2,7 +2,8 @@ import { MsgDefine } from "../../core/bus/MsgDefine";
 import { MsgSystem } from "../../core/bus/MsgSystem";
 import { Logger } from "../../core/log/Logger";
 import { NativeBridge, nativeTrue } from "../../core/shell/NativeBridge";
-import { engine, type Node, uiOf } from "../../engine";
+import { engine, type Node } from "../../engine";
+import { ScreenShot } from "./ScreenShot";
 import type { wxScene } from "./ShareType";
 
 /** The share image in the writable area; each share replaces it. */
@@ -35,18 +36,12 @@ export class ShareManager {
 
   private static capture(node: Node): string | null {
     const files = engine.files;
-    const ui = uiOf(engine);
-    if (!files || !ui) return null;
-    const w = Math.max(1, Math.floor(node.width));
-    const h = Math.max(1, Math.floor(node.height));
+    if (!files) return null;
     const path = files.writablePath + SHARE_IMAGE;
     if (files.exists(path)) files.remove(path);
-    const bottomUp = ui.renderToPixels({ root: node, center: node, width: w, height: h });
-    const rowBytes = w * 4;
-    const topDown = new Uint8Array(w * h * 4);
-    for (let r = 0; r < h; r++)
-      topDown.set(bottomUp.subarray((h - 1 - r) * rowBytes, (h - r) * rowBytes), r * rowBytes);
-    if (!files.saveImage(topDown, w, h, path)) {
+    const shot = ScreenShot.pixels(node);
+    if (!shot) return null;
+    if (!files.saveImage(shot.rgba, shot.width, shot.height, path)) {
       Logger.error(`share image not written: ${path}`);
       return null;
     }
@@ -65,6 +60,28 @@ export class ShareManager {
       callback?.(success);
       if (success) MsgSystem.instance.SendMessage(MsgDefine.shareSuccess);
     });
+  }
+
+  /**
+   * Captures the node and, on Android, hands the image to the app's own saving into the phone's
+   * pictures. The callback hears true only when the hand-off ran and the native side did not fail; a
+   * skipped one (browser, native-debug build, another platform) or a failed one reports false.
+   */
+  static saveToStorage(node: Node, callback?: (saved: boolean) => void): void {
+    ShareManager.screenShot(node, (path) => {
+      callback?.(path !== null && ShareManager.saveOnPhone(path));
+    });
+  }
+
+  private static saveOnPhone(path: string): boolean {
+    if (!NativeBridge.canCall() || engine.system.os !== "Android") return false;
+    try {
+      NativeBridge.call(NativeBridge.MAIN_ACTIVITY, "saveTextureToLocal", "(Ljava/lang/String;)V", path);
+      return true;
+    } catch (err) {
+      Logger.error("native image save failed", err);
+      return false;
+    }
   }
 
   private static handOff(path: string, scene: wxScene): boolean {
