@@ -54,7 +54,7 @@ async function enterArena(page: Page, shots = false): Promise<void> {
   if (await isActive(page, "Canvas/UI/up/UI_Tips")) await page.keyboard.press("Escape");
   await page.waitForFunction(
     (p) => (window as unknown as { __game: Hooks }).__game.find(p)?.active === false,
-    `${GAME}/lbl_countdown`,
+    `${GAME}/countdown`,
     { timeout: 10_000 },
   );
   await page.waitForTimeout(300);
@@ -108,7 +108,7 @@ describe.skipIf(!hasBrowser)("the battle arena in Chromium", () => {
         await page.waitForTimeout(55);
       }
       // Sixty seconds into the match the clock shows half a minute left.
-      if ((await text(page, `${GAME}/top/time/lbl`)) === "0:30") break;
+      if ((await text(page, `${GAME}/top/time/lbl`)) === "00:30") break;
       if (!(await isActive(page, HUMAN))) break;
     }
     // Sixty seconds in, or at the end when a bigger fish ate the human first (the browser's frames are not seeded).

@@ -1,5 +1,5 @@
 import { JoystickControl } from "../../src/battle/control/JoystickControl";
-import { stretch, text } from "../../src/core/view/prefabKit";
+import { INK, stretch, text } from "../../src/core/view/prefabKit";
 import { comp } from "../../src/engine";
 import { animation, build, clip, picture } from "./merge/parts";
 
@@ -32,7 +32,7 @@ export default function buildJoyStick() {
         name: "guide",
         y: -400,
         children: [
-          text("lbl_tip", { y: 110, fontSize: 36, key: "TEXT_1" }),
+          text("lbl_tip", { y: 110, fontSize: 36, outline: INK, key: "TEXT_1" }),
           picture("yindao", "guide_hand", { width: 96, height: 112, components: [animation([sway], true)] }),
         ],
       },

@@ -6,6 +6,7 @@ import { PlayerModel } from "../core/data/PlayerModel";
 import { PlayModel } from "../core/data/PlayModel";
 import { GameManager } from "../core/GameManager";
 import { Analytics } from "../core/log/Analytics";
+import { Logger } from "../core/log/Logger";
 import { HeadPicCache } from "../core/res/HeadPicCache";
 import { NodePoolManager } from "../core/res/NodePoolManager";
 import { SdataManager } from "../core/sdata/SdataManager";
@@ -503,7 +504,15 @@ export class BattleController extends Component {
     );
   }
 
+  /**
+   * Leaves the match without rewards. A quit confirmed once the match has ended (the quit dialog was
+   * still open when the game over came due) is ignored: the result screens open and pay as usual.
+   */
   onQuitBattle(): void {
+    if (this.ended) {
+      Logger.log("quit ignored: the match is already over");
+      return;
+    }
     AdsMgr.closeBN();
     if (GameManager.playStatus !== PlayStatus.Gameover) {
       this.ended = true;

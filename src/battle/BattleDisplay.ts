@@ -23,4 +23,10 @@ export interface BattleDisplay {
   addKillNotice(killer: PlayerModel, victim: PlayerModel): void;
   refreshRewardCoin(): void;
   showPlayerEffect(kind: PlayerEffect, x: number, y: number, radius: number): void;
+  /** The human's speed-up bar, (re)started from full; the seconds are the buff's, the bar runs its own clip. */
+  playRocketsEffect(seconds: number): void;
+  hideRocketsEffect(): void;
+  /** The human's invincibility bar, (re)started from full. */
+  playInvincibleEffect(seconds: number): void;
+  hideInvincibleEffect(): void;
 }

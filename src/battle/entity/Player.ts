@@ -32,6 +32,7 @@ import { SkinAnimations } from "../../merge/skin/SkinAnimations";
 import { MoveBehavior } from "../ai/MoveBehavior";
 import type { MoveRecord } from "../ai/MoveRecord";
 import { CameraControl } from "../arena/CameraControl";
+import { edgeIndicator } from "../arena/edgeIndicator";
 import { slideAlong, type WallControl } from "../arena/WallControl";
 import type { BattleController } from "../BattleController";
 import { MoveState } from "../state/MoveState";
@@ -479,17 +480,15 @@ export class Player extends MovingEntity {
     const ox = (this.node.x - human.node.x) * zoom;
     const oy = (this.node.y - human.node.y) * zoom;
     const { width: w, height: h } = engine.view.visibleSize;
-    if (Math.abs(ox) <= w / 2 && Math.abs(oy) <= h / 2) {
+    const place = edgeIndicator(ox, oy, w, h, this.controller.bannerHeight());
+    if (!place) {
       ind.active = false;
       return;
     }
-    const banner = this.controller.bannerHeight();
-    const x = Math.min(w / 2 - 26, Math.max(-w / 2 + 26, ox));
-    const y = Math.min(h / 2 - 22, Math.max(-h / 2 + 22 + banner, oy));
     ind.active = true;
-    ind.x = x;
-    ind.y = y;
-    ind.angle = (Math.atan2(y, x) * 180) / Math.PI - 90;
+    ind.x = place.x;
+    ind.y = place.y;
+    ind.angle = place.angle;
     const label = ind.getChildByName("lbl_lv");
     if (label) label.angle = -ind.angle;
   }

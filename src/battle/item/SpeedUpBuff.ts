@@ -17,17 +17,20 @@ export class SpeedUpBuff extends CommonBuff {
     const fx = this.owner.circle?.getChildByName("speedup");
     if (fx) fx.active = true;
     this.owner.calMaxSpeed();
+    if (this.owner.isHuman) this.owner.controller.uiGame?.playRocketsEffect(this.remainTime);
   }
 
   protected override onExit(): void {
     const fx = this.owner.circle?.getChildByName("speedup");
     if (fx) fx.active = false;
     this.owner.calMaxSpeed();
+    if (this.owner.isHuman) this.owner.controller.uiGame?.hideRocketsEffect();
   }
 
   override cover(other: PlayerBuff): void {
     if (other instanceof SpeedUpBuff) this.remainTime = other.remainTime;
     if (!this.inBuff) this.enter();
+    else if (this.owner.isHuman) this.owner.controller.uiGame?.playRocketsEffect(this.remainTime);
   }
 
   override update(dt: number): void {

@@ -40,7 +40,10 @@ export class WudiBuff extends CommonBuff {
   protected override onEnter(): void {
     this.owner.isWudi = true;
     this.showHalo();
-    if (this.owner.isHuman) this.playWudiBgm();
+    if (this.owner.isHuman) {
+      this.playWudiBgm();
+      this.owner.controller.uiGame?.playInvincibleEffect(this.remainTime);
+    }
   }
 
   protected override onExit(): void {
@@ -50,7 +53,10 @@ export class WudiBuff extends CommonBuff {
       halo.stopAllActions();
       halo.active = false;
     }
-    if (this.owner.isHuman) this.stopWudiBgm();
+    if (this.owner.isHuman) {
+      this.stopWudiBgm();
+      this.owner.controller.uiGame?.hideInvincibleEffect();
+    }
   }
 
   override cover(other: PlayerBuff): void {
@@ -60,7 +66,10 @@ export class WudiBuff extends CommonBuff {
       return;
     }
     this.showHalo();
-    if (this.owner.isHuman) this.playWudiBgm();
+    if (this.owner.isHuman) {
+      this.playWudiBgm();
+      this.owner.controller.uiGame?.playInvincibleEffect(this.remainTime);
+    }
   }
 
   /** The looping sound at full volume (started again when it no longer plays), the music lowered under it. */

@@ -18,6 +18,10 @@ const quietDisplay: BattleDisplay = {
   addKillNotice: () => {},
   refreshRewardCoin: () => {},
   showPlayerEffect: () => {},
+  playRocketsEffect: () => {},
+  hideRocketsEffect: () => {},
+  playInvincibleEffect: () => {},
+  hideInvincibleEffect: () => {},
 };
 
 export interface ArenaStage {
