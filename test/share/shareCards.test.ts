@@ -2,7 +2,7 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import share_new_fish from "../../resources/Prefab/share/share_new_fish";
-import share_rank from "../../resources/Prefab/share/share_rank";
+import share_rank, { shareRankPrefab } from "../../resources/Prefab/share/share_rank";
 import share_survival from "../../resources/Prefab/share/share_survival";
 import share_win from "../../resources/Prefab/share/share_win";
 import { ShareWin } from "../../src/battle/ShareWin";
@@ -21,6 +21,7 @@ import { beatenPercent, ShareRank } from "../../src/meta/rank/ShareRank";
 import { rankScreenStage } from "../../src/meta/rank/testing/rankScreenStage";
 import { local } from "../../src/meta/rank/testing/rankStage";
 import { RankType } from "../../src/meta/rank/UIRank";
+import { openShareDialog } from "../../src/platform/share/openShareDialog";
 import { ScreenShot } from "../../src/platform/share/ScreenShot";
 import { SHARE_IMAGE, ShareManager } from "../../src/platform/share/ShareManager";
 import { ShareNewFish } from "../../src/platform/share/ShareNewFish";
@@ -111,6 +112,23 @@ describe("sharing to WeChat", () => {
       [600, 800],
     ]);
     expect(removes).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("a share button", () => {
+  it.each([
+    ["with a file area", true, shareRankPrefab, true],
+    ["without a file area (a browser run)", false, shareRankPrefab, false],
+    ["without a card prefab", true, null, false],
+  ] as const)("%s opens the dialog with the filled card: %s", async (_label, canShare, prefab, opens) => {
+    const stage = await nativeStage(1);
+    vi.spyOn(ShareManager, "canShare").mockReturnValue(canShare);
+    const filled: string[] = [];
+    openShareDialog(prefab, (card) => filled.push(card.name), "tier_rank");
+    await stage.app.frames(3);
+    const dialog = stage.vm.GetView(ViewConfig.UI_Share)?.getComponent(UIShare);
+    expect([filled.length, dialog != null]).toEqual([opens ? 1 : 0, opens]);
+    if (dialog) expect([dialog.shareType, dialog.shareNoe?.children.at(-1)?.name]).toEqual(["tier_rank", filled[0]]);
   });
 });
 

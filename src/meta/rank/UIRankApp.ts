@@ -8,15 +8,14 @@ import {
   component,
   engine,
   field,
-  instantiate,
   Label,
   type Node,
   type Prefab,
   type ScrollView,
 } from "../../engine";
+import { openShareDialog } from "../../platform/share/openShareDialog";
 import { ShareManager } from "../../platform/share/ShareManager";
 import { ShareType } from "../../platform/share/ShareType";
-import { UIShare } from "../../platform/share/UIShare";
 import { DynamicScrollView } from "./DynamicScrollView";
 import { RankItemSurvivalFlag } from "./RankItemSurvivalFlag";
 import { RankItemTierFlag } from "./RankItemTierFlag";
@@ -92,12 +91,9 @@ export class UIRankApp extends UIRank {
   onClickShare(): void {
     if (!ShareManager.canShare()) return;
     this.playButton();
-    if (!this.sharePre) return;
-    const card = instantiate(this.sharePre);
     const rankType = this.currentRankType === RankType.SURVIVAL ? RankType.SURVIVAL : RankType.TIER;
-    card.getComponent(ShareRank)?.init(rankType);
     const type = rankType === RankType.SURVIVAL ? ShareType.SURVIVAL_RANK : ShareType.TIER_RANK;
-    ViewManager.instance?.LoadViewAsync(ViewConfig.UI_Share, (view) => view.getComponent(UIShare)?.init(card, type));
+    openShareDialog(this.sharePre, (card) => card.getComponent(ShareRank)?.init(rankType), type);
   }
 
   onClickAddOneHour(): void {

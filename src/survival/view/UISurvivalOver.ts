@@ -5,7 +5,6 @@ import { GameDataCenter } from "../../core/data/GameDataCenter";
 import { AD_METHOD, RESOURCE_METHOD } from "../../core/log/Analytics";
 import { Hago } from "../../core/shell/Hago";
 import { Utils } from "../../core/util/Utils";
-import { screenPort } from "../../core/view/ScreenPorts";
 import { ViewConfig } from "../../core/view/ViewConfig";
 import { ViewManager } from "../../core/view/ViewManager";
 import {
@@ -14,7 +13,6 @@ import {
   component,
   engine,
   field,
-  instantiate,
   Label,
   type Node,
   type Prefab,
@@ -27,6 +25,7 @@ import { RewardManager } from "../../meta/RewardManager";
 import { RankManager } from "../../meta/rank/RankManager";
 import { AdsMgr } from "../../platform/AdsMgr";
 import { HagoRankManager } from "../../platform/HagoRankManager";
+import { openShareDialog } from "../../platform/share/openShareDialog";
 import { ShareType } from "../../platform/share/ShareType";
 import { ShareSurvival } from "../ShareSurvival";
 import { calculateScore, calculateScoreLv } from "./survivalScore";
@@ -174,13 +173,14 @@ export class UISurvivalOver extends Component {
   onClickShare(): void {
     AudioManager.instance?.buttonClick();
     const director = this.survivalController;
-    if (!this.sharePre || !director) return;
-    const card = instantiate(this.sharePre);
-    card
-      .getComponent(ShareSurvival)
-      ?.init(director.gameTime, director.recruitedFish, director.diamondRewardNum, this.score, this.scoreLv);
-    ViewManager.instance?.LoadViewAsync(ViewConfig.UI_Share, (view) =>
-      screenPort(view, "UIShare")?.init(card, ShareType.SURVIVAL),
+    if (!director) return;
+    openShareDialog(
+      this.sharePre,
+      (card) =>
+        card
+          .getComponent(ShareSurvival)
+          ?.init(director.gameTime, director.recruitedFish, director.diamondRewardNum, this.score, this.scoreLv),
+      ShareType.SURVIVAL,
     );
   }
 
