@@ -56,4 +56,12 @@ describe("RecordingNativeBridge", () => {
       "BR",
     ]);
   });
+
+  it("delivers the native side's calls to the receiver registered under a name, and says when none is", () => {
+    const bridge = new RecordingNativeBridge();
+    const heard: unknown[][] = [];
+    bridge.registerReceiver("adEvents", { vokeMethod: (event, data) => heard.push([event, data]) });
+    expect([bridge.deliver("adEvents", "LOADED", 7), bridge.deliver("other", "LOADED")]).toEqual([true, false]);
+    expect(heard).toEqual([["LOADED", 7]]);
+  });
 });

@@ -1,3 +1,4 @@
+import type { NativeReceiver } from "../engine";
 import type { NativeBridge } from "./NativeBridge";
 
 /** One call the bridge received: class, method and the arguments after them (signature included). */
@@ -33,11 +34,13 @@ export type NativeAnswer = unknown | ((...args: unknown[]) => unknown);
 /**
  * A native bridge for tests: records every call in order and answers from a script keyed by class and
  * method. Unscripted calls answer `undefined`, as a void native method does; a scripted function
- * that throws makes the call throw, as a failing native call does.
+ * that throws makes the call throw, as a failing native call does. `deliver` plays the native side
+ * calling into the game.
  */
 export class RecordingNativeBridge implements NativeBridge {
   readonly calls: NativeCall[] = [];
   private readonly answers = new Map<string, NativeAnswer>();
+  private readonly receivers = new Map<string, NativeReceiver>();
 
   /** A bridge whose channel services answer `facts` as a phone of that platform does. */
   static forChannel(facts: ChannelFacts, platform: "Android" | "iOS"): RecordingNativeBridge {
@@ -58,6 +61,17 @@ export class RecordingNativeBridge implements NativeBridge {
     this.calls.push({ className, method, args });
     const answer = this.answers.get(key(className, method));
     return typeof answer === "function" ? (answer as (...a: unknown[]) => unknown)(...args) : answer;
+  }
+
+  registerReceiver(name: string, receiver: NativeReceiver): void {
+    this.receivers.set(name, receiver);
+  }
+
+  /** The native side calling `vokeMethod(event, data)` of the receiver under `name`; false when none is registered. */
+  deliver(name: string, event: string, data: unknown = null): boolean {
+    const receiver = this.receivers.get(name);
+    receiver?.vokeMethod(event, data);
+    return receiver !== undefined;
   }
 
   /** The calls of one method (of any class when `className` is not given), in order. */

@@ -1,9 +1,16 @@
 /** Operating systems the game tells apart. */
 export type OsName = "iOS" | "Android" | "macOS" | "Windows" | "Linux" | "unknown";
 
+/** An object of the game that the native side calls into: `vokeMethod(event, data)`. */
+export interface NativeReceiver {
+  vokeMethod(event: string, data: unknown): void;
+}
+
 /** A bridge to native static methods; absent (null) everywhere this engine runs. */
 export interface NativeBridgeLike {
   callStaticMethod(className: string, methodName: string, ...args: unknown[]): unknown;
+  /** Makes `receiver` reachable by the native side under `name`; its later calls go there. */
+  registerReceiver?(name: string, receiver: NativeReceiver): void;
 }
 
 /** The facts `engine.system` gives. */

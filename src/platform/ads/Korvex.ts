@@ -31,5 +31,5 @@ export class KorvexBridge extends NativeAdBridge {
   }
 }
 
-export const korvex = new KorvexBridge();
+export const korvex = new KorvexBridge("korvexBridgeInterface");
 export const korvexBridgeInterface = korvex.bridgeInterface;

@@ -24,8 +24,20 @@ export class NativeAdBridge {
     vokeMethod: (event: string, data: unknown): void => this.callback?.(event, data),
   };
 
-  /** False for a bridge whose iOS side does nothing. */
-  constructor(private readonly onIOS = true) {}
+  /**
+   * `interfaceName`: the name under which the native side reaches the interface object; `onIOS` false
+   * for a bridge whose iOS side does nothing.
+   */
+  constructor(
+    readonly interfaceName: string,
+    private readonly onIOS = true,
+  ) {}
+
+  /** Installs the adapter's callback and makes the interface object reachable by the native side. */
+  listen(callback: NativeAdCallback): void {
+    this.callback = callback;
+    engine.system.nativeBridge?.registerReceiver?.(this.interfaceName, this.bridgeInterface);
+  }
 
   /** A call of the native layer: `signature` on Android, `selector` on iOS. */
   protected call(method: string, signature: string, selector: string, ...args: unknown[]): void {

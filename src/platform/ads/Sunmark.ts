@@ -58,5 +58,5 @@ export class SunmarkBridge extends NativeAdBridge {
   }
 }
 
-export const sunmark = new SunmarkBridge();
+export const sunmark = new SunmarkBridge("sunmarkBridgeInterface");
 export const sunmarkBridgeInterface = sunmark.bridgeInterface;

@@ -33,5 +33,5 @@ export class ToutiaoBridge extends NativeAdBridge {
   }
 }
 
-export const toutiao = new ToutiaoBridge();
+export const toutiao = new ToutiaoBridge("toutiaoBridgeInterface");
 export const toutiaoBridgeInterface = toutiao.bridgeInterface;

@@ -8,7 +8,7 @@ import type { OsName } from "../../engine";
 import { createHeadlessApp } from "../../engine/testing";
 import { RecordingNativeBridge } from "../../host/RecordingNativeBridge";
 import { oppoAdapter } from "./oppoAdapter";
-import { toutiao, toutiaoBridgeInterface } from "./Toutiao";
+import { toutiao } from "./Toutiao";
 import { ToutiaoAdapter } from "./ToutiaoAdapter";
 
 afterEach(() => {
@@ -38,7 +38,10 @@ async function stage(os: OsName = "Android") {
   });
   const adapter = new ToutiaoAdapter();
   adapter.init();
-  const native = (event: string) => toutiaoBridgeInterface.vokeMethod(event, null);
+  // The native side reaches the adapter through the name it registered at start.
+  const native = (event: string) => {
+    if (!bridge.deliver("toutiaoBridgeInterface", event)) throw new Error("no receiver for the Toutiao events");
+  };
   return { app, bridge, notices, events, adapter, native };
 }
 

@@ -40,7 +40,7 @@ export class ToutiaoAdapter implements IAdsAdapter {
   readonly methodMaps = new Map<string, string>();
 
   init(): void {
-    toutiao.callback = (event) => this.onNativeEvent(event);
+    toutiao.listen((event) => this.onNativeEvent(event));
     const ids = ToutiaoAdapter.ToutiaoAdId;
     this.load(ids.INTERSTITIAL);
     this.load(ids.REWARDED);

@@ -160,27 +160,39 @@ describe("native ad bridges", () => {
 });
 
 describe("native ad events", () => {
-  const bridges: readonly (readonly [string, NativeAdBridge, { vokeMethod(event: string, data: unknown): void }])[] = [
-    ["toutiao", toutiao, toutiaoBridgeInterface],
-    ["oppo", oppo, oppoBridgeInterface],
-    ["sunmark", sunmark, sunmarkBridgeInterface],
-    ["korvex", korvex, korvexBridgeInterface],
+  const bridges: readonly (readonly [string, NativeAdBridge])[] = [
+    ["toutiao", toutiao],
+    ["oppo", oppo],
+    ["sunmark", sunmark],
+    ["korvex", korvex],
   ];
 
   beforeEach(() => {
     for (const [, bridge] of bridges) bridge.callback = null;
   });
 
-  it.each(bridges)(
-    "%s: an event reaches the installed callback only, and is dropped while none is",
-    (_n, bridge, face) => {
-      face.vokeMethod("VIDEO_EVENT_LOAD_SUCCESS", "dropped");
-      const heard: unknown[][] = [];
-      bridge.callback = (event, data) => heard.push([event, data]);
-      face.vokeMethod("VIDEO_EVENT_SHOW_COMPLETE", { placement: "shop" });
-      const others = bridges.filter(([, b]) => b !== bridge).map(([, , f]) => f);
-      for (const other of others) other.vokeMethod("IN_EVENT_DID_SHOW", null);
-      expect(heard).toEqual([["VIDEO_EVENT_SHOW_COMPLETE", { placement: "shop" }]]);
-    },
-  );
+  it.each(bridges)("%s: the native side reaches the callback once it listens, under its own name", (_n, bridge) => {
+    const native = phone("Android");
+    if (!native) throw new Error("no bridge");
+    expect(native.deliver(bridge.interfaceName, "VIDEO_EVENT_LOAD_SUCCESS")).toBe(false);
+    bridge.bridgeInterface.vokeMethod("VIDEO_EVENT_LOAD_SUCCESS", "dropped while nothing listens");
+    const heard: unknown[][] = [];
+    bridge.listen((event, data) => heard.push([event, data]));
+    expect(native.deliver(bridge.interfaceName, "VIDEO_EVENT_SHOW_COMPLETE", { placement: "shop" })).toBe(true);
+    for (const [, other] of bridges.filter(([, b]) => b !== bridge))
+      other.bridgeInterface.vokeMethod("IN_EVENT_DID_SHOW", null);
+    expect(heard).toEqual([["VIDEO_EVENT_SHOW_COMPLETE", { placement: "shop" }]]);
+  });
+
+  it("the interface objects carry the names the native side calls", () => {
+    expect(bridges.map(([, b]) => b.interfaceName)).toEqual([
+      "toutiaoBridgeInterface",
+      "oppoBridgeInterface",
+      "sunmarkBridgeInterface",
+      "korvexBridgeInterface",
+    ]);
+    expect([toutiaoBridgeInterface, oppoBridgeInterface, sunmarkBridgeInterface, korvexBridgeInterface]).toEqual(
+      bridges.map(([, b]) => b.bridgeInterface),
+    );
+  });
 });
