@@ -167,8 +167,12 @@ describe("the offline dialog", () => {
     const res = m.data.resource;
     if (!res) throw new Error("no resource model");
     const pending = res.offlineReward;
-    expect(pending).toBeGreaterThan(0n);
-    expect(res.offlineRewardTime).toBeGreaterThanOrEqual(7200);
+    // Two hours away plus the launch's seconds, at the income of a level 3 and a level 2 fish (the
+    // level allows three hours).
+    const away = res.offlineRewardTime;
+    expect(away - 7200).toBeGreaterThanOrEqual(0);
+    expect(away - 7200).toBeLessThan(15);
+    expect(pending).toBe(m.MergeControllerClass.incomeOf(1, 1) * BigInt(away));
     res.addDiamond(300, "test");
     const before = res.coin;
     // The dialog opens during the main screen's one-second entrance, which lets no tap through.
