@@ -161,7 +161,8 @@ describe("buying a fish", () => {
     const before = m.data.resource?.coin ?? 0n;
     await app.tap(BUY);
     expect(m.data.fish?.fish["1"]?.level).toBe(1);
-    expect(m.data.resource?.coin).toBeLessThan(before);
+    // The first level-1 fish of a fresh save costs 100 coins.
+    expect(m.data.resource?.coin).toBe(before - 100n);
     const cat = app.node(`${MAIN}/Ground/locate2/Cat`);
     expect(cat.getComponent("Animation")).not.toBeNull();
     expect(app.text(`${BUY}/TopBuyCatFoodLabel`)).not.toBe("");

@@ -137,7 +137,7 @@ describe("a new player's first minutes", () => {
     expect(guide.finished).toEqual([4]);
     await app.until(() => app.find(`${UP}/UI_NewCat`) !== null, 3, "the new-fish dialog");
     const queued = m.data.user?.rewardList.map((r) => r.item);
-    expect(queued).toEqual(expect.arrayContaining(["diamond:24", "seat:1"]));
+    expect(queued).toEqual(["diamond:24", "seat:1"]);
     expect(fish.currentSkin).toBe(1);
     expect(app.find(`${UP}/UI_NewCat/bg/BtnClaim`)?.active).toBe(false);
     await app.advance(1.6);
@@ -271,11 +271,15 @@ describe("the flying chest", () => {
     await app.advance(2);
     expect(app.find(`${UP}/UI_FlyBox/bg/BtnClaim`)?.active).toBe(true);
     const hourOfIncome = m.MergeControllerClass.capacity * 3600n;
+    expect(hourOfIncome).toBeGreaterThan(0n);
+    // The fish keep producing while the video plays: the purse gains the hour plus what they made.
+    const produced = vi.spyOn(res, "addCoin");
     const before = res.coin;
     await app.tap(`${UP}/UI_FlyBox/bg/BtnClaim`);
     await app.advance(0.4);
     expect(app.find(`${UP}/UI_FlyBox`)).toBeNull();
-    expect(res.coin - before).toBeGreaterThanOrEqual(hourOfIncome);
+    const made = produced.mock.calls.reduce((sum, [amount]) => sum + amount, 0n);
+    expect(res.coin - before).toBe(hourOfIncome + made);
     expect(user.flyBoxClaimed).toEqual([2]);
   });
 });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { HeadlessApp } from "../src/engine/testing";
 import { active, bootMain, MAIN, type MetaModules, tapAndSettle, UP } from "./support/mainGame";
 
@@ -87,10 +87,15 @@ describe("a player's day of tasks", () => {
     expect(ids.slice(0, 4)).toEqual([25, 46, 47, 59]);
     expect(ids).not.toContain(75);
     expect(ids.length).toBe(m.TaskManager.instance.getAchievementTaskList().length);
+    // Task 46 pays 0.03 hours of income: 108 seconds of it, besides what the fish make meanwhile.
+    const income = m.MergePort.capacity;
+    expect(income).toBeGreaterThan(0n);
+    const produced = vi.spyOn(m.resource(), "addCoin");
     const coins = m.resource().coin;
     await app.tap(`${rowOf(app, ACHIEVEMENTS, 46)}/btnClaim`);
     expect(m.user().getTaskState(46)).toBe(1);
-    expect(m.resource().coin >= coins).toBe(true);
+    const made = produced.mock.calls.reduce((sum, [amount]) => sum + amount, 0n);
+    expect(m.resource().coin - coins).toBe(income * 108n + made);
 
     for (const task of [
       ...m.TaskManager.instance.getDailyTaskList(),

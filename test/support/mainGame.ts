@@ -7,7 +7,7 @@ export const UP = "Canvas/UI/up";
 
 /** The running launch's own modules of the rewards area (a fresh module graph per boot). */
 export async function metaModules() {
-  const [data, msg, msgDef, ev, evDef, views, cfg, toast, tasks, ads, gm] = await Promise.all([
+  const [data, msg, msgDef, ev, evDef, views, cfg, toast, tasks, ads, gm, port] = await Promise.all([
     import("../../src/core/data/GameDataCenter"),
     import("../../src/core/bus/MsgSystem"),
     import("../../src/core/bus/MsgDefine"),
@@ -19,6 +19,7 @@ export async function metaModules() {
     import("../../src/meta/task/TaskManager"),
     import("../../src/platform/AdsMgr"),
     import("../../src/core/GameManager"),
+    import("../../src/core/data/MergePort"),
   ]);
   const model = <K extends "user" | "fish" | "battle" | "survival" | "resource">(name: K) => {
     const m = data.GameDataCenter[name];
@@ -42,6 +43,7 @@ export async function metaModules() {
     TaskManager: tasks.TaskManager,
     AdsMgr: ads.AdsMgr,
     GameManager: gm.GameManager,
+    MergePort: port.MergePort,
   };
 }
 

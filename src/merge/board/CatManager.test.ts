@@ -190,7 +190,7 @@ describe("merge board", () => {
     const coins = fish().res.coin;
     await app.drag(seatCentre(1), restAt);
     expect(levels()).toEqual([0, 0, 0, 0]);
-    expect(fish().res.coin).toBeGreaterThan(coins);
+    expect(fish().res.coin - coins).toBe(300n);
   });
 
   it("while the top level is 1 only the first two seats take a drop", async () => {

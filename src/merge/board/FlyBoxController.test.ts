@@ -5,6 +5,7 @@ import { EventMgr } from "../../core/bus/EventManager";
 import { MsgDefine } from "../../core/bus/MsgDefine";
 import { MsgSystem } from "../../core/bus/MsgSystem";
 import { GameDataCenter } from "../../core/data/GameDataCenter";
+import { MergePort } from "../../core/data/MergePort";
 import { ViewConfig } from "../../core/view/ViewConfig";
 import { engine } from "../../engine";
 import { AdsMgr } from "../../platform/AdsMgr";
@@ -16,6 +17,7 @@ afterEach(() => {
   clearBuses();
   vi.restoreAllMocks();
   FlyBoxController.lastRewardType = 0;
+  MergePort.capacity = 0n;
 });
 
 function models() {
@@ -164,8 +166,12 @@ describe("which chest", () => {
 });
 
 describe("tapping the chest", () => {
+  /** Coins per second of the board while a chest is tapped: a type-2 chest pays an hour of them. */
+  const INCOME = 7n;
+
   async function tapChest(top = 12) {
     const o = await fly(top, 100);
+    MergePort.capacity = INCOME;
     await o.stage.app.advance(1);
     await o.stage.app.tap("Canvas/UI/base/flybox/chest");
     await o.stage.app.advance(0.3);
@@ -211,7 +217,7 @@ describe("tapping the chest", () => {
     stage.ads.succeed();
     await stage.app.advance(0.4);
     expect(models().user.flyBoxClaimed).toEqual([2]);
-    expect(models().resource.coin).toBeGreaterThanOrEqual(before);
+    expect(models().resource.coin - before).toBe(INCOME * 3600n);
     expect(stage.app.find("Canvas/UI/up/UI_FlyBox")).toBeNull();
   });
 
