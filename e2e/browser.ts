@@ -59,7 +59,7 @@ export async function screenshot(page: Page, name: string): Promise<Buffer> {
   return page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
 }
 
-type GameHooks = {
+export type GameHooks = {
   find(path: string): { name: string; active: boolean; path: string } | null;
   screenCenter(path: string): { x: number; y: number } | null;
   text(path: string): string | null;

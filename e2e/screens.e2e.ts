@@ -1,6 +1,15 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { centerOf, hasBrowser, openPage, screenshot, useBrowser, type Viewport, waitForNode } from "./browser";
+import {
+  centerOf,
+  type GameHooks,
+  hasBrowser,
+  openPage,
+  screenshot,
+  useBrowser,
+  type Viewport,
+  waitForNode,
+} from "./browser";
 
 const MAIN = "Canvas/UI/base/UI_Main";
 const MENU = "Canvas/UI/up/UI_MainMenu/left_center/node_menu";
@@ -80,5 +89,22 @@ describe.skipIf(!hasBrowser)("screens kept for a close look", () => {
       await page.close();
     },
     90_000,
+  );
+
+  it.each(SIZES)(
+    "the start screen while the host's cloud cannot be read at %s",
+    async (size, viewport) => {
+      const { page, errors } = await openPage(browser(), "?host=hago&cloud=down", viewport);
+      await page.waitForFunction(
+        () => (window as unknown as { __game?: GameHooks }).__game?.find("CloudWait/view")?.active === true,
+        undefined,
+        { timeout: 20_000 },
+      );
+      await page.waitForTimeout(600);
+      await screenshot(page, `cloud-down-${size}`);
+      expect(errors).toEqual([]);
+      await page.close();
+    },
+    60_000,
   );
 });

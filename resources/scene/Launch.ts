@@ -1,5 +1,6 @@
 import { AudioManager } from "../../src/core/audio/AudioManager";
 import { GameManager } from "../../src/core/GameManager";
+import { CloudWaitNotice } from "../../src/core/launch/CloudWaitNotice";
 import { loadingDots } from "../../src/core/launch/loadingDots";
 import { LocalizedLabel } from "../../src/core/localize/LocalizedLabel";
 import { consoleNode } from "../../src/core/log/console/consoleNode";
@@ -99,6 +100,28 @@ export default function buildLaunch(): Node[] {
             components: [comp(Sprite, { spriteFrame: "bubble" })],
           })),
           components: [comp(Animation, { clips: [BUBBLE_RISE], defaultClip: BUBBLE_RISE })],
+        },
+      ],
+    }),
+    build({
+      name: "CloudWait",
+      components: [comp(CloudWaitNotice, { view: "view" })],
+      children: [
+        {
+          name: "view",
+          width: 720,
+          height: 1280,
+          children: [
+            loadingDots("loading", 40, 8, 60),
+            text("lbl_cloud_retry", {
+              y: -60,
+              fontSize: 34,
+              width: 620,
+              wrap: true,
+              key: "CLOUD_RETRY",
+              outline: Color.BLACK,
+            }),
+          ],
         },
       ],
     }),

@@ -111,6 +111,15 @@ describe("installing the host", () => {
     expect(globals.hg !== undefined).toBe(present);
   });
 
+  it.each([
+    ["?host=hago&cloud=down", "fail"],
+    ["?host=hago", null],
+  ])("query %j leaves the cloud's calls to %s", (search, fault) => {
+    uninstallHagoHost();
+    installHostsFromQuery(search);
+    expect((globals.hg as SimulatedHago).cloud.fault).toBe(fault);
+  });
+
   it("can leave the analytics object out", () => {
     installHagoHost({ analytics: false });
     expect(globals.hg).toBeDefined();

@@ -229,6 +229,7 @@ export const de = {
   TEXT_56: "Suche nach Updates…",
   TEXT_57: "Neue Version %{version} verfügbar!",
   TEXT_58: "In dieser Version nicht mehr erinnern>",
+  CLOUD_RETRY: "Cloud-Spielstand nicht erreichbar. Neuer Versuch…",
 } as const satisfies LanguageTableShape;
 
 registerLanguage("de", de);

@@ -235,6 +235,7 @@ export const en = {
   TEXT_42: "( FULL )",
   TEXT_43: "FEEDBACK",
   ...EN_DIALOG_TEXTS,
+  CLOUD_RETRY: "Can't reach your cloud save. Retrying…",
 } as const satisfies LanguageTableShape;
 
 registerLanguage("en", en);

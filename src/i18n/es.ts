@@ -229,6 +229,7 @@ export const es = {
   TEXT_56: "Buscando actualizaciones…",
   TEXT_57: "¡Nueva versión %{version} disponible!",
   TEXT_58: "No avisar más en esta versión>",
+  CLOUD_RETRY: "No se puede acceder a tu partida en la nube. Reintentando…",
 } as const satisfies LanguageTableShape;
 
 registerLanguage("es", es);

@@ -230,6 +230,7 @@ export const fr = {
   TEXT_56: "Recherche de mise à jour…",
   TEXT_57: "Nouvelle version %{version} disponible !",
   TEXT_58: "Ne plus me prévenir pour cette version>",
+  CLOUD_RETRY: "Sauvegarde cloud injoignable. Nouvel essai…",
 } as const satisfies LanguageTableShape;
 
 registerLanguage("fr", fr);

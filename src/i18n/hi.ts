@@ -214,6 +214,7 @@ export const hi = {
   TEXT_42: "( भरा हुआ )",
   TEXT_43: "फ़ीडबैक",
   ...EN_DIALOG_TEXTS,
+  CLOUD_RETRY: "आपका क्लाउड सेव नहीं मिल रहा। फिर से कोशिश हो रही है…",
 } as const satisfies LanguageTableShape;
 
 registerLanguage("hi", hi);

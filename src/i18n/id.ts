@@ -214,6 +214,7 @@ export const id = {
   TEXT_42: "( PENUH )",
   TEXT_43: "MASUKAN",
   ...EN_DIALOG_TEXTS,
+  CLOUD_RETRY: "Simpanan cloud tidak terjangkau. Mencoba lagi…",
 } as const satisfies LanguageTableShape;
 
 registerLanguage("id", id);

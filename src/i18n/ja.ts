@@ -228,6 +228,7 @@ export const ja = {
   TEXT_56: "アップデートを確認中…",
   TEXT_57: "新しいバージョン %{version} があります！",
   TEXT_58: "このバージョンでは今後通知しない>",
+  CLOUD_RETRY: "クラウドのセーブデータに接続できません。再試行中…",
 } as const satisfies LanguageTableShape;
 
 registerLanguage("ja", ja);

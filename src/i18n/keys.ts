@@ -228,6 +228,7 @@ export const KEY_PARAMS = {
   TEXT_56: [],
   TEXT_57: ["version"],
   TEXT_58: [],
+  CLOUD_RETRY: [],
 } as const satisfies Record<string, readonly string[]>;
 
 /** Any key of the catalogue. */

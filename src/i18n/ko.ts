@@ -229,6 +229,7 @@ export const ko = {
   TEXT_56: "업데이트 확인 중…",
   TEXT_57: "새 버전 %{version}이(가) 나왔어요!",
   TEXT_58: "이 버전에서는 다시 알리지 않기>",
+  CLOUD_RETRY: "클라우드 저장 데이터에 연결할 수 없습니다. 다시 시도하는 중…",
 } as const satisfies LanguageTableShape;
 
 registerLanguage("ko", ko);

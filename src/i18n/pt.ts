@@ -229,6 +229,7 @@ export const pt = {
   TEXT_56: "A procurar atualizações…",
   TEXT_57: "Nova versão %{version} disponível!",
   TEXT_58: "Não avisar mais nesta versão>",
+  CLOUD_RETRY: "Não é possível aceder ao teu progresso na nuvem. A tentar novamente…",
 } as const satisfies LanguageTableShape;
 
 registerLanguage("pt", pt);

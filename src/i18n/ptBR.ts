@@ -214,6 +214,7 @@ export const ptBR = {
   TEXT_42: "( CHEIO )",
   TEXT_43: "OPINIÃO",
   ...EN_DIALOG_TEXTS,
+  CLOUD_RETRY: "Não foi possível acessar seu progresso na nuvem. Tentando de novo…",
 } as const satisfies LanguageTableShape;
 
 registerLanguage("pt-BR", ptBR);

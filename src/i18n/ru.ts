@@ -229,6 +229,7 @@ export const ru = {
   TEXT_56: "Проверка обновлений…",
   TEXT_57: "Доступна новая версия %{version}!",
   TEXT_58: "Больше не напоминать в этой версии>",
+  CLOUD_RETRY: "Облачное сохранение недоступно. Повторяем попытку…",
 } as const satisfies LanguageTableShape;
 
 registerLanguage("ru", ru);

@@ -228,6 +228,7 @@ export const th = {
   TEXT_56: "กำลังตรวจหาอัปเดต…",
   TEXT_57: "มีเวอร์ชันใหม่ %{version} แล้ว!",
   TEXT_58: "ไม่ต้องเตือนอีกในเวอร์ชันนี้>",
+  CLOUD_RETRY: "เชื่อมต่อเซฟบนคลาวด์ไม่ได้ กำลังลองใหม่…",
 } as const satisfies LanguageTableShape;
 
 registerLanguage("th", th);

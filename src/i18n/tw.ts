@@ -226,6 +226,7 @@ export const tw = {
   TEXT_56: "正在檢查更新…",
   TEXT_57: "發現新版本 %{version}！",
   TEXT_58: "本版本不再提醒>",
+  CLOUD_RETRY: "無法連上雲端存檔，正在重試…",
 } as const satisfies LanguageTableShape;
 
 registerLanguage("tw", tw);

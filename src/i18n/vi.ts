@@ -227,6 +227,7 @@ export const vi = {
   TEXT_56: "Đang kiểm tra cập nhật…",
   TEXT_57: "Đã có phiên bản mới %{version}!",
   TEXT_58: "Không nhắc lại ở phiên bản này>",
+  CLOUD_RETRY: "Không kết nối được bản lưu đám mây. Đang thử lại…",
 } as const satisfies LanguageTableShape;
 
 registerLanguage("vi", vi);

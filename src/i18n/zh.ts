@@ -228,6 +228,7 @@ export const zh = {
   TEXT_56: "正在检查更新…",
   TEXT_57: "发现新版本 %{version}！",
   TEXT_58: "本版本不再提醒>",
+  CLOUD_RETRY: "无法连接云端存档，正在重试…",
 } as const satisfies LanguageTableShape;
 
 registerLanguage("zh", zh);

@@ -10,6 +10,8 @@ export class EventDefine {
   static readonly DATA_LOADED = "data_loaded";
   /** One data model has loaded; data: the model's name. */
   static readonly DATA_MODEL_LOADED = "data_model_loaded";
+  /** A data model could not read its cloud record and tries again shortly; data: the model's name. */
+  static readonly CLOUD_READ_RETRY = "cloud_read_retry";
   /** A model field changed; data: [storage key, new value] (null when a list or object was edited in place). */
   static readonly DATA_CHANGE = "data_change";
   /** The update dialog closed (no data). */

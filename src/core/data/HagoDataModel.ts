@@ -1,3 +1,5 @@
+import { EventDefine } from "../bus/EventDefine";
+import { EventMgr } from "../bus/EventManager";
 import { Hago } from "../shell/Hago";
 import { AbstractDataModel } from "./AbstractDataModel";
 import { CloudChunks } from "./CloudChunks";
@@ -103,8 +105,10 @@ export class HagoDataModel extends AbstractDataModel {
     return !this.writing && super.canSaveNow();
   }
 
+  /** Reads until a read succeeds; each failure is announced, so the launch screen can say it is retrying. */
   private async loadUntilRead(): Promise<void> {
     while (!(await this.tryLoad())) {
+      EventMgr.raiseEvent(EventDefine.CLOUD_READ_RETRY, this.modelName);
       await DataEnv.current.delay(CLOUD_READ_RETRY_SECONDS);
     }
   }
