@@ -89,7 +89,7 @@ export default function buildClaimReward(): Node {
         height: 1280,
         opacity: 190,
         color: new Color(0, 0, 0, 255),
-        components: [comp(Sprite, { spriteFrame: "panel_dark" }), cover, comp(Button, {})],
+        components: [comp(Sprite, { spriteFrame: "white" }), cover, comp(Button, {})],
       },
       {
         name: "bg",

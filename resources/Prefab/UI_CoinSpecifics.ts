@@ -54,7 +54,7 @@ export default function buildCoinSpecifics(): Node {
         height: 1280,
         opacity: 170,
         color: new Color(0, 0, 0, 255),
-        components: [comp(Sprite, { spriteFrame: "panel_dark" }), cover, comp(Button, {})],
+        components: [comp(Sprite, { spriteFrame: "white" }), cover, comp(Button, {})],
       },
       {
         name: "img_bg",

@@ -1,7 +1,8 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { Button, type Color, Label, Node, Outline, Sprite } from "../../src/engine";
+import { Button, build, type Color, Label, Node, Outline, Sprite, Widget } from "../../src/engine";
 import { createHeadlessApp } from "../../src/engine/testing";
 import { getPictureRecipe, type RGBA } from "../art";
+import { rankRow } from "./rank/rankRows";
 import UI_ClaimReward from "./UI_ClaimReward";
 import UI_Main from "./UI_Main";
 import UI_Museum from "./UI_Museum";
@@ -170,4 +171,40 @@ describe("the museum's name plate", () => {
     const plate = UI_Museum().find("img_bg/node_preview/name_tab")?.getComponent(Sprite)?.spriteFrame?.name ?? "";
     expect(plate.startsWith("tab_")).toBe(false);
   });
+});
+
+/** What a text keeps clear of the picture it stands beside. */
+const CAPTION_GAP = 6;
+
+describe("a leaderboard row's star count", () => {
+  it.each(["tierFlag", "tierHead"] as const)("%s: a three-digit count clears its star and stays on the row", (kind) => {
+    const row = build(rankRow(kind));
+    const label = row.find("lbl_star")?.getComponent(Label);
+    if (!label) throw new Error("no star count");
+    label.string = "888";
+    const star = row.find("img_star")?.worldBox();
+    const ink = inkBox(label.node);
+    const edge = row.worldBox();
+    if (!star) throw new Error("no star");
+    expect(ink.x - (star.x + star.width)).toBeGreaterThanOrEqual(CAPTION_GAP);
+    expect(ink.x + ink.width).toBeLessThanOrEqual(edge.x + edge.width);
+  });
+});
+
+describe("a dialog's screen cover", () => {
+  // A cover is stretched over the whole screen: a picture with see-through parts (a rounded, half-clear
+  // panel) leaves the screen behind the dialog undimmed, whatever its size and opacity.
+  it.each(Object.entries(prefabModules).map(([path, m]) => [path.slice(2, -3), m.default] as const))(
+    "%s: every screen cover is a solid picture",
+    (_name, build) => {
+      const sheer: string[] = [];
+      for (const n of preOrder(build())) {
+        const frame = n.getComponent(Sprite)?.spriteFrame?.name;
+        if (!frame || !n.getComponent(Widget)?.screen) continue;
+        const alpha = getPictureRecipe(frame)?.meanColor[3] ?? 0;
+        if (alpha < 255) sheer.push(`${n.path} (${frame}, ${alpha})`);
+      }
+      expect(sheer).toEqual([]);
+    },
+  );
 });

@@ -58,7 +58,7 @@ function tierParts(): NodeSpec[] {
       children: [sprite("img_section", "baiyin_1", 40, 24, { active: false })],
     },
     sprite("img_star", "star", 34, 34, { x: 232 }),
-    text("lbl_star", { x: 272, width: 60, fontSize: 28, color: NAME_INK, align: "left" }),
+    text("lbl_star", { x: 281, width: 52, fontSize: 28, color: NAME_INK, align: "left" }),
   ];
 }
 
