@@ -4,7 +4,7 @@ import { UI7DayLogin } from "../../src/meta/signin/UI7DayLogin";
 import { BROWN, dialogFrame, dialogMask, ribbonTitle, videoButton, yellowButton } from "./dialogs/dialogKit";
 import { sprite, wireClicks } from "./skin/skinKit";
 
-/** What each day's card shows: picture and amount text, fixed by the layout. */
+/** What each day's card shows: picture and amount text, fixed by the layout as the reward items show them. */
 const DAYS: readonly (readonly [picture: string, amount: string])[][] = [
   [["diamond", "200"]],
   [
@@ -18,7 +18,7 @@ const DAYS: readonly (readonly [picture: string, amount: string])[][] = [
   [
     ["diamond", "800"],
     ["box_gift", "x4"],
-    ["speed_up", "15:00"],
+    ["speed_up", "900S"],
   ],
 ];
 
