@@ -92,7 +92,8 @@ export default function UI_Museum(): Node {
                     components: [
                       comp(Layout, {
                         type: "horizontal",
-                        spacingX: 14,
+                        // Four whole cards fill the list at rest.
+                        spacingX: 10,
                         paddingLeft: 8,
                         paddingRight: 8,
                         fitContent: true,

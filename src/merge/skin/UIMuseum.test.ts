@@ -44,6 +44,23 @@ const anim = (o: Awaited<ReturnType<typeof open>>) => {
 };
 
 describe("museum list", () => {
+  it("at rest shows whole cards: no card or name is cut by the list's edge", async () => {
+    const o = await open([1, 2, 3, 4, 5]);
+    await o.app.advance(0.5);
+    const view = o.app.node(`${VIEW}/img_bg/skin_list/view`).worldBox();
+    const cut: string[] = [];
+    for (const item of o.items()) {
+      for (const part of [item, item.getChildByName("lbl_name")]) {
+        const b = part?.worldBox();
+        if (!b) continue;
+        const inside = b.x >= view.x - 0.5 && b.x + b.width <= view.x + view.width + 0.5;
+        const outside = b.x >= view.x + view.width || b.x + b.width <= view.x;
+        if (!inside && !outside) cut.push(`${item.name}/${part?.name}`);
+      }
+    }
+    expect(cut).toEqual([]);
+  });
+
   it.each([
     ["off iOS, owning both seasonal skins", "Android", [43, 44], 44],
     ["off iOS, owning none", "Android", [], 42],
