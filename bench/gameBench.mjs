@@ -103,18 +103,12 @@ const times = (f) => `${(f.longest / FRAME_MS).toFixed(2)}x the frame interval (
 function returningPlayer(now) {
   const fish = {};
   for (let i = 0; i < 12; i++) fish[String(i)] = { level: i + 1, generateTime: now - 1000 };
-  const docs = {
+  // The documents under their own names, as the game stores them (no prefix before the keys).
+  return {
     model_fish: JSON.stringify({ fish, top_level: 12, seat_number: 12 }),
     model_user: JSON.stringify({ game_launch_count: 5 }),
     model_resource: JSON.stringify({ coin: "5000000", last_product_coin_date: now }),
   };
-  // Under the document names, and under the app prefix that earlier builds put before every key.
-  return Object.fromEntries(
-    Object.entries(docs).flatMap(([k, v]) => [
-      [k, v],
-      [`fish:${k}`, v],
-    ]),
-  );
 }
 
 try {
@@ -157,6 +151,10 @@ try {
   }, returningPlayer(Date.now()));
   await page.reload();
   await whenActive(page, "Canvas/UI/base/UI_Main");
+  // The twelfth seat holds a fish only when the game has read the save: a fresh board would be timed instead.
+  await page.waitForFunction(() => window.__game?.find("Canvas/UI/base/UI_Main/Ground/locate12/Cat") != null, null, {
+    timeout: 15_000,
+  });
   const frames = await page.evaluate(
     () =>
       new Promise((resolve) => {
