@@ -3,11 +3,9 @@ import { EventDefine } from "../../core/bus/EventDefine";
 import { EventMgr } from "../../core/bus/EventManager";
 import { MsgDefine } from "../../core/bus/MsgDefine";
 import { MsgSystem } from "../../core/bus/MsgSystem";
-import { CatConfig } from "../../core/config/CatConfig";
 import { ConstValue } from "../../core/config/ConstValue";
 import { GameConfig } from "../../core/config/GameConfig";
 import { GameDef, PlayStatus } from "../../core/config/GameDef";
-import { GlobalConfig } from "../../core/config/GlobalConfig";
 import { DataConst } from "../../core/data/DataConst";
 import { GameDataCenter } from "../../core/data/GameDataCenter";
 import { GameManager } from "../../core/GameManager";
@@ -15,9 +13,7 @@ import { LanguageData } from "../../core/localize/LanguageData";
 import { Analytics } from "../../core/log/Analytics";
 import { SdataManager } from "../../core/sdata/SdataManager";
 import { Hago } from "../../core/shell/Hago";
-import { BigIntUtility } from "../../core/util/BigIntUtility";
 import { Utils } from "../../core/util/Utils";
-import { mainPeers } from "../../core/view/mainPeers";
 import { type GuideStepCall, type MainScreenBuffs, screenPort } from "../../core/view/ScreenPorts";
 import { UIBase } from "../../core/view/UIBase";
 import { UIMessage } from "../../core/view/UIMessage";
@@ -25,22 +21,13 @@ import { ViewConfig, type ViewInfo } from "../../core/view/ViewConfig";
 import { ViewManager } from "../../core/view/ViewManager";
 import {
   Animation,
-  Color,
-  call,
   component,
   engine,
-  fadeIn,
-  fadeOut,
   field,
   Label,
-  moveTo,
   type Node,
-  Outline,
-  parallel,
   repeatForever,
   rotateBy,
-  Skeleton,
-  Sprite,
   type SpriteFrame,
   sequence,
   wait,
@@ -49,32 +36,15 @@ import { RewardManager } from "../../meta/RewardManager";
 import { AdsMgr } from "../../platform/AdsMgr";
 import { CatManager } from "../board/CatManager";
 import { MergeController } from "../production/MergeController";
-import { SkinSpines } from "../skin/SkinSpines";
-import { buffClock } from "./buffClock";
-import { buyButtonGray } from "./buyButtonLook";
-import { mergePair, type SeatedFish } from "./mergeHint";
+import { MainBuffTimers } from "./MainBuffTimers";
+import { MainBuyButton } from "./MainBuyButton";
+import { MainCentre } from "./MainCentre";
+import { MainEntrance } from "./MainEntrance";
+import { MainGuide } from "./MainGuide";
+import { MainTopPanel } from "./MainTopPanel";
 
-/** Places of a buff timer: alone, and under the other one. */
-const BUFF_Y_FIRST = -142;
-const BUFF_Y_SECOND = -197;
-const BUFF_X = -271;
-const GRAY_LEVEL = Color.fromHex("#757575");
-const NORMAL_LEVEL = Color.fromHex("#8A4E13");
-const NORMAL_OUTLINE = Color.fromHex("#C07225");
-const GRAY_OUTLINE = Color.fromHex(GameDef.BUTTON_OUTLINE_GRAY);
-/** Seconds without a tap before a merge hint shows. */
-const MERGE_HINT_DELAY = 10;
-/** Top levels that get merge hints. */
-const HINT_LEVEL_LOW = 2;
-const HINT_LEVEL_HIGH = 9;
-/** Length of the entrance, seconds. */
-const ENTRANCE = 1;
-/** How far the centre pieces drop in from during the entrance. */
-const ENTRANCE_DROP = 120;
 /** Delay before the upgrade offer may come again, ms. */
 const UPGRADE_CD_MS = 120000;
-const GLOW_SECONDS = 10;
-const GLOWS = ["baidian1", "baidian2", "baidian3", "baidian4"] as const;
 
 /** Button paths under the screen and their handlers. */
 const BUTTONS: readonly (readonly [string, keyof UIMain])[] = [
@@ -93,11 +63,6 @@ const BUTTONS: readonly (readonly [string, keyof UIMain])[] = [
   ["node_top/panel_top/btn_autio_on", "closeSound"],
   ["node_top/panel_top/btn_autio_off", "openSound"],
 ];
-
-interface Place {
-  readonly x: number;
-  readonly y: number;
-}
 
 /**
  * The home screen of the merge mode: the board, the current fish, the buy button, the entries to the
@@ -160,14 +125,26 @@ export class UIMain extends UIBase implements MainScreenBuffs {
   btnAddCatSpriteGray: SpriteFrame | null = null;
   nodeEnergy: Node | null = null;
 
-  btnAddCatIsGray = false;
   needMoveShow = false;
-  _isMoveShow = false;
   gameManager: GameManager | null = null;
   mergeController: MergeController | null = null;
-  private turntablePos: Place = { x: 0, y: 0 };
-  private taskPos: Place = { x: 0, y: 0 };
-  private rankPos: Place = { x: 0, y: 0 };
+  private readonly entrance = new MainEntrance(this, () => this.checkGuide());
+  private readonly buffs = new MainBuffTimers(this);
+  private readonly buyButton = new MainBuyButton(this);
+  private readonly centre = new MainCentre(this);
+  private readonly guideCalls = new MainGuide(this, this, () => this.buyButton.offer().price);
+  /** Made on load, when the buttons are in their laid-out places. */
+  private topPanel: MainTopPanel | null = null;
+
+  /** Whether the buy button shows grey. */
+  get btnAddCatIsGray(): boolean {
+    return this.buyButton.gray;
+  }
+
+  /** True while the entrance plays. */
+  get _isMoveShow(): boolean {
+    return this.entrance.playing;
+  }
 
   /** Asks for the entrance the next time the screen becomes active. */
   moveShow(): void {
@@ -179,14 +156,12 @@ export class UIMain extends UIBase implements MainScreenBuffs {
     for (const [path, handler] of BUTTONS) {
       this.node.find(path)?.on("click", () => (this[handler] as () => void).call(this), this);
     }
-    this.rocket()?.play("HUOJIAN_ST_ANIM");
+    this.buffs.rocket()?.play("HUOJIAN_ST_ANIM");
     for (const n of [this.nodeProdSpeed, this.nodeProdRatio, this.jinbi]) if (n) n.active = false;
     this.btnTurntable?.getChildByName("img_spin")?.runAction(repeatForever(sequence(rotateBy(0.8, -360), wait(1))));
     if (this.btnTask) this.btnTask.active = GameConfig.taskOpen;
-    this.turntablePos = this.placeOf(this.btnTurntable);
-    this.taskPos = this.placeOf(this.btnTask);
-    this.rankPos = this.placeOf(this.btnRank);
-    this.applyWheelGate();
+    this.topPanel = new MainTopPanel(this);
+    this.topPanel.applyWheelGate();
     if (!GameConfig.openSurvivalMode && this.btnSurvival) this.btnSurvival.active = false;
     if (Hago.isHagoSupport()) {
       if (this.btnPlay) this.btnPlay.scale = 1.2;
@@ -203,18 +178,18 @@ export class UIMain extends UIBase implements MainScreenBuffs {
     this.mergeController = engine.find("MergeController")?.getComponent(MergeController) ?? null;
     const board = this.ground?.getComponent(CatManager);
     if (board) this.mergeController?.init(board);
-    this.updateBuyLabels();
-    this.updateTierInfo();
-    this.updateCurrentSkin();
-    this.updateRedDotSpin();
+    this.buyButton.updateLabels();
+    this.centre.updateTierInfo();
+    this.centre.updateCurrentSkin();
+    this.topPanel?.updateRedDotSpin();
     this.updateRedDotTask();
-    this.btnAddCatIsGray = true;
-    this.setBuyLook(false);
-    this.updateBuyLook();
-    this.updateSurvivalButton();
+    this.buyButton.gray = true;
+    this.buyButton.setLook(false);
+    this.buyButton.updateLook();
+    this.centre.updateSurvivalButton();
     this.schedule(this.refreshBuffLabels, 1, Number.POSITIVE_INFINITY, 0.01);
     if (this.nodeEnergy) this.nodeEnergy.active = GameConfig.openEnergy;
-    this.layoutTopPanel();
+    this.topPanel?.layout();
     RewardManager.instance.checkReward();
     this.checkFunctionOpen();
     this.addListeners();
@@ -232,7 +207,7 @@ export class UIMain extends UIBase implements MainScreenBuffs {
     GameManager.playStatus = PlayStatus.Menu;
     if (this.needMoveShow) {
       this.needMoveShow = false;
-      this.playEntrance();
+      this.entrance.play(this);
     }
   }
 
@@ -267,236 +242,60 @@ export class UIMain extends UIBase implements MainScreenBuffs {
     bus.AddListener(MsgDefine.closeBonus, () => this.playGame(), this);
   }
 
-  // ---- entrance ----
-
-  private playEntrance(): void {
-    this._isMoveShow = true;
-    this.disableTouch();
-    const slide = (panel: Node | null, fromY: number) => {
-      if (!panel) return;
-      panel.setPosition(0, fromY);
-      panel.opacity = 0;
-      panel.runAction(parallel(moveTo(ENTRANCE, 0, 0), fadeIn(ENTRANCE)));
-    };
-    slide(this.panelTop, 100);
-    slide(this.panelBottom, -100);
-    for (const name of ["node_center1", "node_center2"]) {
-      for (const child of this.node.getChildByName(name)?.children ?? []) {
-        const { x, y } = child;
-        child.setPosition(x, y + ENTRANCE_DROP);
-        child.opacity = 0;
-        child.runAction(parallel(moveTo(ENTRANCE, x, y), fadeIn(ENTRANCE)));
-      }
-    }
-    for (const n of [this.node.getChildByName("img_bg"), this.ground]) {
-      if (!n) continue;
-      n.opacity = 0;
-      n.runAction(fadeIn(ENTRANCE));
-    }
-    this.scheduleOnce(() => {
-      this.enableTouch();
-      this._isMoveShow = false;
-      this.checkGuide();
-    }, ENTRANCE);
-  }
-
   // ---- displays ----
 
-  /** The level the buy button sells and its coin price. */
-  private buyOffer(): { level: number; price: bigint } {
-    const level = this.mergeController?.calculateBestLevel() ?? 1;
-    const count = GameDataCenter.fish?.getCoinBuyFishCount(level) ?? 0;
-    return { level, price: CatConfig.getFoodByLevelAndCount(level, count) };
-  }
-
-  private updateBuyLabels(): void {
-    const { level, price } = this.buyOffer();
-    if (this.topBuyCatLevelLabel) this.topBuyCatLevelLabel.string = `Lv.${level}`;
-    if (this.topBuyCatFoodLabel) this.topBuyCatFoodLabel.string = BigIntUtility.showBigInt(price.toString());
-    const skin = SdataManager.getSkinCache()?.getByLevel(level);
-    const picture = this.btnAddCat?.getChildByName("icon_fish")?.getComponent(Sprite);
-    if (skin && picture) picture.spriteFrame = engine.resources.frame(skin.file_name);
-  }
-
-  private updateBuyLook(): void {
-    const { price } = this.buyOffer();
-    const gray = buyButtonGray(GameDataCenter.user?.adRewardCount ?? 0, GameDataCenter.resource?.coin ?? 0n, price);
-    this.setBuyLook(gray);
-  }
-
-  /** Writes the buy button's look when it changes. */
-  private setBuyLook(gray: boolean): void {
-    if (gray === this.btnAddCatIsGray) return;
-    this.btnAddCatIsGray = gray;
-    const sprite = this.btnAddCat?.getComponent(Sprite);
-    if (sprite) sprite.spriteFrame = gray ? this.btnAddCatSpriteGray : this.btnAddCatSprite;
-    if (this.topBuyCatLevelLabel) this.topBuyCatLevelLabel.node.color = (gray ? GRAY_LEVEL : NORMAL_LEVEL).clone();
-    const outline = this.topBuyCatFoodLabel?.getComponent(Outline);
-    if (outline) outline.color = (gray ? GRAY_OUTLINE : NORMAL_OUTLINE).clone();
-  }
-
-  private updateTierInfo(): void {
-    const row = SdataManager.getTierCache()?.get(GameDataCenter.battle?.tierLv ?? 1);
-    const badge = this.nodeTierInfo?.getChildByName("img_huizhang");
-    if (!row || !badge) return;
-    const sprite = badge.getComponent(Sprite);
-    if (sprite) sprite.spriteFrame = engine.resources.frame(`${row.img}_s`);
-    const section = badge.getChildByName("img_section");
-    if (section) {
-      section.active = row.tier > 2;
-      if (section.active) {
-        const mark = section.getComponent(Sprite);
-        if (mark) mark.spriteFrame = engine.resources.frame(row.section_img);
-        const at = SdataManager.getTierCache()?.getSectionImgPos(row.img) ?? { x: 0, y: 0 };
-        section.setPosition(at.x * section.scaleX, at.y * section.scaleY);
-      }
-    }
-    this.setText(this.nodeTierInfo?.getChildByName("lbl_tier"), row.name);
-    this.setText(this.nodeTierInfo?.getChildByName("lbl_star"), String(row.star));
-  }
-
-  private updateCurrentSkin(): void {
-    const skin = SdataManager.getSkinCache()?.get(GameDataCenter.fish?.currentSkin ?? 1);
-    const node = this.currentSkinNode;
-    const skeleton = node?.getComponent(Skeleton);
-    if (!skin || !node || !skeleton) return;
-    SkinSpines.instance?.setSkinAnimation(skeleton, skin.id, true);
-    node.scale = skin.scale;
-    node.y = skin.spine_y;
-  }
-
-  private updateRedDotSpin(): void {
-    if (this.red_dot_spin) this.red_dot_spin.active = (GameDataCenter.user?.turntableCount ?? 0) > 0;
-  }
-
   updateRedDotTask(): void {
-    if (this.red_dot_task) this.red_dot_task.active = mainPeers.canReceiveTaskReward();
+    this.topPanel?.updateRedDotTask();
   }
 
   updateShopRedDot(): void {
-    const type = screenPort(this.node, "ShopVideoController")?.shopVideoType;
-    if (this.red_dot_shop) this.red_dot_shop.active = typeof type === "number" && type !== 0;
-  }
-
-  private applyWheelGate(): void {
-    const open = (GameDataCenter.fish?.topLevel ?? 1) >= ConstValue.TURNTABLE_OPEN_LEVEL;
-    if (this.btnTurntable) this.btnTurntable.active = open;
-    this.btnTask?.setPosition(open ? this.taskPos.x : this.turntablePos.x, open ? this.taskPos.y : this.turntablePos.y);
-    this.btnRank?.setPosition(open ? this.rankPos.x : this.taskPos.x, open ? this.rankPos.y : this.taskPos.y);
-  }
-
-  private updateSurvivalButton(): void {
-    const btn = this.btnSurvival;
-    if (!btn) return;
-    const names = ["lbl_unlock", "img_lock", "lbl_survival_lock", "lbl_survival_unlock"];
-    for (const name of names) {
-      const child = btn.getChildByName(name);
-      if (child) child.active = false;
-    }
-    const locked = (GameDataCenter.battle?.tierLv ?? 1) < GameDef.SURVIVAL_UNLOCK_TIER_LV;
-    for (const name of locked ? names.slice(0, 3) : names.slice(3)) {
-      const child = btn.getChildByName(name);
-      if (child) child.active = true;
-    }
-  }
-
-  private layoutTopPanel(): void {
-    const top = this.panelTop;
-    if (!top) return;
-    const show = (name: string, on: boolean) => {
-      const n = top.getChildByName(name);
-      if (n) n.active = on;
-    };
-    let sound = true;
-    if (this.nodeEnergy?.active || GameConfig.bonusChannels.includes(GlobalConfig.channelId)) {
-      sound = false;
-      show("btn_tips", false);
-      show("btn_exit", false);
-    } else if (Hago.isHagoSupport()) {
-      show("btn_exit", true);
-      show("btn_tips", false);
-    } else {
-      show("btn_tips", true);
-      show("btn_exit", false);
-    }
-    const on = GameDataCenter.system?.isSoundOpen ?? true;
-    show("btn_autio_on", sound && on);
-    show("btn_autio_off", sound && !on);
+    this.topPanel?.updateShopRedDot();
   }
 
   // ---- buffs ----
 
   prodSpeedBuffStart(): void {
-    if (this.jinbi) this.jinbi.active = true;
-    this.rocket()?.play("HUOJIAN_ANIM");
-    this.showBuffTimer(this.nodeProdSpeed, this.nodeProdRatio);
-    this.refreshBuffLabels();
+    this.buffs.speedStart();
   }
 
   prodSpeedBuffEnd(): void {
-    this.updateJinbi();
-    this.rocket()?.play("HUOJIAN_ST_ANIM");
-    if (this.nodeProdSpeed) this.nodeProdSpeed.active = false;
+    this.buffs.speedEnd();
   }
 
   prodRatioBuffStart(): void {
-    if (this.jinbi) this.jinbi.active = true;
-    this.showBuffTimer(this.nodeProdRatio, this.nodeProdSpeed);
-    this.refreshBuffLabels();
+    this.buffs.ratioStart();
   }
 
   prodRatioBuffEnd(): void {
-    this.updateJinbi();
-    if (this.nodeProdRatio) this.nodeProdRatio.active = false;
+    this.buffs.ratioEnd();
   }
 
-  private showBuffTimer(timer: Node | null, other: Node | null): void {
-    if (!timer) return;
-    timer.setPosition(BUFF_X, other?.active ? BUFF_Y_SECOND : BUFF_Y_FIRST);
-    timer.active = true;
-  }
-
-  private updateJinbi(): void {
-    const mc = this.mergeController;
-    if (this.jinbi) this.jinbi.active = !!mc && (mc.prodSpeedRemainTime > 0 || mc.prodRatioRemainTime > 0);
-  }
-
-  private readonly refreshBuffLabels = (): void => {
-    const mc = this.mergeController;
-    if (!mc) return;
-    const rows: readonly (readonly [Node | null, number])[] = [
-      [this.nodeProdSpeed, mc.prodSpeedRemainTime],
-      [this.nodeProdRatio, mc.prodRatioRemainTime],
-    ];
-    for (const [node, remain] of rows) {
-      if (remain > 0) this.setText(node?.getChildByName("lbl_remain"), buffClock(remain));
-    }
-  };
+  private readonly refreshBuffLabels = (): void => this.buffs.refreshLabels();
 
   // ---- notices ----
 
   updateUI(key: string, value: unknown): void {
     switch (key) {
       case DataConst.CURRENT_SKIN:
-        this.updateCurrentSkin();
+        this.centre.updateCurrentSkin();
         break;
       case DataConst.TIER_LV:
-        this.updateTierInfo();
-        this.updateSurvivalButton();
+        this.centre.updateTierInfo();
+        this.centre.updateSurvivalButton();
         break;
       case DataConst.TURNTABLE_COUNT:
-        this.updateRedDotSpin();
+        this.topPanel?.updateRedDotSpin();
         break;
       case DataConst.TOP_LEVEL:
-        this.updateBuyLabels();
-        this.applyWheelGate();
+        this.buyButton.updateLabels();
+        this.topPanel?.applyWheelGate();
         break;
       case DataConst.TASK_STATE:
         this.updateRedDotTask();
         break;
       case DataConst.COIN:
       case DataConst.AD_REWARD_COUNT:
-        this.updateBuyLook();
+        this.buyButton.updateLook();
         break;
       case DataConst.SEAT_NUMBER:
         if (value === 6) this.guide("step_play2");
@@ -505,34 +304,12 @@ export class UIMain extends UIBase implements MainScreenBuffs {
   }
 
   onBuyCountChanged(): void {
-    this.updateBuyLabels();
-    this.updateBuyLook();
+    this.buyButton.updateLabels();
+    this.buyButton.updateLook();
   }
 
   onNewCat(): void {
-    const holder = this.xunhuan_dian;
-    if (!holder) return;
-    const glows = GLOWS.map((name) => holder.getChildByName(name)).filter((n): n is Node => n !== null);
-    for (const glow of glows) {
-      glow.stopAllActions();
-      glow.active = true;
-      glow.opacity = 255;
-      const inner = glow.getChildByName("glow_fish_hd_1");
-      if (inner) inner.active = true;
-    }
-    holder.stopAllActions();
-    holder.runAction(
-      sequence(
-        wait(GLOW_SECONDS),
-        call(() => {
-          for (const glow of glows) glow.runAction(fadeOut(1));
-        }),
-        wait(1),
-        call(() => {
-          for (const glow of glows) glow.active = false;
-        }),
-      ),
-    );
+    this.centre.glowForNewFish();
   }
 
   // ---- sound toggle ----
@@ -542,14 +319,14 @@ export class UIMain extends UIBase implements MainScreenBuffs {
     const system = GameDataCenter.system;
     if (system) system.isSoundOpen = false;
     AudioManager.instance?.stopAll();
-    this.layoutTopPanel();
+    this.topPanel?.layout();
   }
 
   openSound(): void {
     this.playButton();
     const system = GameDataCenter.system;
     if (system) system.isSoundOpen = true;
-    this.layoutTopPanel();
+    this.topPanel?.layout();
   }
 
   // ---- buttons ----
@@ -663,81 +440,27 @@ export class UIMain extends UIBase implements MainScreenBuffs {
 
   checkGuide(): void {
     if (this._isMoveShow) return;
-    this.scheduleOnce(this.guideDue, 0.01);
+    this.guideCalls.check();
   }
 
-  private readonly guideDue = (): void => {
-    const fish = GameDataCenter.fish;
-    if ((GameDataCenter.battle?.totalPlayCount ?? 0) <= 0) {
-      this.guide("step_play");
-      return;
-    }
-    if (!fish || fish.topLevel > 1) return;
-    const first = !!fish.fish["0"];
-    const second = !!fish.fish["1"];
-    if (first && !second) this.guide("step_add_1");
-    else if (first && second) this.guide("step_merge");
-  };
-
   checkMergeGuide(): void {
-    this.unschedule(this.playMergeGuide);
-    const top = GameDataCenter.fish?.topLevel ?? 1;
-    if (top >= HINT_LEVEL_LOW && top <= HINT_LEVEL_HIGH) this.scheduleOnce(this.playMergeGuide, MERGE_HINT_DELAY);
+    this.guideCalls.checkMerge();
   }
 
   isMainOnTop(): boolean {
-    if (screenPort(engine.find("Guide"), "GuideController")?.isVisible() === true) return false;
-    const views = ViewManager.instance;
-    if (views?.viewNodeMap.size !== 3 || views.viewStatusMap.size !== 3) return false;
-    const mask = views.GetView(ViewConfig.UI_MainMenu)?.getChildByName("mask");
-    return !mask?.active;
+    return this.guideCalls.isMainOnTop();
   }
 
-  readonly playMergeGuide = (): void => {
-    if (!this.isMainOnTop()) return;
-    const fish = GameDataCenter.fish;
-    const board = this.mergeController?.catManager;
-    if (!fish || !board) return;
-    const seated: SeatedFish[] = [];
-    for (let seat = 0; seat < fish.seatNumber; seat++) {
-      const level = fish.fish[String(seat)]?.level;
-      if (level) seated.push({ seat, level });
-    }
-    const pair = mergePair(seated);
-    const guide = engine.find("Guide");
-    if (pair) {
-      const from = board.seats[pair[0].seat];
-      const to = board.seats[pair[1].seat];
-      if (from && to) screenPort(guide, "GuideController")?.playHandMove(from.worldPosition, to.worldPosition);
-      return;
-    }
-    const { price } = this.buyOffer();
-    if (this.btnAddCat && price <= (GameDataCenter.resource?.coin ?? 0n)) {
-      screenPort(guide, "GuideController")?.playHandClick(this.btnAddCat.worldPosition);
-    }
-  };
+  readonly playMergeGuide = (): void => this.guideCalls.playMergeHint();
 
   // ---- small helpers ----
 
   private guide(step: GuideStepCall): void {
-    screenPort(engine.find("Guide"), "GuideController")?.[step]();
+    this.guideCalls.step(step);
   }
 
   private open(row: ViewInfo, done?: (node: Node) => void): void {
     ViewManager.instance?.LoadViewAsync(row, done);
-  }
-
-  private rocket(): Animation | null {
-    return this.btnDouble?.getChildByName("HUOJIAN_ANIM")?.getComponent(Animation) ?? null;
-  }
-
-  private placeOf(node: Node | null): Place {
-    return { x: node?.x ?? 0, y: node?.y ?? 0 };
-  }
-
-  private setText(node: Node | null | undefined, text: string): void {
-    const label = node?.getComponent(Label);
-    if (label) label.string = text;
   }
 }
 
