@@ -22,18 +22,11 @@ import {
   Sprite,
 } from "../../engine";
 import { TaskEvent, TaskManager } from "../../meta/task/TaskManager";
-import { AdsMgr } from "../../platform/AdsMgr";
 import type { MergeBoard } from "../production/MergeBoard";
 import { MergeController } from "../production/MergeController";
-import { BoxRareController } from "./BoxRareController";
-import { rareBoxChance, seatLayout } from "./boardTables";
+import { BoxSpawner, ON_SEAT_ORDER } from "./BoxSpawner";
+import { seatLayout } from "./boardTables";
 import { CAT_SEAT_OFFSET_Y, CatController } from "./CatController";
-import { SeatBox } from "./SeatBox";
-
-/** Milliseconds between two timed boxes. */
-const BOX_INTERVAL_MS = 30000;
-/** Order of fish and boxes among a seat's children, above the seat's own pictures. */
-const ON_SEAT_ORDER = 2;
 
 /**
  * The merge board: up to 12 seats holding a fish or a box each, moves, swaps, merges and sales of fish,
@@ -60,9 +53,22 @@ export class CatManager extends Component implements MergeBoard {
     };
   }
   /** Epoch ms at which the board was last destroyed; 0 = none or already counted. */
-  static exitSceneTime = 0;
+  static get exitSceneTime(): number {
+    return BoxSpawner.exitSceneTime;
+  }
+
+  static set exitSceneTime(ms: number) {
+    BoxSpawner.exitSceneTime = ms;
+  }
+
   /** Epoch ms of the last timed box; 0 = none yet in this run. */
-  static lastScheduleCatBoxTime = 0;
+  static get lastScheduleCatBoxTime(): number {
+    return BoxSpawner.lastScheduleCatBoxTime;
+  }
+
+  static set lastScheduleCatBoxTime(ms: number) {
+    BoxSpawner.lastScheduleCatBoxTime = ms;
+  }
 
   catPrefab: Prefab | null = null;
   catMergePrefab: Prefab | null = null;
@@ -80,6 +86,7 @@ export class CatManager extends Component implements MergeBoard {
   boxLoginRewardTmpNumber = 0;
   /** Reward boxes placed on this board and not yet opened. */
   catBoxTmpNumber = 0;
+  private readonly boxes = new BoxSpawner(this);
 
   /** The stored fish map itself, seat index to its record. */
   get catsInfo(): Record<string, ModelCat | null> {
@@ -159,11 +166,11 @@ export class CatManager extends Component implements MergeBoard {
     node.setPosition(0, CAT_SEAT_OFFSET_Y);
   }
 
-  private isFree(index: number): boolean {
+  isFree(index: number): boolean {
     return index < this.seatCount() && !this.catsInstanceMap.has(index);
   }
 
-  private firstFreeSeat(): number {
+  firstFreeSeat(): number {
     for (let i = 0; i < this.seatCount(); i++) if (this.isFree(i)) return i;
     return -1;
   }
@@ -319,61 +326,20 @@ export class CatManager extends Component implements MergeBoard {
 
   // Boxes
 
-  /** Starts the timed boxes from top level 6, first placing those owed for the time in another scene. */
   initBox(): void {
-    if ((GameDataCenter.fish?.topLevel ?? 1) < 6) return;
-    const now = engine.clock.now();
-    let owed = 0;
-    const left = CatManager.exitSceneTime;
-    if (left && left < now) {
-      owed = now - left;
-      const last = CatManager.lastScheduleCatBoxTime;
-      if (last && last < left) owed += left - last;
-      while (owed > BOX_INTERVAL_MS) {
-        this.addBox();
-        owed -= BOX_INTERVAL_MS;
-      }
-    }
-    CatManager.exitSceneTime = 0;
-    this.unschedule(this.timedBox);
-    this.schedule(this.timedBox, 30, Number.POSITIVE_INFINITY, Math.max(0, 30 - Math.floor(owed / 1000)));
+    this.boxes.initBox();
   }
 
-  /** The top level first reached 6: the timed boxes start now. */
   restartBoxes(): void {
-    CatManager.exitSceneTime = 0;
-    this.initBox();
+    this.boxes.restartBoxes();
   }
-
-  private readonly timedBox = (): void => {
-    this.addBox();
-    CatManager.lastScheduleCatBoxTime = engine.clock.now();
-  };
 
   addBox(): void {
-    const seat = this.firstFreeSeat();
-    if (seat === -1) return;
-    this.addBoxToScene(seat, this.calculateRareBox(), false, false);
+    this.boxes.addBox();
   }
 
   calculateRareBox(): boolean {
-    if (!AdsMgr.isRVAvailable()) return false;
-    const user = GameDataCenter.user;
-    const top = GameDataCenter.fish?.topLevel ?? 1;
-    if (!user) return false;
-    if (top <= 10) {
-      if (top === 6 || top === 9 || top <= user.rareBoxClaimedLv) return false;
-      if (top === 8 && user.rareBoxClaimedLv !== 7.5) {
-        user.rareBoxClaimedLv = 7.5;
-        return false;
-      }
-      user.rareBoxClaimedLv = top;
-      return true;
-    }
-    for (let i = 0; i < this.seatCount(); i++) {
-      if (this.catsInstanceMap.get(i)?.getComponent(BoxRareController)) return false;
-    }
-    return engine.random.next() < rareBoxChance(user.rareBoxCount);
+    return this.boxes.calculateRareBox();
   }
 
   /** Places owed login boxes, or else owed reward boxes; tells whether any was placed. */
@@ -382,45 +348,15 @@ export class CatManager extends Component implements MergeBoard {
   }
 
   addBoxLoginReward(): boolean {
-    const user = GameDataCenter.user;
-    let placed = false;
-    for (let i = 0; user && i < this.seatCount(); i++) {
-      if (!this.isFree(i) || user.loginBoxCount <= this.boxLoginRewardTmpNumber) continue;
-      this.addBoxToScene(i, false, true, false);
-      this.boxLoginRewardTmpNumber += 1;
-      placed = true;
-    }
-    return placed;
+    return this.boxes.addBoxLoginReward();
   }
 
-  /** Reward boxes owed stay counted until opened; only those not yet standing here are placed. */
   addCatBoxReward(): boolean {
-    const user = GameDataCenter.user;
-    let placed = false;
-    for (let i = 0; user && i < this.seatCount(); i++) {
-      if (!this.isFree(i) || user.normalBoxCount <= this.catBoxTmpNumber) continue;
-      this.addBoxToScene(i, false, false, true);
-      this.catBoxTmpNumber += 1;
-      placed = true;
-    }
-    return placed;
+    return this.boxes.addCatBoxReward();
   }
 
   addBoxToScene(index: number, rare: boolean, login: boolean, reward: boolean): Node | null {
-    const prefab = login
-      ? this.boxLoginRewardPrefab
-      : rare
-        ? this.boxRarePrefab
-        : reward
-          ? this.catBoxPrefab
-          : this.boxPrefab;
-    const seat = this.seats[index];
-    if (!prefab || !seat) return null;
-    const node = instantiate(prefab);
-    node.getComponent(SeatBox)?.init(index);
-    this.catsInstanceMap.set(index, node);
-    seat.insertChild(node, Math.min(ON_SEAT_ORDER, seat.childrenCount));
-    return node;
+    return this.boxes.addBoxToScene(index, rare, login, reward);
   }
 
   /** Opens the box on the seat into a fish of the level. */
