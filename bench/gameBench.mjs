@@ -228,7 +228,7 @@ async function arenaFrames() {
     const b = await page.evaluate((p) => window.__game.screenCenter(p), bonus);
     await page.mouse.click(b.x, b.y);
   }
-  await page.waitForFunction(() => window.__game.find("Canvas/UI/base/UI_Game/lbl_countdown")?.active === false, null, {
+  await page.waitForFunction(() => window.__game.find("Canvas/UI/base/UI_Game/countdown")?.active === false, null, {
     timeout: 30_000,
   });
   const fish = await page.evaluate(() => window.__game.arenaFill(800));
