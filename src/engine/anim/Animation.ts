@@ -35,6 +35,8 @@ export class Animation extends Component {
   private readonly states = new Map<string, AnimationState>();
   /** Playing order: later ones write their tracks last. */
   private order: AnimationState[] = [];
+  /** The states being stepped, reused each frame. */
+  private readonly stepping: AnimationState[] = [];
   private emitter: Emitter<AnimationEvents> | null = null;
 
   onLoad(): void {
@@ -140,11 +142,28 @@ export class Animation extends Component {
 
   /** @internal */
   _stepAnimation(dt: number, frame: number): void {
-    if (this.order.length === 0) return;
-    for (const state of [...this.order]) {
+    const count = this.order.length;
+    if (count === 0) return;
+    // Events may play or stop clips: walk the states playing at the start (a reused snapshot).
+    const snapshot = this.stepping;
+    for (let i = 0; i < count; i++) snapshot[i] = this.order[i] as AnimationState;
+    for (let i = 0; i < count; i++) {
+      const state = snapshot[i] as AnimationState;
       if (state._playing && !state._paused) this.stepState(state, dt, frame);
     }
-    this.order = this.order.filter((s) => s._playing);
+    snapshot.length = 0;
+    const order = this.order;
+    let kept = 0;
+    for (let i = 0; i < order.length; i++) {
+      const state = order[i] as AnimationState;
+      if (state._playing) order[kept++] = state;
+    }
+    order.length = kept;
+  }
+
+  /** Whether a state stepping is still as it was: events may stop, restart or pause it. */
+  private live(state: AnimationState): boolean {
+    return state._playing && !state._fresh && !state._paused;
   }
 
   private stepState(state: AnimationState, dt: number, frame: number): void {
@@ -153,16 +172,15 @@ export class Animation extends Component {
     let from = state.time;
     let inclusive = state._fresh;
     state._fresh = false;
-    const live = () => state._playing && !state._fresh && !state._paused;
 
     if (clip.wrapMode === "loop") {
       if (clip.duration <= 0) {
-        if (inclusive) this.fire(state, 0, 0, true, live);
+        if (inclusive) this.fire(state, 0, 0, true);
         return;
       }
       let to = from + advance;
       for (let cycle = 0; cycle < MAX_CYCLES_PER_STEP; cycle++) {
-        if (!this.fire(state, from, Math.min(to, clip.duration), inclusive, live)) return;
+        if (!this.fire(state, from, Math.min(to, clip.duration), inclusive)) return;
         if (to < clip.duration - EPS) break;
         to -= clip.duration;
         from = 0;
@@ -175,7 +193,7 @@ export class Animation extends Component {
 
     const end = from + advance;
     const to = Math.min(end, clip.duration);
-    if (!this.fire(state, from, to, inclusive, live)) return;
+    if (!this.fire(state, from, to, inclusive)) return;
     state._advanceTo(to);
     this.applyTracks(state);
     if (end + EPS >= clip.duration) {
@@ -185,13 +203,13 @@ export class Animation extends Component {
   }
 
   /** Fires the events in (from, to] ([from, to] when inclusive); false once the state was changed by one. */
-  private fire(state: AnimationState, from: number, to: number, inclusive: boolean, live: () => boolean): boolean {
+  private fire(state: AnimationState, from: number, to: number, inclusive: boolean): boolean {
     for (const event of state.clip.events) {
       const after = inclusive ? event.time >= from - EPS : event.time > from + EPS;
       if (!after) continue;
       if (event.time > to + EPS) break;
       this.callEvent(state.clip, event.method, event.args ?? []);
-      if (!live()) return false;
+      if (!this.live(state)) return false;
     }
     return true;
   }

@@ -1,11 +1,8 @@
 import { component } from "../core/Component";
 import { field } from "../core/EditorField";
 import type { Rect } from "../core/geometry";
-import { Affine } from "../render/Affine";
 import { Collider } from "./Collider";
 import { ColliderSystem } from "./ColliderSystem";
-
-const scratch = new Affine();
 
 /**
  * A rectangle of `width` × `height` node units centred at the offset from the node's anchor. Each
@@ -40,7 +37,7 @@ export class BoxCollider extends Collider {
 
   /** The world-aligned box around the rectangle in world space. */
   worldAabb(): Rect {
-    const m = this.node.getWorldMatrix(scratch);
+    const m = this.node._worldMatrix();
     const x0 = this.offsetX - this.width / 2;
     const y0 = this.offsetY - this.height / 2;
     const x1 = x0 + this.width;

@@ -85,6 +85,8 @@ export abstract class Component {
   static executionOrder = 0;
   /** The fields the prefab builder binds and `instantiate` copies. */
   static editorFields: EditorFields = {};
+  /** True for the components the layout phase applies (Widget, Layout); nodes count them per subtree. */
+  static readonly layoutPhase: boolean = false;
 
   /** The node this component is on (set before any hook runs). */
   node!: Node;

@@ -77,11 +77,21 @@ function collect(node: Node, now: boolean, out: Node[]): void {
   for (const child of node._children) collect(child, now, out);
 }
 
+/** @internal adds `delta` to the layout-component count of `node` and its ancestors. */
+export function countLayout(node: Node, delta: number): void {
+  for (let n: Node | null = node; n; n = n._parent) n._layoutCount += delta;
+}
+
+function inLayoutPhase(c: Component): boolean {
+  return (c.constructor as { layoutPhase?: boolean }).layoutPhase === true;
+}
+
 export function addComponentTo<T extends Component>(node: Node, cls: ComponentClass<T>): T {
   if (!node._valid) throw new Error(`addComponent on destroyed node "${node.name}"`);
   const c = new cls();
   c.node = node;
   node._components.push(c);
+  if (inLayoutPhase(c)) countLayout(node, 1);
   if (node._aih) {
     load(c);
     refreshEnabled(c);
@@ -101,7 +111,10 @@ export function removeComponentFrom(node: Node, c: Component): void {
   refreshEnabled(c);
   if (c._hookLoaded) callHook(c, "onDestroy");
   const i = node._components.indexOf(c);
-  if (i >= 0) node._components.splice(i, 1);
+  if (i >= 0) {
+    node._components.splice(i, 1);
+    if (inLayoutPhase(c)) countLayout(node, -1);
+  }
   currentEngine()?.scheduler.unscheduleAllFor(c);
 }
 

@@ -1,12 +1,11 @@
-import { Affine } from "../render/Affine";
 import type { Action } from "./actions/Action";
 import { Color } from "./Color";
 import type { Component, ComponentClass, ComponentType } from "./Component";
 import { componentClass } from "./Component";
 import { currentEngine } from "./current";
 import { Emitter } from "./Emitter";
-import type { Rect, Vec2 } from "./geometry";
-import { addComponentTo, destroyNode, refreshActive, removeComponentFrom } from "./Lifecycle";
+import { addComponentTo, countLayout, destroyNode, refreshActive, removeComponentFrom } from "./Lifecycle";
+import { NodeTransform } from "./NodeTransform";
 import { reportError } from "./report";
 
 /** A listener on a node event; touch listeners get the touch event, others what the emitter passes. */
@@ -14,32 +13,19 @@ export type NodeListener = (...args: never[]) => unknown;
 
 type AnyListener = (...args: unknown[]) => unknown;
 
-const scratch = new Affine();
-const scratchInverse = new Affine();
 let detachedIds = 0;
 
 /**
  * An element of the scene tree: a name (not unique), ordered children, components, a transform and
- * display properties.
- *
- * Geometry: `x`, `y` place the anchor in the parent's space (origin at the parent's anchor, y up);
- * `angle` turns counter-clockwise in degrees; negative scales mirror. The node's box spans
- * (−anchorX·width, −anchorY·height) to ((1−anchorX)·width, (1−anchorY)·height) in its own space.
- * World space has its origin at the scene root (the centre of the visible area).
+ * display properties. The geometry (place, box, world matrix) is `NodeTransform`'s.
  *
  * `activeInHierarchy` = the node and all its ancestors are active and it is in the running scene.
  * Changes to activity and attachment run the component lifecycle synchronously (see Component).
  */
-export class Node {
+export class Node extends NodeTransform<Node> {
   name: string;
   readonly uuid: string;
 
-  x = 0;
-  y = 0;
-  /** Degrees, counter-clockwise. */
-  angle = 0;
-  scaleX = 1;
-  scaleY = 1;
   /** Own opacity 0–255; drawing multiplies it down the tree. */
   opacity = 255;
   /** Tints only this node's own drawing. */
@@ -55,10 +41,6 @@ export class Node {
   touchPassThrough = false;
 
   /** @internal */
-  _parent: Node | null = null;
-  /** @internal */
-  readonly _children: Node[] = [];
-  /** @internal */
   readonly _components: Component[] = [];
   /** @internal own active flag. */
   _active = true;
@@ -71,14 +53,17 @@ export class Node {
   /** @internal true while pooled. */
   _pooled = false;
 
-  private _width = 0;
-  private _height = 0;
-  private _anchorX = 0.5;
-  private _anchorY = 0.5;
+  /**
+   * @internal how many components the layout phase applies (Widget, Layout) this subtree holds, so
+   * the phase skips subtrees without any.
+   */
+  _layoutCount = 0;
+
   private _zIndex = 0;
   private emitter: Emitter | null = null;
 
   constructor(name = "New Node") {
+    super();
     this.name = name;
     const live = currentEngine();
     this.uuid = live ? live.nextUuid() : `detached-${++detachedIds}`;
@@ -114,6 +99,7 @@ export class Node {
   set active(value: boolean) {
     if (this._active === value || !this._valid) return;
     this._active = value;
+    if (this._parent) this._parent._layoutVersion++;
     refreshActive(this);
   }
 
@@ -139,6 +125,9 @@ export class Node {
     const at = Math.max(0, Math.min(this._children.length, Math.floor(index)));
     this._children.splice(at, 0, child);
     child._parent = this;
+    this._layoutVersion++;
+    if (child._layoutCount > 0) countLayout(this, child._layoutCount);
+    if (!child._worldStale) child._markWorldStale();
     refreshActive(child);
   }
 
@@ -184,6 +173,7 @@ export class Node {
     if (from === to) return;
     siblings.splice(from, 1);
     siblings.splice(to, 0, this);
+    (this._parent as Node)._layoutVersion++;
   }
 
   get zIndex(): number {
@@ -352,74 +342,6 @@ export class Node {
 
   // ---- geometry ----
 
-  setPosition(x: number | Vec2, y?: number): void {
-    if (typeof x === "number") {
-      this.x = x;
-      this.y = y ?? this.y;
-    } else {
-      this.x = x.x;
-      this.y = x.y;
-    }
-  }
-
-  /** Both scales (reads scaleX). */
-  get scale(): number {
-    return this.scaleX;
-  }
-
-  set scale(value: number) {
-    this.scaleX = value;
-    this.scaleY = value;
-  }
-
-  get width(): number {
-    return this._width;
-  }
-
-  set width(value: number) {
-    if (this._width === value) return;
-    this._width = value;
-    this.emit("size-changed");
-  }
-
-  get height(): number {
-    return this._height;
-  }
-
-  set height(value: number) {
-    if (this._height === value) return;
-    this._height = value;
-    this.emit("size-changed");
-  }
-
-  setContentSize(width: number, height: number): void {
-    if (this._width === width && this._height === height) return;
-    this._width = width;
-    this._height = height;
-    this.emit("size-changed");
-  }
-
-  get anchorX(): number {
-    return this._anchorX;
-  }
-
-  set anchorX(value: number) {
-    this._anchorX = value;
-  }
-
-  get anchorY(): number {
-    return this._anchorY;
-  }
-
-  set anchorY(value: number) {
-    this._anchorY = value;
-  }
-
-  setAnchorPoint(x: number, y: number): void {
-    this._anchorX = x;
-    this._anchorY = y;
-  }
-
   /** The product of the opacities from the top down to this node, 0–1. */
   get worldOpacity(): number {
     let o = 1;
@@ -427,62 +349,8 @@ export class Node {
     return o;
   }
 
-  /** Writes the local-to-world transform (anchor-relative local space) into `out`. */
-  getWorldMatrix(out: Affine = new Affine()): Affine {
-    if (this._parent) this._parent.getWorldMatrix(out);
-    else out.set(1, 0, 0, 1, 0, 0);
-    return out.setChildOf(out, this.x, this.y, this.angle, this.scaleX, this.scaleY);
-  }
-
-  /** A point of this node's space (relative to its anchor) in world space. */
-  toWorld(p: Vec2): Vec2 {
-    const m = this.getWorldMatrix(scratch);
-    return { x: m.mapX(p.x, p.y), y: m.mapY(p.x, p.y) };
-  }
-
-  /** A world point in this node's space (relative to its anchor). */
-  toLocal(p: Vec2): Vec2 {
-    const m = scratchInverse.invertFrom(this.getWorldMatrix(scratch));
-    return { x: m.mapX(p.x, p.y), y: m.mapY(p.x, p.y) };
-  }
-
-  /** A world point in this node's space measured from its box's bottom-left corner. */
-  toLocalFromCorner(p: Vec2): Vec2 {
-    const local = this.toLocal(p);
-    return { x: local.x + this._anchorX * this._width, y: local.y + this._anchorY * this._height };
-  }
-
-  /** This node's anchor in world space. */
-  get worldPosition(): Vec2 {
-    return this.toWorld({ x: 0, y: 0 });
-  }
-
-  /** The axis-aligned world rectangle around this node's transformed box. */
-  worldBox(): Rect {
-    const m = this.getWorldMatrix(scratch);
-    const x0 = -this._anchorX * this._width;
-    const y0 = -this._anchorY * this._height;
-    const x1 = x0 + this._width;
-    const y1 = y0 + this._height;
-    const xs = [m.mapX(x0, y0), m.mapX(x1, y0), m.mapX(x0, y1), m.mapX(x1, y1)];
-    const ys = [m.mapY(x0, y0), m.mapY(x1, y0), m.mapY(x0, y1), m.mapY(x1, y1)];
-    const minX = Math.min(...xs);
-    const minY = Math.min(...ys);
-    return { x: minX, y: minY, width: Math.max(...xs) - minX, height: Math.max(...ys) - minY };
-  }
-
-  /** True when a world point lies inside this node's transformed box (not just its bounding box). */
-  containsWorldPoint(p: Vec2): boolean {
-    const local = this.toLocal(p);
-    const x0 = -this._anchorX * this._width;
-    const y0 = -this._anchorY * this._height;
-    const eps = 1e-9;
-    return (
-      local.x >= x0 - eps &&
-      local.x <= x0 + this._width + eps &&
-      local.y >= y0 - eps &&
-      local.y <= y0 + this._height + eps
-    );
+  protected sizeChanged(): void {
+    this.emit("size-changed");
   }
 
   /** @internal removes a child from the list without lifecycle. */
@@ -490,6 +358,9 @@ export class Node {
     const i = this._children.indexOf(child);
     if (i >= 0) this._children.splice(i, 1);
     child._parent = null;
+    this._layoutVersion++;
+    if (child._layoutCount > 0) countLayout(this, -child._layoutCount);
+    if (!child._worldStale) child._markWorldStale();
   }
 }
 

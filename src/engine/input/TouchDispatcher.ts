@@ -240,6 +240,6 @@ export class TouchDispatcher {
 }
 
 function inMask(mask: Mask, world: Vec2): boolean {
-  const local = mask.node.toLocal(world);
-  return mask.containsLocal(local.x, local.y);
+  const m = mask.node._inverseWorldMatrix();
+  return mask.containsLocal(m.mapX(world.x, world.y), m.mapY(world.x, world.y));
 }

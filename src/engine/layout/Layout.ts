@@ -6,7 +6,9 @@ export type LayoutType = "none" | "horizontal" | "vertical";
 /**
  * Places the active children in a row (left to right) or a column (top to bottom) with spacing and
  * padding; inactive children are skipped, so the rest reflows. With `fitContent` the container takes
- * the size of its children along the layout axis. Applies in the layout phase, or at once by `updateLayout()`.
+ * the size of its children along the layout axis. Applies in the layout phase when the children, their
+ * places, sizes, scales or anchors, the node's own box or the settings changed since it last applied
+ * (so it also puts back a child moved by hand), or at once by `updateLayout()`.
  */
 export class Layout extends Component {
   static override editorFields = {
@@ -19,6 +21,7 @@ export class Layout extends Component {
     paddingBottom: field.number(),
     fitContent: field.boolean(),
   };
+  static override readonly layoutPhase = true;
 
   type: LayoutType = "vertical";
   spacingX = 0;
@@ -28,8 +31,53 @@ export class Layout extends Component {
   paddingTop = 0;
   paddingBottom = 0;
   fitContent = false;
+  /** The node's layout version (−1: never) and the settings when this last applied. */
+  private readonly last = {
+    version: -1,
+    type: "none" as LayoutType,
+    spacingX: 0,
+    spacingY: 0,
+    paddingLeft: 0,
+    paddingRight: 0,
+    paddingTop: 0,
+    paddingBottom: 0,
+    fitContent: false,
+  };
+
+  /** @internal applies when the children, the node's box or the settings changed since the last time. */
+  _applyIfChanged(): void {
+    const last = this.last;
+    if (
+      last.version === this.node._layoutVersion &&
+      last.type === this.type &&
+      last.spacingX === this.spacingX &&
+      last.spacingY === this.spacingY &&
+      last.paddingLeft === this.paddingLeft &&
+      last.paddingRight === this.paddingRight &&
+      last.paddingTop === this.paddingTop &&
+      last.paddingBottom === this.paddingBottom &&
+      last.fitContent === this.fitContent
+    )
+      return;
+    this.updateLayout();
+  }
 
   updateLayout(): void {
+    this.place();
+    const last = this.last;
+    // Read after placing: the placing itself counts as changes.
+    last.version = this.node._layoutVersion;
+    last.type = this.type;
+    last.spacingX = this.spacingX;
+    last.spacingY = this.spacingY;
+    last.paddingLeft = this.paddingLeft;
+    last.paddingRight = this.paddingRight;
+    last.paddingTop = this.paddingTop;
+    last.paddingBottom = this.paddingBottom;
+    last.fitContent = this.fitContent;
+  }
+
+  private place(): void {
     const node = this.node;
     const kids = node.children.filter((c) => c.active);
     if (this.type === "horizontal") {

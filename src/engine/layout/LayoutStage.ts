@@ -5,6 +5,8 @@ import { Widget } from "./Widget";
 /**
  * The layout phase: Widgets first (each "always" one, and "onResize" ones that are due), then
  * Layouts deepest first, so a container sized by its children is measured before its parent places it.
+ * Only subtrees holding a Widget or a Layout are walked, and a Layout applies only when something it
+ * reads changed since it last applied (the result is the same as applying every one each frame).
  */
 export class LayoutStage {
   private readonly widgets: Widget[] = [];
@@ -23,11 +25,11 @@ export class LayoutStage {
     const resized = this.resized;
     this.resized = false;
     for (const w of this.widgets) if (resized || w.dirty || w.alignMode === "always") w.updateAlignment();
-    for (let i = this.layouts.length - 1; i >= 0; i--) this.layouts[i]!.updateLayout();
+    for (let i = this.layouts.length - 1; i >= 0; i--) this.layouts[i]!._applyIfChanged();
   }
 
   private collect(node: Node): void {
-    if (!node.active) return;
+    if (!node.active || node._layoutCount === 0) return;
     const comps = node.components;
     for (let i = 0; i < comps.length; i++) {
       const c = comps[i]!;

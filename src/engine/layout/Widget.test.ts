@@ -104,3 +104,119 @@ describe("Layout", () => {
     expect([box.width, box.height]).toEqual(c.size);
   });
 });
+
+describe("the layout phase applies a layout only when something it reads changed", () => {
+  /** outer (vertical, fitted) ─ a, inner (horizontal, fitted) ─ p, q ─ b */
+  function column() {
+    const root = new Node("root");
+    const outer = child(root, 100, 0);
+    const a = child(outer, 30, 20);
+    const inner = child(outer, 0, 10);
+    const p = child(inner, 20, 10);
+    const q = child(inner, 20, 10);
+    const b = child(outer, 30, 20);
+    const outerLayout = Object.assign(outer.addComponent(Layout), { fitContent: true, spacingY: 5 });
+    const innerLayout = Object.assign(inner.addComponent(Layout), { type: "horizontal" as const, fitContent: true });
+    const stage = new LayoutStage();
+    stage.apply(root);
+    return { root, outer, a, inner, p, q, b, outerLayout, innerLayout, stage };
+  }
+  type Column = ReturnType<typeof column>;
+  const places = (c: Column) =>
+    [c.outer, c.a, c.inner, c.p, c.q, c.b].map((n) => [n.x, n.y, n.width, n.height].map((v) => Math.round(v * 1e6)));
+
+  it.each<{ change: string; act: (c: Column) => void }>([
+    { change: "a child grows", act: (c) => (c.a.height = 50) },
+    { change: "a child is hidden", act: (c) => (c.a.active = false) },
+    { change: "a child is scaled", act: (c) => (c.b.scaleY = 3) },
+    { change: "a child's anchor moves", act: (c) => c.a.setAnchorPoint(0.5, 0) },
+    { change: "a child is moved by hand", act: (c) => (c.b.y = 400) },
+    { change: "a child is added", act: (c) => child(c.outer, 30, 40) },
+    { change: "a child is removed", act: (c) => c.a.removeFromParent() },
+    { change: "a child is destroyed", act: (c) => c.b.destroy() },
+    { change: "the children are reordered", act: (c) => c.b.setSiblingIndex(0) },
+    { change: "the spacing changes", act: (c) => (c.outerLayout.spacingY = 12) },
+    { change: "the padding changes", act: (c) => (c.outerLayout.paddingTop = 7) },
+    { change: "the type changes", act: (c) => (c.outerLayout.type = "horizontal") },
+    {
+      change: "fitting is switched off and the box changes",
+      act: (c) => {
+        c.outerLayout.fitContent = false;
+        c.outer.height = 300;
+      },
+    },
+    { change: "the container's anchor moves", act: (c) => (c.outer.anchorY = 1) },
+    { change: "a nested layout's child grows, which reflows the outer one", act: (c) => (c.q.width = 70) },
+    { change: "a nested layout's child grows taller", act: (c) => (c.p.height = 45) },
+  ])("$change: the pass gives what applying every layout gives", ({ act }) => {
+    const c = column();
+    act(c);
+    c.stage.apply(c.root);
+    const dirtyDriven = places(c);
+    c.innerLayout.updateLayout();
+    c.outerLayout.updateLayout();
+    expect(dirtyDriven).toEqual(places(c));
+  });
+
+  it.each<{ how: string; put: (root: Node) => Node }>([
+    {
+      how: "a widget added to an attached node",
+      put: (root) => {
+        const n = child(child(root, 100, 100), 10, 10);
+        n.addComponent(Widget);
+        return n;
+      },
+    },
+    {
+      how: "a subtree holding a widget attached",
+      put: (root) => {
+        const holder = new Node("holder");
+        holder.setContentSize(100, 100);
+        const n = child(holder, 10, 10);
+        n.addComponent(Widget);
+        root.addChild(holder);
+        return n;
+      },
+    },
+    {
+      how: "a widget whose sibling subtree with a widget was destroyed",
+      put: (root) => {
+        const holder = child(root, 100, 100);
+        const n = child(holder, 10, 10);
+        n.addComponent(Widget);
+        const gone = child(holder, 10, 10);
+        gone.addComponent(Widget);
+        gone.destroy();
+        return n;
+      },
+    },
+    {
+      how: "the second widget of a node once the first was removed",
+      put: (root) => {
+        const n = child(child(root, 100, 100), 10, 10);
+        const first = n.addComponent(Widget);
+        n.addComponent(Widget);
+        n.removeComponent(first);
+        return n;
+      },
+    },
+    {
+      how: "a widget moved from a detached subtree into the tree",
+      put: (root) => {
+        const detached = new Node("detached");
+        const n = child(detached, 10, 10);
+        n.addComponent(Widget);
+        child(root, 100, 100).addChild(n);
+        return n;
+      },
+    },
+  ])("walks to $how", ({ put }) => {
+    const root = new Node("root");
+    child(root, 5, 5);
+    const n = put(root);
+    const w = n.getComponent(Widget) as Widget;
+    Object.assign(w, { isAlignLeft: true, isAlignRight: true, left: 10, right: 10 });
+    new LayoutStage().apply(root);
+    expect(n.width).toBe(80);
+  });
+});

@@ -31,6 +31,7 @@ export class Widget extends Component {
     screen: field.boolean(),
     alignMode: field.enum({ onResize: "onResize", always: "always" }),
   };
+  static override readonly layoutPhase = true;
 
   isAlignTop = false;
   isAlignBottom = false;

@@ -1,5 +1,5 @@
 import type { Node } from "../core/Node";
-import { Affine } from "./Affine";
+import type { Affine } from "./Affine";
 import { Camera } from "./Camera";
 import { Mask } from "./Mask";
 import { RenderComponent } from "./RenderComponent";
@@ -37,15 +37,13 @@ export interface FoundCamera {
 /**
  * Walks a subtree in render order (children by zIndex, then sibling index; inactive and hidden
  * subtrees and disabled components skipped) and flattens it into entries: each drawing component of a node,
- * then, for a masked node, a clip around its children. Entries and matrices are pooled, so a frame
- * allocates nothing once the pools have grown.
+ * then, for a masked node, a clip around its children. Entries are pooled and matrices are the
+ * nodes' cached ones, so a frame allocates nothing once the pool has grown.
  */
 export class RenderList {
   readonly entries: RenderEntry[] = [];
   readonly cameras: FoundCamera[] = [];
   private size = 0;
-  private readonly matrices: Affine[] = [];
-  private matrixCount = 0;
   private readonly order: Node[][] = [];
 
   /** Number of entries of the last walk (`entries` may hold more, kept for reuse). */
@@ -54,22 +52,18 @@ export class RenderList {
   }
 
   /**
-   * Rebuilds the list from `root`. `base` maps the root's parent space to world (identity for a
-   * scene root); `baseAlpha` and `baseGroup` are what the root inherits.
+   * Rebuilds the list from `root`; `baseAlpha` and `baseGroup` are what the root inherits. Matrices
+   * are the nodes' own cached world matrices.
    */
-  build(root: Node, base: Affine | null = null, baseAlpha = 1, baseGroup = DEFAULT_GROUP): void {
+  build(root: Node, baseAlpha = 1, baseGroup = DEFAULT_GROUP): void {
     this.size = 0;
-    this.matrixCount = 0;
     this.cameras.length = 0;
-    const parentMatrix = this.matrix();
-    if (base) parentMatrix.copyFrom(base);
-    else parentMatrix.set(1, 0, 0, 1, 0, 0);
-    this.visit(root, parentMatrix, baseAlpha, baseGroup, 0);
+    this.visit(root, baseAlpha, baseGroup, 0);
   }
 
-  private visit(node: Node, parent: Affine, parentAlpha: number, parentGroup: string, depth: number): void {
+  private visit(node: Node, parentAlpha: number, parentGroup: string, depth: number): void {
     if (!node.active || !node.visible) return;
-    const world = this.matrix().setChildOf(parent, node.x, node.y, node.angle, node.scaleX, node.scaleY);
+    const world = node._worldMatrix();
     const alpha = parentAlpha * (node.opacity / 255);
     const group = node.group ?? parentGroup;
     let mask: Mask | null = null;
@@ -92,7 +86,7 @@ export class RenderList {
     }
     node.childrenInDrawOrder(ordered);
     // A deeper visit reuses deeper buffers only, so this level's order stays intact.
-    for (let i = 0; i < ordered.length; i++) this.visit(ordered[i]!, world, alpha, group, depth + 1);
+    for (let i = 0; i < ordered.length; i++) this.visit(ordered[i]!, alpha, group, depth + 1);
     if (mask) this.push(RenderOp.PopClip, node, null, mask, world, alpha, group);
   }
 
@@ -118,15 +112,5 @@ export class RenderList {
       entry.group = group;
     }
     this.size++;
-  }
-
-  private matrix(): Affine {
-    let m = this.matrices[this.matrixCount];
-    if (!m) {
-      m = new Affine();
-      this.matrices[this.matrixCount] = m;
-    }
-    this.matrixCount++;
-    return m;
   }
 }

@@ -70,7 +70,6 @@ export class SceneRenderer {
    */
   renderSubtree(root: Node, renderer: Renderer, width: number, height: number, centerX: number, centerY: number): void {
     const parent = root.parent;
-    const base = parent ? parent.getWorldMatrix(new Affine()) : null;
     let alpha = 1;
     let group = DEFAULT_GROUP;
     for (let n = parent; n; n = n.parent) alpha *= n.opacity / 255;
@@ -80,7 +79,7 @@ export class SceneRenderer {
         break;
       }
     }
-    this.list.build(root, base, alpha, group);
+    this.list.build(root, alpha, group);
     this.screen.set(1, 0, 0, -1, width / 2 - centerX, height / 2 + centerY);
     renderer.begin(width, height, null);
     this.drawEntries(renderer, null, width, height);
