@@ -85,3 +85,82 @@ describe("CanvasRenderer frame clear", () => {
     expect(calls.indexOf("clearRect")).toBeLessThan(calls.indexOf("drawImage"));
   });
 });
+
+describe("CanvasRenderer nine-slice", () => {
+  /** Records the source and target rectangles of every nine-argument drawImage. */
+  function slicingContext(): { ctx: CanvasRenderingContext2D; pieces: number[][] } {
+    const pieces: number[][] = [];
+    const target: Record<string, unknown> = { canvas: { width: W, height: H }, globalAlpha: 1 };
+    const ctx = new Proxy(target, {
+      get(t, key) {
+        if (key in t) return t[key as string];
+        if (key === "drawImage") return (_image: unknown, ...rest: number[]) => pieces.push(rest);
+        return () => undefined;
+      },
+      set(t, key, value) {
+        t[key as string] = value;
+        return true;
+      },
+    });
+    return { ctx: ctx as unknown as CanvasRenderingContext2D, pieces };
+  }
+
+  it.each([
+    {
+      name: "a box larger than the corners",
+      insets: { left: 10, right: 10, top: 10, bottom: 10 },
+      box: { w: 90, h: 60 },
+      pieces: [
+        [0, 0, 10, 10, 0, 0, 10, 10],
+        [10, 0, 10, 10, 10, 0, 70, 10],
+        [20, 0, 10, 10, 80, 0, 10, 10],
+        [0, 10, 10, 10, 0, 10, 10, 40],
+        [10, 10, 10, 10, 10, 10, 70, 40],
+        [20, 10, 10, 10, 80, 10, 10, 40],
+        [0, 20, 10, 10, 0, 50, 10, 10],
+        [10, 20, 10, 10, 10, 50, 70, 10],
+        [20, 20, 10, 10, 80, 50, 10, 10],
+      ],
+    },
+    {
+      name: "uneven insets, left and top only",
+      insets: { left: 5, right: 0, top: 20, bottom: 0 },
+      box: { w: 50, h: 40 },
+      pieces: [
+        [0, 0, 5, 20, 0, 0, 5, 20],
+        [5, 0, 25, 20, 5, 0, 45, 20],
+        [0, 20, 5, 10, 0, 20, 5, 20],
+        [5, 20, 25, 10, 5, 20, 45, 20],
+      ],
+    },
+    {
+      name: "a box narrower than its corners, which shrink to fit",
+      insets: { left: 10, right: 10, top: 10, bottom: 10 },
+      box: { w: 10, h: 40 },
+      pieces: [
+        [0, 0, 10, 10, 0, 0, 5, 10],
+        [20, 0, 10, 10, 5, 0, 5, 10],
+        [0, 10, 10, 10, 0, 10, 5, 20],
+        [20, 10, 10, 10, 5, 10, 5, 20],
+        [0, 20, 10, 10, 0, 30, 5, 10],
+        [20, 20, 10, 10, 5, 30, 5, 10],
+      ],
+    },
+  ])("cuts $name into its pieces, also right after another sliced draw", ({ insets, box, pieces }) => {
+    const { ctx, pieces: drawn } = slicingContext();
+    const renderer = new CanvasRenderer(ctx, new StubCopies());
+    renderer.begin(W, H, null);
+    const local = { x: 0, y: 0, w: box.w, h: box.h };
+    // Another slicing first, so values left over from it would show.
+    renderer.drawPicture(screen(), picture(64, 64, 255), { x: 0, y: 0, w: 200, h: 100 }, WHITE, 1, false, {
+      left: 30,
+      right: 3,
+      top: 7,
+      bottom: 25,
+    });
+    drawn.length = 0;
+    renderer.drawPicture(screen(), picture(30, 30, 255), local, WHITE, 1, false, insets);
+    renderer.end();
+    expect(drawn).toEqual(pieces);
+  });
+});

@@ -39,6 +39,13 @@ export class CanvasRenderer implements Renderer {
   private clearPending = false;
   private width = 0;
   private height = 0;
+  /** The nine-slice grid's source and target edges, reused by every sliced draw (the first is 0). */
+  private readonly slices = {
+    sx: new Float64Array(4),
+    sy: new Float64Array(4),
+    dx: new Float64Array(4),
+    dy: new Float64Array(4),
+  };
 
   constructor(
     private readonly ctx: Ctx,
@@ -315,13 +322,22 @@ export class CanvasRenderer implements Renderer {
     // Local space with y down from the box's top-left.
     ctx.setTransform(m.a, m.b, -m.c, -m.d, m.mapX(box.x, box.y + box.h), m.mapY(box.x, box.y + box.h));
     const { left, right, top, bottom } = insets;
-    const sx = [0, left, iw - right, iw];
-    const sy = [0, top, ih - bottom, ih];
+    const { sx, sy, dx, dy } = this.slices;
+    sx[1] = left;
+    sx[2] = iw - right;
+    sx[3] = iw;
+    sy[1] = top;
+    sy[2] = ih - bottom;
+    sy[3] = ih;
     this.smoothing(true);
     const fitX = Math.min(1, box.w / Math.max(1e-6, left + right));
     const fitY = Math.min(1, box.h / Math.max(1e-6, top + bottom));
-    const dx = [0, left * fitX, box.w - right * fitX, box.w];
-    const dy = [0, top * fitY, box.h - bottom * fitY, box.h];
+    dx[1] = left * fitX;
+    dx[2] = box.w - right * fitX;
+    dx[3] = box.w;
+    dy[1] = top * fitY;
+    dy[2] = box.h - bottom * fitY;
+    dy[3] = box.h;
     for (let row = 0; row < 3; row++) {
       for (let col = 0; col < 3; col++) {
         const sw = sx[col + 1]! - sx[col]!;

@@ -53,7 +53,8 @@ const PIXEL_BUDGET = 64 * 1024 * 1024;
  */
 export class CanvasSpriteCache {
   private readonly copies = new Map<CanvasImageSource, Map<number, CachedCopy>>();
-  private readonly tinted = new Map<string, Map<CanvasImageSource, Map<number, CachedCopy>>>();
+  /** Tinted copies by the tint's 0xRRGGBB. */
+  private readonly tinted = new Map<number, Map<CanvasImageSource, Map<number, CachedCopy>>>();
   private pixels = 0;
 
   /** Quantises an angle (radians, screen space) to a step index 0…STEPS−1. */
@@ -87,7 +88,7 @@ export class CanvasSpriteCache {
   ): CachedCopy {
     let table = this.copies;
     if (tint) {
-      const tintKey = `${tint[0]},${tint[1]},${tint[2]}`;
+      const tintKey = packRgb(tint);
       let t = this.tinted.get(tintKey);
       if (!t) {
         t = new Map();
@@ -161,7 +162,7 @@ export class CanvasSpriteCache {
       ctx.filter = "none";
       ctx.setTransform(1, 0, 0, 1, 0, 0);
       ctx.globalCompositeOperation = "multiply";
-      ctx.fillStyle = `rgb(${tint[0]},${tint[1]},${tint[2]})`;
+      ctx.fillStyle = `rgb(${channel(tint[0])},${channel(tint[1])},${channel(tint[2])})`;
       ctx.fillRect(0, 0, cw, ch);
       // Keep only the picture's own coverage.
       ctx.globalCompositeOperation = "destination-in";
@@ -186,6 +187,16 @@ export class CanvasSpriteCache {
       scale,
     };
   }
+}
+
+/** A channel as the canvas stores it: a whole number in 0–255. */
+function channel(v: number): number {
+  return Math.min(255, Math.max(0, Math.round(v)));
+}
+
+/** A tint's colour as 0xRRGGBB, channels as the canvas stores them (a key that allocates nothing). */
+function packRgb(tint: RGBA): number {
+  return (channel(tint[0]) << 16) | (channel(tint[1]) << 8) | channel(tint[2]);
 }
 
 /** The bounds [x0, y0, x1, y1) of the pixels that are not fully transparent, or null when none are. */

@@ -35,8 +35,8 @@ export class BoxCollider extends Collider {
     ColliderSystem.current()?._remove(this);
   }
 
-  /** The world-aligned box around the rectangle in world space. */
-  worldAabb(): Rect {
+  /** The world-aligned box around the rectangle in world space, written into `out` when given. */
+  worldAabb(out?: Rect): Rect {
     const m = this.node._worldMatrix();
     const x0 = this.offsetX - this.width / 2;
     const y0 = this.offsetY - this.height / 2;
@@ -52,7 +52,12 @@ export class BoxCollider extends Collider {
     const dy = m.mapY(x1, y1);
     const minX = Math.min(ax, bx, cx, dx);
     const minY = Math.min(ay, by, cy, dy);
-    return { x: minX, y: minY, width: Math.max(ax, bx, cx, dx) - minX, height: Math.max(ay, by, cy, dy) - minY };
+    const box = out ?? { x: 0, y: 0, width: 0, height: 0 };
+    box.x = minX;
+    box.y = minY;
+    box.width = Math.max(ax, bx, cx, dx) - minX;
+    box.height = Math.max(ay, by, cy, dy) - minY;
+    return box;
   }
 }
 component("BoxCollider")(BoxCollider);

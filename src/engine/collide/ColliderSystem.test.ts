@@ -111,6 +111,32 @@ describe("ColliderSystem", () => {
     expect(after.some((l) => l.includes("exit"))).toBe(false);
   });
 
+  const stays = ["b>stay>c", "c>stay>b"];
+  const enters = ["a>enter>b", "b>enter>a", "a>enter>c", "c>enter>a"];
+  it.each<[string, (a: BoxCollider) => void, boolean]>([
+    // A collider keeps its place in the pair order while it stays in the system, and joins last when it comes back.
+    ["moving away for a frame", (a) => (a.node.x = -500), true],
+    ["being disabled for a frame", (a) => (a.enabled = false), false],
+    ["being deactivated for a frame", (a) => (a.node.active = false), false],
+  ])("a pair that ended enters again after %s, and only it", (_case, away, keepsPlace) => {
+    system().enabled = true;
+    const a = box("a", 0);
+    box("b", 50);
+    box("c", 60, 60);
+    frame();
+    away(a);
+    expect(frame()).toEqual(["a>exit>b", "b>exit>a", "a>exit>c", "c>exit>a", ...stays]);
+    a.node.x = 0;
+    a.enabled = true;
+    a.node.active = true;
+    // The side that joined first is called first.
+    const rejoined = ["b>enter>a", "a>enter>b", "c>enter>a", "a>enter>c"];
+    expect(frame()).toEqual(keepsPlace ? [...enters, ...stays] : [...stays, ...rejoined]);
+    const again = frame();
+    expect(again.filter((l) => l.includes("enter"))).toEqual([]);
+    expect(again).toHaveLength(6);
+  });
+
   it("forgets pairs without exits when switched off", () => {
     system().enabled = true;
     const fish = box("fish", 0);

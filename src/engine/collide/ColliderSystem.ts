@@ -7,14 +7,31 @@ import type { BoxCollider } from "./BoxCollider";
 
 type Hook = "onCollisionEnter" | "onCollisionStay" | "onCollisionExit";
 
+/** Two colliders overlapping, `a` the one that joined the system first. */
 interface Pair {
   readonly a: BoxCollider;
   readonly b: BoxCollider;
+  readonly idA: number;
+  readonly idB: number;
+  /** The step that last found it overlapping. */
+  seen: number;
+  /** Found in this step and not in the one before. */
+  fresh: boolean;
 }
 
+/** A collider's world-aligned box for one step (reused from step to step). */
 interface Entry {
-  readonly collider: BoxCollider;
+  collider: BoxCollider;
+  id: number;
   readonly box: Rect;
+}
+
+function byIds(m: Pair, n: Pair): number {
+  return m.idA - n.idA || m.idB - n.idB;
+}
+
+function byLeft(p: Entry, q: Entry): number {
+  return p.box.x - q.box.x;
 }
 
 /**
@@ -31,8 +48,20 @@ export class ColliderSystem implements FrameStage {
   private on = false;
   private readonly colliders = new Map<BoxCollider, number>();
   private nextId = 1;
-  private pairs = new Map<string, Pair>();
-  private readonly apart = new Set<string>();
+  /** The overlapping pairs by their colliders' ids. */
+  private readonly known = new Map<number, Map<number, Pair>>();
+  /** The pairs of the last step, in order of their ids. */
+  private current: Pair[] = [];
+  private next: Pair[] = [];
+  private steps = 0;
+  /** Group pairs that never touch, both ways round. */
+  private readonly apart = new Map<string, Set<string>>();
+  // Reused from step to step, so a step allocates only for pairs that begin.
+  private readonly entries: Entry[] = [];
+  private readonly exits: Pair[] = [];
+  private readonly touching: Pair[] = [];
+  private readonly hooks: Hook[] = [];
+  private readonly listeners: Component[] = [];
 
   /** The system of an engine, plugged into its frame on first use. */
   static of(engine: Engine): ColliderSystem {
@@ -55,23 +84,38 @@ export class ColliderSystem implements FrameStage {
   }
 
   set enabled(value: boolean) {
-    if (this.on && !value) this.pairs.clear();
+    if (this.on && !value) {
+      this.known.clear();
+      this.current.length = 0;
+    }
     this.on = value;
   }
 
   /** Whether colliders of groups `a` and `b` touch (both orders are one setting). */
   setGroupCollision(a: string, b: string, collide: boolean): void {
-    if (collide) this.apart.delete(groupKey(a, b));
-    else this.apart.add(groupKey(a, b));
+    for (const [x, y] of [
+      [a, b],
+      [b, a],
+    ] as const) {
+      let set = this.apart.get(x);
+      if (collide) set?.delete(y);
+      else {
+        if (!set) {
+          set = new Set();
+          this.apart.set(x, set);
+        }
+        set.add(y);
+      }
+    }
   }
 
   canCollide(a: string, b: string): boolean {
-    return !this.apart.has(groupKey(a, b));
+    return this.apart.get(a)?.has(b) !== true;
   }
 
   /** How many pairs overlap now. */
   get pairCount(): number {
-    return this.pairs.size;
+    return this.current.length;
   }
 
   /** @internal */
@@ -86,72 +130,110 @@ export class ColliderSystem implements FrameStage {
 
   step(): void {
     if (!this.on) return;
-    const now = this.touchingPairs();
-    const exits: Pair[] = [];
-    for (const [key, pair] of this.pairs) if (!now.has(key)) exits.push(pair);
-    const touching: { pair: Pair; hook: Hook }[] = [];
-    for (const [key, pair] of now) {
-      const known = this.pairs.get(key);
-      if (known) now.set(key, known);
-      touching.push({ pair: known ?? pair, hook: known ? "onCollisionStay" : "onCollisionEnter" });
+    const stamp = ++this.steps;
+    const now = this.findTouching(stamp);
+    const exits = this.exits;
+    exits.length = 0;
+    for (const pair of this.current) {
+      if (pair.seen === stamp) continue;
+      exits.push(pair);
+      const row = this.known.get(pair.idA);
+      row?.delete(pair.idB);
+      if (row?.size === 0) this.known.delete(pair.idA);
     }
-    this.pairs = now;
-    for (const pair of exits) this.dispatch(pair, "onCollisionExit");
-    for (const { pair, hook } of touching) this.dispatch(pair, hook);
+    const touching = this.touching;
+    const hooks = this.hooks;
+    touching.length = 0;
+    hooks.length = 0;
+    for (const pair of now) {
+      touching.push(pair);
+      hooks.push(pair.fresh ? "onCollisionEnter" : "onCollisionStay");
+      pair.fresh = false;
+    }
+    this.next = this.current;
+    this.current = now;
+    for (let i = 0; i < exits.length; i++) this.dispatch(exits[i] as Pair, "onCollisionExit");
+    for (let i = 0; i < touching.length; i++) this.dispatch(touching[i] as Pair, hooks[i] as Hook);
   }
 
-  /** The overlapping pairs allowed by the group matrix, by key, in order of their colliders' ids. */
-  private touchingPairs(): Map<string, Pair> {
-    const entries: Entry[] = [];
-    for (const collider of this.colliders.keys()) entries.push({ collider, box: collider.worldAabb() });
-    entries.sort((p, q) => p.box.x - q.box.x);
-    const found: { ids: [number, number]; pair: Pair }[] = [];
-    for (let i = 0; i < entries.length; i++) {
+  /** The overlapping pairs allowed by the group matrix, in order of their colliders' ids, stamped. */
+  private findTouching(stamp: number): Pair[] {
+    const entries = this.entries;
+    let count = 0;
+    for (const [collider, id] of this.colliders) {
+      let entry = entries[count];
+      if (!entry) {
+        entry = { collider, id, box: { x: 0, y: 0, width: 0, height: 0 } };
+        entries.push(entry);
+      } else {
+        entry.collider = collider;
+        entry.id = id;
+      }
+      collider.worldAabb(entry.box);
+      count++;
+    }
+    entries.length = count;
+    entries.sort(byLeft);
+    const found = this.next;
+    found.length = 0;
+    for (let i = 0; i < count; i++) {
       const p = entries[i] as Entry;
       const right = p.box.x + p.box.width;
-      for (let j = i + 1; j < entries.length; j++) {
+      for (let j = i + 1; j < count; j++) {
         const q = entries[j] as Entry;
         if (q.box.x >= right) break;
         if (p.collider.node === q.collider.node || !overlaps(p.box, q.box)) continue;
         if (!this.canCollide(p.collider.group, q.collider.group)) continue;
-        const ip = this.idOf(p.collider);
-        const iq = this.idOf(q.collider);
-        const [a, b] = ip < iq ? [p.collider, q.collider] : [q.collider, p.collider];
-        found.push({ ids: ip < iq ? [ip, iq] : [iq, ip], pair: { a, b } });
+        const pair = p.id < q.id ? this.pairOf(p, q) : this.pairOf(q, p);
+        pair.seen = stamp;
+        found.push(pair);
       }
     }
-    found.sort((m, n) => m.ids[0] - n.ids[0] || m.ids[1] - n.ids[1]);
-    return new Map(found.map((f) => [`${f.ids[0]}:${f.ids[1]}`, f.pair]));
+    found.sort(byIds);
+    return found;
   }
 
-  private idOf(collider: BoxCollider): number {
-    return this.colliders.get(collider) ?? 0;
+  /** The known pair of two entries (`first` joined first), or a new one. */
+  private pairOf(first: Entry, second: Entry): Pair {
+    let row = this.known.get(first.id);
+    if (!row) {
+      row = new Map();
+      this.known.set(first.id, row);
+    }
+    const known = row.get(second.id);
+    if (known) return known;
+    const pair: Pair = { a: first.collider, b: second.collider, idA: first.id, idB: second.id, seen: 0, fresh: true };
+    row.set(second.id, pair);
+    return pair;
   }
 
   private dispatch(pair: Pair, hook: Hook): void {
     if (!this.on) return;
-    callAll(pair.a, pair.b, hook);
-    callAll(pair.b, pair.a, hook);
+    this.callAll(pair.a, pair.b, hook);
+    this.callAll(pair.b, pair.a, hook);
   }
-}
 
-function callAll(self: BoxCollider, other: BoxCollider, hook: Hook): void {
-  if (!self.node.isValid) return;
-  for (const c of [...self.node.components] as Component[]) {
-    const fn = (c as unknown as Record<string, unknown>)[hook];
-    if (typeof fn !== "function" || !c.isValid) continue;
-    try {
-      (fn as (o: BoxCollider, s: BoxCollider) => unknown).call(c, other, self);
-    } catch (err) {
-      reportError(`${hook} of ${c.name}`, err);
+  /** Calls the hook on every component of `self`'s node that has it (those present when it starts). */
+  private callAll(self: BoxCollider, other: BoxCollider, hook: Hook): void {
+    if (!self.node.isValid) return;
+    const listeners = this.listeners;
+    const from = listeners.length;
+    for (const c of self.node.components) listeners.push(c);
+    const to = listeners.length;
+    for (let i = from; i < to; i++) {
+      const c = listeners[i] as Component;
+      const fn = (c as unknown as Record<string, unknown>)[hook];
+      if (typeof fn !== "function" || !c.isValid) continue;
+      try {
+        (fn as (o: BoxCollider, s: BoxCollider) => unknown).call(c, other, self);
+      } catch (err) {
+        reportError(`${hook} of ${c.name}`, err);
+      }
     }
+    listeners.length = from;
   }
 }
 
 function overlaps(p: Rect, q: Rect): boolean {
   return p.x < q.x + q.width && q.x < p.x + p.width && p.y < q.y + q.height && q.y < p.y + p.height;
-}
-
-function groupKey(a: string, b: string): string {
-  return a < b ? `${a}\u0000${b}` : `${b}\u0000${a}`;
 }

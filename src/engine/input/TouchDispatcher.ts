@@ -12,7 +12,9 @@ type Eye = Camera | null;
 
 interface Candidate {
   node: Node;
-  masks: Mask[];
+  /** The render group it draws in. */
+  group: string;
+  masks: readonly Mask[];
   eye: Eye;
   /** Position in render order: camera rank, then tree order. */
   rank: number;
@@ -32,6 +34,8 @@ interface ActiveTouch {
   start: Vec2;
   last: Vec2;
 }
+
+const NO_MASKS: readonly Mask[] = [];
 
 function hasTouchListener(node: Node): boolean {
   for (const t of TOUCH_TYPES) if (node.hasEventListener(t)) return true;
@@ -58,6 +62,11 @@ function alive(node: Node): boolean {
  */
 export class TouchDispatcher {
   private readonly touches = new Map<number, ActiveTouch>();
+  // Reused by the hit-test walk.
+  private readonly orders: Node[][] = [];
+  private readonly masks: Mask[] = [];
+  private readonly cameras: Camera[] = [];
+  private order = 0;
 
   /** Ids of touches currently held by some node. */
   get activeIds(): number[] {
@@ -185,26 +194,10 @@ export class TouchDispatcher {
   /** Hit candidates under `p`, topmost first. */
   private candidates(root: Node, p: Vec2): Candidate[] {
     const found: Candidate[] = [];
-    const cameras: Camera[] = [];
-    let order = 0;
-    const masks: Mask[] = [];
-    const visit = (node: Node, group: string, groups: Map<Node, string>): void => {
-      if (!node.active || !node.visible) return;
-      const g = node.group ?? group;
-      groups.set(node, g);
-      const cam = node.getComponent(Camera);
-      if (cam?.enabled) cameras.push(cam);
-      if (hasTouchListener(node) && node.activeInHierarchy) {
-        found.push({ node, masks: [...masks], eye: null, rank: 0, order: order++ });
-      }
-      const mask = node.getComponent(Mask);
-      const masked = mask?.enabled === true;
-      if (masked) masks.push(mask);
-      for (const child of node.childrenInDrawOrder()) visit(child, g, groups);
-      if (masked) masks.pop();
-    };
-    const groups = new Map<Node, string>();
-    visit(root, DEFAULT_GROUP, groups);
+    const cameras = this.cameras;
+    cameras.length = 0;
+    this.order = 0;
+    this.collect(root, DEFAULT_GROUP, found, 0);
     // Cameras in drawing order (as the scene renderer orders them); the last one drawing a group is on top.
     const views: { eye: Eye; groups: readonly string[]; depth: number; i: number }[] = cameras.map((camera, i) => ({
       eye: camera,
@@ -212,21 +205,17 @@ export class TouchDispatcher {
       depth: camera.depth,
       i,
     }));
-    if (!cameras.some((c) => c.groups.includes(DEFAULT_GROUP))) {
+    cameras.length = 0;
+    if (!views.some((v) => v.groups.includes(DEFAULT_GROUP))) {
       views.push({ eye: null, groups: [DEFAULT_GROUP], depth: 0, i: Number.POSITIVE_INFINITY });
     }
     views.sort((a, b) => a.depth - b.depth || a.i - b.i);
-    const eyeFor = (group: string): { eye: Eye; rank: number } => {
-      for (let rank = views.length - 1; rank >= 0; rank--) {
-        const view = views[rank]!;
-        if (view.groups.includes(group)) return { eye: view.eye, rank };
-      }
-      return { eye: null, rank: -1 };
-    };
     const hits: Candidate[] = [];
     for (const cand of found) {
-      const { eye, rank } = eyeFor(groups.get(cand.node) ?? DEFAULT_GROUP);
+      let rank = views.length - 1;
+      while (rank >= 0 && !(views[rank] as (typeof views)[number]).groups.includes(cand.group)) rank--;
       if (rank < 0) continue;
+      const eye = (views[rank] as (typeof views)[number]).eye;
       cand.eye = eye;
       cand.rank = rank;
       const world = toWorld(eye, p);
@@ -236,6 +225,43 @@ export class TouchDispatcher {
     }
     hits.sort((a, b) => b.rank - a.rank || b.order - a.order);
     return hits;
+  }
+
+  /**
+   * Walks the drawn tree in render order, gathering the cameras and the listening nodes with their
+   * group and the masks above them. Child orders are kept in buffers per depth, reused.
+   */
+  private collect(node: Node, group: string, found: Candidate[], depth: number): void {
+    if (!node.active || !node.visible) return;
+    const g = node.group ?? group;
+    const cam = node.getComponent(Camera);
+    if (cam?.enabled) this.cameras.push(cam);
+    const masks = this.masks;
+    if (hasTouchListener(node) && node.activeInHierarchy) {
+      found.push({
+        node,
+        group: g,
+        masks: masks.length > 0 ? masks.slice() : NO_MASKS,
+        eye: null,
+        rank: 0,
+        order: this.order++,
+      });
+    }
+    const children = node.children;
+    if (children.length === 0) return;
+    const mask = node.getComponent(Mask);
+    const masked = mask?.enabled === true;
+    if (masked) masks.push(mask);
+    let ordered = this.orders[depth];
+    if (!ordered) {
+      ordered = [];
+      this.orders[depth] = ordered;
+    }
+    node.childrenInDrawOrder(ordered);
+    // A deeper walk reuses deeper buffers only, so this level's order stays intact.
+    for (let i = 0; i < ordered.length; i++) this.collect(ordered[i] as Node, g, found, depth + 1);
+    ordered.length = 0;
+    if (masked) masks.pop();
   }
 }
 
