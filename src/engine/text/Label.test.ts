@@ -52,6 +52,51 @@ describe("Label", () => {
   });
 });
 
+describe("Label layout after a change", () => {
+  const view = (l: Label) => ({
+    size: [l.node.width, l.node.height],
+    lines: l.layout.lines,
+    font: Math.round(l.layout.fontSize * 1e6),
+    width: Math.round(l.layout.width * 1e6),
+  });
+
+  it.each<{ change: string; act: (l: Label) => void }>([
+    { change: "a longer text", act: (l) => (l.string = "中文中文中文中文") },
+    { change: "a bigger font", act: (l) => (l.fontSize = 30) },
+    { change: "a taller line", act: (l) => (l.lineHeight = 40) },
+    { change: "a narrower box", act: (l) => (l.node.width = 20) },
+    { change: "a shorter box", act: (l) => (l.node.height = 10) },
+    { change: "wrapping off", act: (l) => (l.enableWrapText = false) },
+    {
+      change: "the same text again",
+      act: (l) => {
+        const same = l.string;
+        l.string = same;
+      },
+    },
+    {
+      change: "a round trip through NONE",
+      act: (l) => {
+        const mode = l.overflow;
+        l.overflow = "NONE";
+        l.string = "中文中文中文";
+        l.overflow = mode;
+      },
+    },
+  ])("$change reads as a label set up afresh, in CLAMP and SHRINK", ({ act }) => {
+    for (const mode of ["CLAMP", "SHRINK"] as const) {
+      const l = label(mode, 50, 30, "中文中文");
+      l.layout;
+      act(l);
+      const fresh = label(mode, l.node.width, l.node.height, l.string);
+      fresh.fontSize = l.fontSize;
+      fresh.lineHeight = l.lineHeight;
+      fresh.enableWrapText = l.enableWrapText;
+      expect({ mode, ...view(l) }).toEqual({ mode, ...view(fresh) });
+    }
+  });
+});
+
 describe("RichText", () => {
   it("keeps the string as set and sizes the node from its runs", () => {
     const n = new Node("rich");

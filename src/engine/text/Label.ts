@@ -45,6 +45,8 @@ export class Label extends TextComponent {
   private _vAlign: VAlign = "center";
   private _wrap = true;
   private laid: TextLayout | null = null;
+  /** A CLAMP or SHRINK layout is due at the next read or draw. */
+  private pending = false;
   private drawn: TextDraw | null = null;
   /** Reused by every draw: the node's box and colour. */
   private readonly box = { x: 0, y: 0, w: 0, h: 0 };
@@ -129,18 +131,18 @@ export class Label extends TextComponent {
     renderer.drawText(m, box, this.textDraw(), rgba, alpha);
   }
 
-  /** Lays out again if the box or the outline changed since the last layout. */
+  /** Lays out if a fixed-box layout is pending, or again if the box or the outline changed since the last layout. */
   private ensureLayout(): void {
     const n = this.node;
     const outline = n?.getComponent(Outline);
     const ov = outline?.enabled ? outline.version : -1;
-    if (!this.laid || ov !== this.outlineVersion) this.relayout();
+    if (!this.laid || ov !== this.outlineVersion) this.layOut();
     else if (
       n &&
       this._overflow !== "NONE" &&
       (n.width !== this.laidW || (this._overflow !== "RESIZE_HEIGHT" && n.height !== this.laidH))
     )
-      this.relayout();
+      this.layOut();
   }
 
   private textDraw(): TextDraw {
@@ -159,9 +161,14 @@ export class Label extends TextComponent {
   }
 
   protected isLaidOut(): boolean {
-    return this.laid !== null;
+    return this.laid !== null || this.pending;
   }
 
+  /**
+   * After a change: NONE and RESIZE_HEIGHT lay out at once, as the node's size follows the text.
+   * CLAMP and SHRINK keep their box, so their layout waits for the first read of `layout` or the
+   * next draw: a label set up field by field (font, size, overflow, text) shrinks its text once.
+   */
   protected relayout(): void {
     const n = this.node;
     if (n && this._overflow !== "NONE" && this.savedBox) {
@@ -169,6 +176,18 @@ export class Label extends TextComponent {
       if (n.width === this.laidW && n.height === this.laidH) n.setContentSize(this.savedBox.w, this.savedBox.h);
       this.savedBox = null;
     }
+    if (this._overflow === "CLAMP" || this._overflow === "SHRINK") {
+      this.laid = null;
+      this.drawn = null;
+      this.pending = true;
+      return;
+    }
+    this.layOut();
+  }
+
+  private layOut(): void {
+    this.pending = false;
+    const n = this.node;
     const measurer = activeMeasurer();
     const options = { fontSize: this._fontSize, lineHeight: this._lineHeight, fontFamily: this.fontFamily };
     const width = n ? n.width : 0;
