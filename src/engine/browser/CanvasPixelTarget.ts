@@ -11,7 +11,8 @@ export class CanvasPixelTarget implements PixelTarget {
     const ctx = this.canvas.getContext("2d");
     if (!ctx) throw new Error("2d context unavailable");
     this.ctx = ctx;
-    this.inner = new CanvasRenderer(ctx);
+    // A capture is drawn once and read back: every picture from its copy, however long that takes.
+    this.inner = new CanvasRenderer(ctx, undefined, Number.POSITIVE_INFINITY);
   }
 
   get renderer(): CanvasRenderer {

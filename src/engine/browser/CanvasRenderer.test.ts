@@ -164,3 +164,66 @@ describe("CanvasRenderer nine-slice", () => {
     expect(drawn).toEqual(pieces);
   });
 });
+
+describe("CanvasRenderer copy budget", () => {
+  /** Remembers which sources have copies; each build moves the fake clock on by `cost` ms. */
+  class TimedCopies extends CanvasSpriteCache {
+    readonly built = new Set<CanvasImageSource>();
+    constructor(
+      private readonly clock: { ms: number },
+      private readonly cost: number,
+    ) {
+      super();
+    }
+    override find(source: CanvasImageSource): CachedCopy | null {
+      return this.built.has(source) ? this.copy() : null;
+    }
+    override get(source: CanvasImageSource): CachedCopy {
+      this.built.add(source);
+      this.clock.ms += this.cost;
+      return this.copy();
+    }
+    private copy(): CachedCopy {
+      return { image: {} as CanvasImageSource, width: 10, height: 10, centerX: 5, centerY: 5, scale: 1 };
+    }
+  }
+
+  const RED: RGBA = [255, 0, 0, 255];
+
+  it.each([
+    // cost of a build (ms), tints of the pictures drawn → which were built in the first and second frame
+    { cost: 3, tints: ["white", "white", "white", "white"], first: [0, 1], second: [2, 3] },
+    { cost: 1, tints: ["white", "white", "white", "white"], first: [0, 1, 2, 3], second: [] },
+    { cost: 5, tints: ["white", "red", "white", "white"], first: [0, 1], second: [2] },
+    { cost: 10, tints: ["white", "white", "white"], first: [0], second: [1] },
+  ])("builds $cost ms copies until 4 ms are spent, then draws the rest straight", ({ cost, tints, first, second }) => {
+    const clock = { ms: 0 };
+    const copies = new TimedCopies(clock, cost);
+    const { ctx, calls } = recordingContext();
+    const renderer = new CanvasRenderer(ctx, copies, 4, () => clock.ms);
+    const pictures = tints.map(() => picture(10, 10, 200));
+    const frame = (): number[] => {
+      const before = new Set(copies.built);
+      renderer.begin(W, H, null);
+      pictures.forEach((p, i) =>
+        renderer.drawPicture(
+          screen(),
+          p,
+          { x: -5, y: -5, w: 10, h: 10 },
+          tints[i] === "red" ? RED : WHITE,
+          1,
+          false,
+          null,
+        ),
+      );
+      renderer.end();
+      return pictures.flatMap((p, i) =>
+        copies.built.has(p.source as CanvasImageSource) && !before.has(p.source as CanvasImageSource) ? [i] : [],
+      );
+    };
+    expect(frame()).toEqual(first);
+    // Every picture was drawn, from its copy or straight.
+    expect(calls.filter((c) => c === "drawImage")).toHaveLength(pictures.length);
+    expect(frame()).toEqual(second);
+  });
+});

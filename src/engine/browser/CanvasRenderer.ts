@@ -47,9 +47,20 @@ export class CanvasRenderer implements Renderer {
     dy: new Float64Array(4),
   };
 
+  /** Milliseconds spent building copies in this frame. */
+  private copyMs = 0;
+
+  /**
+   * `copyBudgetMs`: building a copy costs up to a few milliseconds, so once a frame has spent this
+   * long on new copies, further untinted pictures missing theirs are drawn straight from the
+   * picture (transformed) and get their copies in the next frames. A scene's first frame then
+   * does not stall on all its pictures at once.
+   */
   constructor(
     private readonly ctx: Ctx,
     private readonly sprites = new CanvasSpriteCache(),
+    private readonly copyBudgetMs = 4,
+    private readonly now: () => number = () => performance.now(),
   ) {}
 
   begin(width: number, height: number, background: RGBA | null): void {
@@ -63,6 +74,7 @@ export class CanvasRenderer implements Renderer {
     this.width = width;
     this.height = height;
     this.clearPending = true;
+    this.copyMs = 0;
     if (background) {
       this.clear();
       ctx.fillStyle = css(background);
@@ -176,18 +188,22 @@ export class CanvasRenderer implements Renderer {
     const aspect100 = Math.round((sy / sx) * 100);
     const step = upright ? 0 : CanvasSpriteCache.step(theta);
     const opaque = picture.meanColor[3] >= 255;
-    const copy = this.sprites.get(
-      source,
-      iw,
-      ih,
-      step,
-      mirror,
-      aspect100,
-      level,
-      plain ? null : tint,
-      grayscale,
-      opaque,
-    );
+    const copyTint = plain ? null : tint;
+    let copy = this.sprites.find(source, step, mirror, aspect100, level, copyTint, grayscale);
+    if (!copy) {
+      if (this.copyMs >= this.copyBudgetMs && !grayscale && isWhite(tint)) {
+        // This frame has built copies enough: draw straight from the picture, build it in a later frame.
+        this.clear();
+        ctx.setTransform(ta, tb, tc, td, tx, ty);
+        this.smoothing(true);
+        ctx.drawImage(source, 0, 0);
+        ctx.setTransform(1, 0, 0, 1, 0, 0);
+        return;
+      }
+      const t0 = this.now();
+      copy = this.sprites.get(source, iw, ih, step, mirror, aspect100, level, copyTint, grayscale, opaque);
+      this.copyMs += this.now() - t0;
+    }
     const r = sx / copy.scale;
     if (Math.abs(r - 1) < 1e-3) {
       const x = Math.round(cx - copy.centerX);

@@ -86,36 +86,53 @@ export class CanvasSpriteCache {
     grayscale: boolean,
     opaque: boolean,
   ): CachedCopy {
-    let table = this.copies;
-    if (tint) {
-      const tintKey = packRgb(tint);
-      let t = this.tinted.get(tintKey);
-      if (!t) {
-        t = new Map();
-        this.tinted.set(tintKey, t);
-      }
-      table = t;
-    }
-    let bySource = table.get(source);
-    if (!bySource) {
-      bySource = new Map();
-      table.set(source, bySource);
-    }
-    const key = step + STEPS * ((mirror ? 1 : 0) + 2 * ((grayscale ? 1 : 0) + 2 * (bakeLevel + 64 + 256 * aspect100)));
-    const known = bySource.get(key);
+    const known = this.find(source, step, mirror, aspect100, bakeLevel, tint, grayscale);
     if (known) return known;
     if (this.pixels > PIXEL_BUDGET) {
       // Animated tints or scales can ask for endless variants: bound the memory, rebuild what is used.
       this.copies.clear();
       this.tinted.clear();
       this.pixels = 0;
-      return this.get(source, w, h, step, mirror, aspect100, bakeLevel, tint, grayscale, opaque);
     }
     const solid = opaque && step === 0;
     const copy = this.build(source, w, h, step, mirror, aspect100 / 100, 2 ** (bakeLevel / 2), tint, grayscale, solid);
-    bySource.set(key, copy);
+    this.table(source, tint).set(copyKey(step, mirror, aspect100, bakeLevel, grayscale), copy);
     this.pixels += copy.width * copy.height;
     return copy;
+  }
+
+  /** The copy `get` would return when it is built already, else null (nothing is built). */
+  find(
+    source: CanvasImageSource,
+    step: number,
+    mirror: boolean,
+    aspect100: number,
+    bakeLevel: number,
+    tint: RGBA | null,
+    grayscale: boolean,
+  ): CachedCopy | null {
+    const byTint = tint ? this.tinted.get(packRgb(tint)) : this.copies;
+    return byTint?.get(source)?.get(copyKey(step, mirror, aspect100, bakeLevel, grayscale)) ?? null;
+  }
+
+  /** The copies of one source and tint, made when missing. */
+  private table(source: CanvasImageSource, tint: RGBA | null): Map<number, CachedCopy> {
+    let byTint = this.copies;
+    if (tint) {
+      const key = packRgb(tint);
+      let t = this.tinted.get(key);
+      if (!t) {
+        t = new Map();
+        this.tinted.set(key, t);
+      }
+      byTint = t;
+    }
+    let bySource = byTint.get(source);
+    if (!bySource) {
+      bySource = new Map();
+      byTint.set(source, bySource);
+    }
+    return bySource;
   }
 
   private build(
@@ -189,6 +206,10 @@ export class CanvasSpriteCache {
   }
 }
 
+function copyKey(step: number, mirror: boolean, aspect100: number, bakeLevel: number, grayscale: boolean): number {
+  return step + STEPS * ((mirror ? 1 : 0) + 2 * ((grayscale ? 1 : 0) + 2 * (bakeLevel + 64 + 256 * aspect100)));
+}
+
 /** A channel as the canvas stores it: a whole number in 0–255. */
 function channel(v: number): number {
   return Math.min(255, Math.max(0, Math.round(v)));
@@ -199,22 +220,30 @@ function packRgb(tint: RGBA): number {
   return (channel(tint[0]) << 16) | (channel(tint[1]) << 8) | channel(tint[2]);
 }
 
-/** The bounds [x0, y0, x1, y1) of the pixels that are not fully transparent, or null when none are. */
+/**
+ * The bounds [x0, y0, x1, y1) of the pixels that are not fully transparent, or null when none are.
+ * Rows are scanned in from the top and the bottom, then columns in from each side between them,
+ * each stopping at its first visible pixel, so a picture with narrow margins costs little.
+ */
 function visibleBox(ctx: Ctx, w: number, h: number): [number, number, number, number] | null {
   const data = ctx.getImageData(0, 0, w, h).data;
-  let x0 = w;
-  let y0 = h;
-  let x1 = 0;
-  let y1 = 0;
-  for (let y = 0; y < h; y++) {
-    const row = y * w * 4;
-    for (let x = 0; x < w; x++) {
-      if (data[row + x * 4 + 3] === 0) continue;
-      if (x < x0) x0 = x;
-      if (x >= x1) x1 = x + 1;
-      if (y < y0) y0 = y;
-      y1 = y + 1;
-    }
-  }
-  return x1 > x0 ? [x0, y0, x1, y1] : null;
+  const visible = (x: number, y: number): boolean => data[(y * w + x) * 4 + 3] !== 0;
+  const rowVisible = (y: number): boolean => {
+    for (let x = 0; x < w; x++) if (visible(x, y)) return true;
+    return false;
+  };
+  let y0 = 0;
+  while (y0 < h && !rowVisible(y0)) y0++;
+  if (y0 === h) return null;
+  let y1 = h;
+  while (!rowVisible(y1 - 1)) y1--;
+  const columnVisible = (x: number): boolean => {
+    for (let y = y0; y < y1; y++) if (visible(x, y)) return true;
+    return false;
+  };
+  let x0 = 0;
+  while (!columnVisible(x0)) x0++;
+  let x1 = w;
+  while (!columnVisible(x1 - 1)) x1--;
+  return [x0, y0, x1, y1];
 }
