@@ -205,17 +205,10 @@ describe("CanvasRenderer copy budget", () => {
     const frame = (): number[] => {
       const before = new Set(copies.built);
       renderer.begin(W, H, null);
-      pictures.forEach((p, i) =>
-        renderer.drawPicture(
-          screen(),
-          p,
-          { x: -5, y: -5, w: 10, h: 10 },
-          tints[i] === "red" ? RED : WHITE,
-          1,
-          false,
-          null,
-        ),
-      );
+      pictures.forEach((p, i) => {
+        const tint = tints[i] === "red" ? RED : WHITE;
+        renderer.drawPicture(screen(), p, { x: -5, y: -5, w: 10, h: 10 }, tint, 1, false, null);
+      });
       renderer.end();
       return pictures.flatMap((p, i) =>
         copies.built.has(p.source as CanvasImageSource) && !before.has(p.source as CanvasImageSource) ? [i] : [],
@@ -226,4 +219,47 @@ describe("CanvasRenderer copy budget", () => {
     expect(calls.filter((c) => c === "drawImage")).toHaveLength(pictures.length);
     expect(frame()).toEqual(second);
   });
+});
+
+describe("CanvasRenderer turned pictures", () => {
+  /** Records the angle step of every copy asked for. */
+  class StepCopies extends CanvasSpriteCache {
+    readonly steps: number[] = [];
+    override get(_source: CanvasImageSource, w: number, h: number, step: number): CachedCopy {
+      this.steps.push(step);
+      return { image: {} as CanvasImageSource, width: w, height: h, centerX: w / 2, centerY: h / 2, scale: 1 };
+    }
+  }
+
+  it.each([
+    // side (design units = pixels), angle → the copy's step, and whether the draw itself turns
+    { side: 40, angle: 0, step: 0, turnsLive: false },
+    { side: 40, angle: 30, step: 66, turnsLive: false },
+    { side: 400, angle: 0, step: 0, turnsLive: false },
+    { side: 400, angle: 30, step: 0, turnsLive: true },
+    { side: 200, angle: 30, step: 66, turnsLive: false },
+  ])(
+    "a $side-pixel picture at $angle° uses copy step $step, turned at draw time: $turnsLive",
+    ({ side, angle, step, turnsLive }) => {
+      const { ctx, calls } = recordingContext();
+      const copies = new StepCopies();
+      const renderer = new CanvasRenderer(ctx, copies);
+      const r = (angle * Math.PI) / 180;
+      const m = screen().multiply(new Affine().set(Math.cos(r), Math.sin(r), -Math.sin(r), Math.cos(r), 0, 0));
+      renderer.begin(W, H, null);
+      renderer.drawPicture(
+        m,
+        picture(side, side, 200),
+        { x: -side / 2, y: -side / 2, w: side, h: side },
+        WHITE,
+        1,
+        false,
+        null,
+      );
+      renderer.end();
+      expect(copies.steps).toEqual([step]);
+      const drawAt = calls.indexOf("drawImage");
+      expect(calls[drawAt - 1] === "setTransform").toBe(turnsLive);
+    },
+  );
 });

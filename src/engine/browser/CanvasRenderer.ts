@@ -9,6 +9,8 @@ type Ctx = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 
 /** Below this angle (radians) a picture counts as upright. */
 const UPRIGHT = (2.5 * Math.PI) / 180;
+/** Turned pictures drawn larger than this many target pixels turn at draw time instead of from pre-rotated copies. */
+const BIG_TURNED_PIXELS = 256 * 256;
 
 function css(c: RGBA): string {
   return `rgba(${c[0]},${c[1]},${c[2]},${c[3] / 255})`;
@@ -179,14 +181,17 @@ export class CanvasRenderer implements Renderer {
     // Centre of the picture on the target.
     const cx = tx + (ta * iw + tc * ih) / 2;
     const cy = ty + (tb * iw + td * ih) / 2;
-    const upright = Math.abs(theta) < UPRIGHT;
+    const turned = Math.abs(theta) >= UPRIGHT;
+    // A big picture turns at draw time from its one upright copy: a pre-rotated copy of it takes a
+    // long frame to build, and a spinning light would want a new one every few frames.
+    const turnsLive = turned && sx * iw * sy * ih > BIG_TURNED_PIXELS;
     if (sx !== this.lastScale) {
       this.lastScale = sx;
       this.lastLevel = CanvasSpriteCache.bakeLevel(sx);
     }
     const level = this.lastLevel;
     const aspect100 = Math.round((sy / sx) * 100);
-    const step = upright ? 0 : CanvasSpriteCache.step(theta);
+    const step = turned && !turnsLive ? CanvasSpriteCache.step(theta) : 0;
     const opaque = picture.meanColor[3] >= 255;
     const copyTint = plain ? null : tint;
     let copy = this.sprites.find(source, step, mirror, aspect100, level, copyTint, grayscale);
@@ -205,6 +210,16 @@ export class CanvasRenderer implements Renderer {
       this.copyMs += this.now() - t0;
     }
     const r = sx / copy.scale;
+    if (turnsLive) {
+      this.clear();
+      const cos = Math.cos(theta);
+      const sin = Math.sin(theta);
+      ctx.setTransform(cos, sin, -sin, cos, cx, cy);
+      this.smoothing(true);
+      ctx.drawImage(copy.image, -copy.centerX * r, -copy.centerY * r, copy.width * r, copy.height * r);
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      return;
+    }
     if (Math.abs(r - 1) < 1e-3) {
       const x = Math.round(cx - copy.centerX);
       const y = Math.round(cy - copy.centerY);
