@@ -99,6 +99,60 @@ async function firstMerge(page) {
 
 const times = (f) => `${(f.longest / FRAME_MS).toFixed(2)}x the frame interval (${f.longest.toFixed(1)} ms)`;
 
+/**
+ * The machine's own floor for a road's longest frame: a bare canvas of the game's size redrawing a
+ * full-screen picture and a few hundred sprites every frame for `ms`, with no game or engine, in the
+ * same browser in the same run. A road's longest frame cannot be expected below this one's.
+ */
+async function bareCanvasFrames(ms) {
+  const page = await browser.newPage({ viewport: { width: 405, height: 720 } });
+  await page.goto(base);
+  const result = await page.evaluate(
+    (ms) =>
+      new Promise((resolve) => {
+        document.body.innerHTML = "";
+        const canvas = document.createElement("canvas");
+        canvas.width = 405;
+        canvas.height = 720;
+        document.body.appendChild(canvas);
+        const ctx = canvas.getContext("2d");
+        const bg = new OffscreenCanvas(405, 720);
+        const g = bg.getContext("2d");
+        const grad = g.createLinearGradient(0, 0, 0, 720);
+        grad.addColorStop(0, "#1a6fb0");
+        grad.addColorStop(1, "#0b2a4a");
+        g.fillStyle = grad;
+        g.fillRect(0, 0, 405, 720);
+        const dot = new OffscreenCanvas(32, 32);
+        const d = dot.getContext("2d");
+        d.fillStyle = "#ffcc33";
+        d.beginPath();
+        d.arc(16, 16, 14, 0, Math.PI * 2);
+        d.fill();
+        const times = [];
+        const t0 = performance.now();
+        const step = (t) => {
+          times.push(t);
+          ctx.drawImage(bg, 0, 0);
+          for (let i = 0; i < 300; i++) ctx.drawImage(dot, (i * 37 + t / 10) % 405, (i * 53) % 720);
+          if (t - t0 < ms) requestAnimationFrame(step);
+          else resolve(times);
+        };
+        requestAnimationFrame(step);
+      }),
+    ms,
+  );
+  await page.close();
+  let longest = 0;
+  let over = 0;
+  for (let i = 1; i < result.length; i++) {
+    const gap = result[i] - result[i - 1];
+    longest = Math.max(longest, gap);
+    if (gap > 2 * FRAME_MS) over++;
+  }
+  return { longest, over };
+}
+
 /** A returning player with twelve seats of fish, levels 1 to 12, and the tutorial long done. */
 function returningPlayer(now) {
   const fish = {};
@@ -142,6 +196,10 @@ try {
     `longest frame, the first merge to the new-fish dialog shown: ${times(toNewFish)}; ${toNewFish.over} frames over 2x`,
   );
   console.log("  target: no frame of either road over 2x the frame interval");
+  const floor = await bareCanvasFrames(endOfEntrance - launchAt);
+  console.log(
+    `  the machine's floor, a bare canvas redrawing the screen for as long as the launch road: longest frame ${times(floor)}; ${floor.over} frames over 2x`,
+  );
 
   const page = await browser.newPage({ viewport: { width: 405, height: 720 } });
   await page.goto(base);
