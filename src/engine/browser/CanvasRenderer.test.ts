@@ -8,22 +8,26 @@ const W = 100;
 const H = 80;
 const WHITE: RGBA = [255, 255, 255, 255];
 
-/** A 2D context that records the calls the renderer makes. */
-function recordingContext(): { ctx: CanvasRenderingContext2D; calls: string[] } {
+/** A 2D context that records the calls the renderer makes, and the number arguments of each drawImage. */
+function recordingContext(): { ctx: CanvasRenderingContext2D; calls: string[]; images: number[][] } {
   const calls: string[] = [];
+  const images: number[][] = [];
   const canvas = { width: W, height: H };
   const target: Record<string, unknown> = { canvas, globalAlpha: 1, imageSmoothingEnabled: true };
   const ctx = new Proxy(target, {
     get(t, key) {
       if (key in t) return t[key as string];
-      return (..._args: unknown[]) => calls.push(String(key));
+      return (...args: unknown[]) => {
+        calls.push(String(key));
+        if (key === "drawImage") images.push(args.slice(1) as number[]);
+      };
     },
     set(t, key, value) {
       t[key as string] = value;
       return true;
     },
   });
-  return { ctx: ctx as unknown as CanvasRenderingContext2D, calls };
+  return { ctx: ctx as unknown as CanvasRenderingContext2D, calls, images };
 }
 
 /** Hands out one upright copy of the picture's own size, whatever is asked. */
@@ -87,24 +91,6 @@ describe("CanvasRenderer frame clear", () => {
 });
 
 describe("CanvasRenderer nine-slice", () => {
-  /** Records the source and target rectangles of every nine-argument drawImage. */
-  function slicingContext(): { ctx: CanvasRenderingContext2D; pieces: number[][] } {
-    const pieces: number[][] = [];
-    const target: Record<string, unknown> = { canvas: { width: W, height: H }, globalAlpha: 1 };
-    const ctx = new Proxy(target, {
-      get(t, key) {
-        if (key in t) return t[key as string];
-        if (key === "drawImage") return (_image: unknown, ...rest: number[]) => pieces.push(rest);
-        return () => undefined;
-      },
-      set(t, key, value) {
-        t[key as string] = value;
-        return true;
-      },
-    });
-    return { ctx: ctx as unknown as CanvasRenderingContext2D, pieces };
-  }
-
   it.each([
     {
       name: "a box larger than the corners",
@@ -147,7 +133,7 @@ describe("CanvasRenderer nine-slice", () => {
       ],
     },
   ])("cuts $name into its pieces, also right after another sliced draw", ({ insets, box, pieces }) => {
-    const { ctx, pieces: drawn } = slicingContext();
+    const { ctx, images: drawn } = recordingContext();
     const renderer = new CanvasRenderer(ctx, new StubCopies());
     renderer.begin(W, H, null);
     const local = { x: 0, y: 0, w: box.w, h: box.h };

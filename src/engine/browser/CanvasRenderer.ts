@@ -171,11 +171,7 @@ export class CanvasRenderer implements Renderer {
     const plain = !mirror && !grayscale && isWhite(tint);
     this.setAlpha(a);
     if (Math.abs(skew) > 1e-3) {
-      this.clear();
-      ctx.setTransform(ta, tb, tc, td, tx, ty);
-      this.smoothing(true);
-      ctx.drawImage(source, 0, 0);
-      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      this.drawTransformed(source, ta, tb, tc, td, tx, ty);
       return;
     }
     // Centre of the picture on the target.
@@ -198,11 +194,7 @@ export class CanvasRenderer implements Renderer {
     if (!copy) {
       if (this.copyMs >= this.copyBudgetMs && !grayscale && isWhite(tint)) {
         // This frame has built copies enough: draw straight from the picture, build it in a later frame.
-        this.clear();
-        ctx.setTransform(ta, tb, tc, td, tx, ty);
-        this.smoothing(true);
-        ctx.drawImage(source, 0, 0);
-        ctx.setTransform(1, 0, 0, 1, 0, 0);
+        this.drawTransformed(source, ta, tb, tc, td, tx, ty);
         return;
       }
       const t0 = this.now();
@@ -329,6 +321,24 @@ export class CanvasRenderer implements Renderer {
     if (this.alpha === a) return;
     this.alpha = a;
     this.ctx.globalAlpha = a;
+  }
+
+  /** Draws a picture's pixels through a full transform (picture pixels, y down, to target pixels). */
+  private drawTransformed(
+    source: CanvasImageSource,
+    a: number,
+    b: number,
+    c: number,
+    d: number,
+    e: number,
+    f: number,
+  ): void {
+    this.clear();
+    const ctx = this.ctx;
+    ctx.setTransform(a, b, c, d, e, f);
+    this.smoothing(true);
+    ctx.drawImage(source, 0, 0);
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
   }
 
   /** Whole-pixel 1:1 blits need no filtering, which is the fastest path; everything else smooths. */

@@ -37,27 +37,10 @@ export class BoxCollider extends Collider {
 
   /** The world-aligned box around the rectangle in world space, written into `out` when given. */
   worldAabb(out?: Rect): Rect {
-    const m = this.node._worldMatrix();
     const x0 = this.offsetX - this.width / 2;
     const y0 = this.offsetY - this.height / 2;
-    const x1 = x0 + this.width;
-    const y1 = y0 + this.height;
-    const ax = m.mapX(x0, y0);
-    const bx = m.mapX(x1, y0);
-    const cx = m.mapX(x0, y1);
-    const dx = m.mapX(x1, y1);
-    const ay = m.mapY(x0, y0);
-    const by = m.mapY(x1, y0);
-    const cy = m.mapY(x0, y1);
-    const dy = m.mapY(x1, y1);
-    const minX = Math.min(ax, bx, cx, dx);
-    const minY = Math.min(ay, by, cy, dy);
     const box = out ?? { x: 0, y: 0, width: 0, height: 0 };
-    box.x = minX;
-    box.y = minY;
-    box.width = Math.max(ax, bx, cx, dx) - minX;
-    box.height = Math.max(ay, by, cy, dy) - minY;
-    return box;
+    return this.node._worldMatrix().boundsOf(x0, y0, x0 + this.width, y0 + this.height, box);
   }
 }
 component("BoxCollider")(BoxCollider);

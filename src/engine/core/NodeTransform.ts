@@ -244,27 +244,10 @@ export abstract class NodeTransform<N extends NodeTransform<N>> {
 
   /** The axis-aligned world rectangle around this node's transformed box, written into `out` when given. */
   worldBox(out?: Rect): Rect {
-    const m = this._worldMatrix();
     const x0 = -this._anchorX * this._width;
     const y0 = -this._anchorY * this._height;
-    const x1 = x0 + this._width;
-    const y1 = y0 + this._height;
-    const ax = m.mapX(x0, y0);
-    const bx = m.mapX(x1, y0);
-    const cx = m.mapX(x0, y1);
-    const dx = m.mapX(x1, y1);
-    const ay = m.mapY(x0, y0);
-    const by = m.mapY(x1, y0);
-    const cy = m.mapY(x0, y1);
-    const dy = m.mapY(x1, y1);
-    const minX = Math.min(ax, bx, cx, dx);
-    const minY = Math.min(ay, by, cy, dy);
     const box = out ?? { x: 0, y: 0, width: 0, height: 0 };
-    box.x = minX;
-    box.y = minY;
-    box.width = Math.max(ax, bx, cx, dx) - minX;
-    box.height = Math.max(ay, by, cy, dy) - minY;
-    return box;
+    return this._worldMatrix().boundsOf(x0, y0, x0 + this._width, y0 + this._height, box);
   }
 
   /** True when a world point lies inside this node's transformed box (not just its bounding box). */

@@ -1,3 +1,5 @@
+import type { Rect } from "../core/geometry";
+
 /**
  * A 2D affine transform x' = a·x + c·y + tx, y' = b·x + d·y + ty. Mutable so hot paths can reuse
  * instances instead of allocating one per node and frame.
@@ -50,16 +52,38 @@ export class Affine {
     );
   }
 
+  /** this = p · q. */
+  setProduct(p: Affine, q: Affine): this {
+    return this.set(
+      p.a * q.a + p.c * q.b,
+      p.b * q.a + p.d * q.b,
+      p.a * q.c + p.c * q.d,
+      p.b * q.c + p.d * q.d,
+      p.a * q.tx + p.c * q.ty + p.tx,
+      p.b * q.tx + p.d * q.ty + p.ty,
+    );
+  }
+
   /** this = this · m. */
   multiply(m: Affine): this {
-    return this.set(
-      this.a * m.a + this.c * m.b,
-      this.b * m.a + this.d * m.b,
-      this.a * m.c + this.c * m.d,
-      this.b * m.c + this.d * m.d,
-      this.a * m.tx + this.c * m.ty + this.tx,
-      this.b * m.tx + this.d * m.ty + this.ty,
-    );
+    return this.setProduct(this, m);
+  }
+
+  /** The axis-aligned box around the local rectangle (x0, y0)–(x1, y1) mapped by this, written into `out`. */
+  boundsOf(x0: number, y0: number, x1: number, y1: number, out: Rect): Rect {
+    const ax = this.mapX(x0, y0);
+    const bx = this.mapX(x1, y0);
+    const cx = this.mapX(x0, y1);
+    const dx = this.mapX(x1, y1);
+    const ay = this.mapY(x0, y0);
+    const by = this.mapY(x1, y0);
+    const cy = this.mapY(x0, y1);
+    const dy = this.mapY(x1, y1);
+    out.x = Math.min(ax, bx, cx, dx);
+    out.y = Math.min(ay, by, cy, dy);
+    out.width = Math.max(ax, bx, cx, dx) - out.x;
+    out.height = Math.max(ay, by, cy, dy) - out.y;
+    return out;
   }
 
   /** Sets this to the inverse of m; a singular m gives all zeros. */

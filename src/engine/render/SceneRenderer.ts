@@ -114,14 +114,21 @@ export class SceneRenderer {
     const entries = list.entries;
     const m = this.m;
     const screen = this.screen;
+    // Entries come in runs of one group: the camera's answer for the last group is kept.
+    let lastGroup = "";
+    let drawsGroup = true;
     for (let i = 0; i < list.length; i++) {
       const e: RenderEntry = entries[i]!;
-      if (groups && !groups.includes(e.group)) continue;
+      if (groups && e.group !== lastGroup) {
+        lastGroup = e.group;
+        drawsGroup = groups.includes(lastGroup);
+      }
+      if (groups && !drawsGroup) continue;
       if (e.op === RenderOp.PopClip) {
         renderer.popClip();
         continue;
       }
-      m.copyFrom(screen).multiply(e.world);
+      m.setProduct(screen, e.world);
       if (e.op === RenderOp.PushClip) {
         renderer.pushClip(m, nodeBox(e.node), e.mask?.type === "ellipse");
         continue;
