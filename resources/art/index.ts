@@ -7,6 +7,7 @@ import { flagRecipes } from "./flagRecipes";
 import { gradeRecipes } from "./gradeRecipes";
 import { iconRecipes } from "./iconRecipes";
 import { rankRecipes } from "./rankRecipes";
+import { resultRecipes } from "./resultRecipes";
 import { solidRecipes } from "./solidRecipes";
 import { titleRecipes } from "./titleRecipes";
 import type { PictureRecipe } from "./types";
@@ -35,7 +36,8 @@ export type { DrawContext, PictureRecipe, RGBA } from "./types";
  *   "item_wudi", "item_speedup", "joystick_base", "joystick_knob", "kill_0" … "kill_4", "fx_stars", "fx_ring",
  *   the obstacle blocks "block0-1" … "block4-4" (map and variant);
  * - localized titles by path: "i18n/image/" + language code + "/text_" + update, shop, spin, setting,
- *   congratulations, nest_upgrade, offline_revenue, upgrade_fish, rare_box or fly_box;
+ *   congratulations, nest_upgrade, offline_revenue, upgrade_fish, rare_box, fly_box, victory, survival or fail;
+ * - after a match: "caidai" (the win ribbons), "no_ad" (the no-ads unlock);
  * - survival grades: "survival_grade_1" (E) … "survival_grade_7" (SS);
  * - scenes: "bg_main", "bg_map0" … "bg_map4", "bg_survival", "light_rays", "bubble".
  */
@@ -56,6 +58,7 @@ function pictureBank(): ReadonlyMap<string, PictureRecipe> {
       ...solidRecipes(),
       ...rankRecipes(),
       ...gradeRecipes(),
+      ...resultRecipes(),
     ])
       map.set(r.name, r);
     bank = map;

@@ -9,7 +9,10 @@ export type TitleName =
   | "offline_revenue"
   | "upgrade_fish"
   | "rare_box"
-  | "fly_box";
+  | "fly_box"
+  | "victory"
+  | "survival"
+  | "fail";
 
 /** Words of the localized title pictures, by language code and title. */
 export const TITLE_TEXTS: Readonly<Record<string, Readonly<Record<TitleName, string>>>> = {
@@ -24,6 +27,9 @@ export const TITLE_TEXTS: Readonly<Record<string, Readonly<Record<TitleName, str
     upgrade_fish: "Fisch-Upgrade",
     rare_box: "Seltene Kiste",
     fly_box: "Schatztruhe",
+    victory: "Sieg",
+    survival: "Überlebt",
+    fail: "Verloren",
   },
   en: {
     update: "Update",
@@ -36,6 +42,9 @@ export const TITLE_TEXTS: Readonly<Record<string, Readonly<Record<TitleName, str
     upgrade_fish: "Fish Upgrade",
     rare_box: "Rare Box",
     fly_box: "Treasure Chest",
+    victory: "Victory",
+    survival: "Survived",
+    fail: "Defeat",
   },
   es: {
     update: "Actualizar",
@@ -48,6 +57,9 @@ export const TITLE_TEXTS: Readonly<Record<string, Readonly<Record<TitleName, str
     upgrade_fish: "Mejorar pez",
     rare_box: "Caja rara",
     fly_box: "Cofre del tesoro",
+    victory: "Victoria",
+    survival: "Sobreviviste",
+    fail: "Derrota",
   },
   fr: {
     update: "Mise à jour",
@@ -60,6 +72,9 @@ export const TITLE_TEXTS: Readonly<Record<string, Readonly<Record<TitleName, str
     upgrade_fish: "Poisson amélioré",
     rare_box: "Coffre rare",
     fly_box: "Coffre au trésor",
+    victory: "Victoire",
+    survival: "Survivant",
+    fail: "Défaite",
   },
   hi: {
     update: "अपडेट",
@@ -72,6 +87,9 @@ export const TITLE_TEXTS: Readonly<Record<string, Readonly<Record<TitleName, str
     upgrade_fish: "मछली अपग्रेड",
     rare_box: "दुर्लभ बॉक्स",
     fly_box: "ख़ज़ाना",
+    victory: "विजय",
+    survival: "बच गए",
+    fail: "हार",
   },
   id: {
     update: "Pembaruan",
@@ -84,6 +102,9 @@ export const TITLE_TEXTS: Readonly<Record<string, Readonly<Record<TitleName, str
     upgrade_fish: "Tingkatkan Ikan",
     rare_box: "Kotak Langka",
     fly_box: "Peti Harta",
+    victory: "Menang",
+    survival: "Bertahan",
+    fail: "Kalah",
   },
   ja: {
     update: "アップデート",
@@ -96,6 +117,9 @@ export const TITLE_TEXTS: Readonly<Record<string, Readonly<Record<TitleName, str
     upgrade_fish: "魚のアップグレード",
     rare_box: "レアボックス",
     fly_box: "宝箱",
+    victory: "勝利",
+    survival: "生存",
+    fail: "敗北",
   },
   ko: {
     update: "업데이트",
@@ -108,6 +132,9 @@ export const TITLE_TEXTS: Readonly<Record<string, Readonly<Record<TitleName, str
     upgrade_fish: "물고기 업그레이드",
     rare_box: "희귀 상자",
     fly_box: "보물 상자",
+    victory: "승리",
+    survival: "생존",
+    fail: "패배",
   },
   "pt-BR": {
     update: "Atualizar",
@@ -120,6 +147,9 @@ export const TITLE_TEXTS: Readonly<Record<string, Readonly<Record<TitleName, str
     upgrade_fish: "Melhorar peixe",
     rare_box: "Caixa rara",
     fly_box: "Baú do tesouro",
+    victory: "Vitória",
+    survival: "Sobreviveu",
+    fail: "Derrota",
   },
   pt: {
     update: "Atualizar",
@@ -132,6 +162,9 @@ export const TITLE_TEXTS: Readonly<Record<string, Readonly<Record<TitleName, str
     upgrade_fish: "Melhorar peixe",
     rare_box: "Caixa rara",
     fly_box: "Baú do tesouro",
+    victory: "Vitória",
+    survival: "Sobreviveu",
+    fail: "Derrota",
   },
   ru: {
     update: "Обновление",
@@ -144,6 +177,9 @@ export const TITLE_TEXTS: Readonly<Record<string, Readonly<Record<TitleName, str
     upgrade_fish: "Улучшение рыбы",
     rare_box: "Редкий ящик",
     fly_box: "Сундук сокровищ",
+    victory: "Победа",
+    survival: "Выжил",
+    fail: "Поражение",
   },
   th: {
     update: "อัปเดต",
@@ -156,6 +192,9 @@ export const TITLE_TEXTS: Readonly<Record<string, Readonly<Record<TitleName, str
     upgrade_fish: "อัปเกรดปลา",
     rare_box: "กล่องหายาก",
     fly_box: "หีบสมบัติ",
+    victory: "ชนะ",
+    survival: "รอดชีวิต",
+    fail: "แพ้",
   },
   tw: {
     update: "更新",
@@ -168,6 +207,9 @@ export const TITLE_TEXTS: Readonly<Record<string, Readonly<Record<TitleName, str
     upgrade_fish: "魚兒升級",
     rare_box: "稀有寶箱",
     fly_box: "寶箱",
+    victory: "勝利",
+    survival: "存活",
+    fail: "失敗",
   },
   vi: {
     update: "Cập nhật",
@@ -180,6 +222,9 @@ export const TITLE_TEXTS: Readonly<Record<string, Readonly<Record<TitleName, str
     upgrade_fish: "Nâng cấp cá",
     rare_box: "Hộp hiếm",
     fly_box: "Rương báu",
+    victory: "Chiến thắng",
+    survival: "Sống sót",
+    fail: "Thất bại",
   },
   zh: {
     update: "更新",
@@ -192,5 +237,8 @@ export const TITLE_TEXTS: Readonly<Record<string, Readonly<Record<TitleName, str
     upgrade_fish: "鱼儿升级",
     rare_box: "稀有宝箱",
     fly_box: "宝箱",
+    victory: "胜利",
+    survival: "存活",
+    fail: "失败",
   },
 };

@@ -1,0 +1,85 @@
+import { AudioManager } from "../../core/audio/AudioManager";
+import { EventMgr } from "../../core/bus/EventManager";
+import { tr } from "../../core/view/dialogSupport";
+import type { NewPlayScreen } from "../../core/view/ScreenPorts";
+import { takeBackKey } from "../../core/view/takeBackKey";
+import { ViewConfig } from "../../core/view/ViewConfig";
+import { ViewManager } from "../../core/view/ViewManager";
+import { Animation, Component, component, field, Label, type Node } from "../../engine";
+import { AdsMgr } from "../../platform/AdsMgr";
+
+/**
+ * The announcement of a feature the ladder (or the survival mode's tier) has just opened: its picture,
+ * the unlock line and a congratulation, over a banner ad.
+ */
+@component("UINewPlay")
+export class UINewPlay extends Component implements NewPlayScreen {
+  static override editorFields = {
+    lblUnlock: field.component(Label),
+    nodeBlock: field.node(),
+    nodeRocket: field.node(),
+    nodeShark: field.node(),
+    nodeWudi: field.node(),
+    nodeSurvival: field.node(),
+  };
+
+  lblUnlock: Label | null = null;
+  nodeBlock: Node | null = null;
+  nodeRocket: Node | null = null;
+  nodeShark: Node | null = null;
+  nodeWudi: Node | null = null;
+  nodeSurvival: Node | null = null;
+  private closing = false;
+
+  onLoad(): void {
+    takeBackKey(this, () => this.onClickClose());
+  }
+
+  onEnable(): void {
+    const bg = this.node.getChildByName("bg")?.getComponent(Animation);
+    const clip = bg?.defaultClip;
+    if (bg && clip) bg.play(clip.name);
+    AudioManager.instance?.playAudio("stop");
+    AdsMgr.showBN();
+  }
+
+  onDisable(): void {
+    AdsMgr.closeBN();
+    AdsMgr.unlockRVRequestLog();
+  }
+
+  onDestroy(): void {
+    EventMgr.removeListenerByTarget(this);
+  }
+
+  /** Shows the kind's picture and unlock line; a kind it does not know shows no picture. */
+  init(kind: string): void {
+    const pictures: Readonly<Record<string, Node | null>> = {
+      block: this.nodeBlock,
+      rockets: this.nodeRocket,
+      shark: this.nodeShark,
+      wudi: this.nodeWudi,
+      survival_mode: this.nodeSurvival,
+    };
+    for (const node of Object.values(pictures)) if (node) node.active = false;
+    if (this.lblUnlock) this.lblUnlock.string = tr(`UNLOCK_XXX.${kind}`);
+    const shown = pictures[kind];
+    if (shown) shown.active = true;
+    if (kind === "survival_mode") {
+      const bg = this.node.getChildByName("bg");
+      for (const name of ["lihe_glow", "STAR_ANIM"]) {
+        const node = bg?.getChildByName(name);
+        if (node) node.active = false;
+      }
+    }
+  }
+
+  onClickClose(): void {
+    if (this.closing) return;
+    this.closing = true;
+    AudioManager.instance?.buttonClick();
+    ViewManager.instance?.UnloadView(ViewConfig.UI_NewPlay);
+  }
+}
+
+export default UINewPlay;
