@@ -20,6 +20,7 @@ import {
   Sprite,
 } from "../../src/engine";
 import buildFollower from "../Prefab/Follower";
+import Guide from "../Prefab/Guide";
 import buildItemSpeedUp from "../Prefab/item_speedUp";
 import buildItemWudi from "../Prefab/item_wudi";
 import buildPlayer from "../Prefab/Player";
@@ -108,5 +109,7 @@ export default function buildBattle(): Node[] {
       height: 1280,
       components: [stretch, BlockInputEvents],
     }),
+    // The tutorial's overlay, for its pointer at the result screen's home button after a first match.
+    Guide(),
   ];
 }

@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { allowErrors } from "../../src/engine/testing";
 import { battleSave, leaveToMain, startMatch } from "../support/battleMatch";
 
 /** Rows across the ladder: tier, a tier level inside it, and the row's id. */
@@ -15,9 +14,6 @@ describe("whole matches across the ladder, with the shark, the items and the bot
   it.each(ROWS)(
     "tier %i (level %i, row %i): ends within 90 s with every fish on the map",
     async (_tier, tierLv, row) => {
-      // The new-feature dialog (of the main screen and the tier step) has no prefab yet in this build.
-      allowErrors('failed to load "Prefab/UI_NewPlay": no such resource');
-      allowErrors("View: [ UI_NewPlay ] failed to load after 3 attempts, dropped");
       const { app, m, c } = await startMatch(battleSave(tierLv, -1, { bots_ai_id: row }), 31 + row);
       let seconds = 0;
       while (m.play.isPlaying && seconds < 95) {

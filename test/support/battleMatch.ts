@@ -59,6 +59,12 @@ export async function startMatch(
   await app.until(() => app.engine.sceneName === "Main", 12, "the switch to Main");
   await app.until(() => app.find(`${MAIN}/Ground/locate1`) !== null, 3, "the main screen");
   await app.advance(1);
+  // From tier level 16 the main screen announces the survival mode first.
+  const newPlay = "Canvas/UI/up/UI_NewPlay/bg/btn_ok";
+  if (app.find(newPlay)?.activeInHierarchy) {
+    await app.tap(newPlay);
+    await app.advance(0.5);
+  }
   await app.tap(PLAY, { allowOther: true });
   const m = await battleModules();
   await app.until(() => m.GameManager.playStatus === m.PlayStatus.Playing, 30, "the match to start");
@@ -78,9 +84,12 @@ export interface MatchEnd {
  */
 export async function leaveToMain(app: HeadlessApp, m: BattleModules): Promise<MatchEnd> {
   await app.until(() => m.GameManager.playStatus === m.PlayStatus.Gameover, 120, "the end of the match");
+  await passTierUp(app);
   const screen = () => ["UI_GameWin", "UI_GameFail"].find((n) => app.find(`Canvas/UI/base/${n}`) !== null);
   await app.until(() => screen() !== undefined, 10, "the result screen");
   const name = screen() as string;
+  const home = `Canvas/UI/base/${name}/img_bg/btn_home`;
+  await app.until(() => app.find(home)?.activeInHierarchy === true, 5, "the home button");
   await app.advance(0.5);
   const queued = (m.data.user?.rewardList ?? []).map((r) => r.item ?? "");
   const claim = "Canvas/UI/up/UI_ClaimReward/bg";
@@ -89,9 +98,23 @@ export async function leaveToMain(app: HeadlessApp, m: BattleModules): Promise<M
     if (button) await app.tap(`${claim}/${button}`);
     await app.advance(1);
   }
-  await app.tap(`Canvas/UI/base/${name}/img_bg/btn_home`);
+  await app.tap(home);
   await app.until(() => app.engine.sceneName === "Main" && app.find(MAIN) !== null, 10, "the way back to Main");
   return { screen: name, queued };
+}
+
+const TIER_UP = "Canvas/UI/base/UI_TierUp";
+
+/** Through the tier points screen: its count to the end, past any new-feature dialog, then its OK. */
+export async function passTierUp(app: HeadlessApp): Promise<void> {
+  await app.until(() => app.find(TIER_UP) !== null, 10, "the tier points screen");
+  const ok = `${TIER_UP}/img_bg/btn_close`;
+  const newPlay = "Canvas/UI/up/UI_NewPlay/bg/btn_ok";
+  for (let t = 0; t < 60 && !app.find(ok)?.activeInHierarchy; t += 0.25) {
+    if (app.find(newPlay)?.activeInHierarchy) await app.tap(newPlay);
+    await app.advance(0.25);
+  }
+  await app.tap(ok);
 }
 
 /** The saved battle model as stored. */

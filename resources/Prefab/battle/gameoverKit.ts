@@ -1,35 +1,90 @@
 import type { UIGameover } from "../../../src/battle/ui/UIGameover";
+import { LocalizedSprite } from "../../../src/core/localize/LocalizedSprite";
 import { INK, text } from "../../../src/core/view/prefabKit";
-import { type ComponentClass, comp, type Node } from "../../../src/engine";
-import { dialogFrame, dialogMask, prizeLight, ribbonTitle, yellowButton } from "../dialogs/dialogKit";
-import { build } from "../merge/parts";
-import { sprite, wireClicks } from "../skin/skinKit";
+import { type ComponentClass, comp, type Node, type NodeSpec, Sprite } from "../../../src/engine";
+import { dialogMask, yellowButton } from "../dialogs/dialogKit";
+import { animation, build, clip } from "../merge/parts";
+import { popInClip, sprite, wireClicks } from "../skin/skinKit";
 
-/** A result screen: the match's coins and the Home button "img_bg/btn_home" that the tutorial points at. */
-export function buildGameover(name: string, view: ComponentClass<UIGameover>, fish: string): Node {
+/** The ribbon over a result panel carrying the localized title word "text_" + title. */
+export function resultTitle(title: string, y: number): NodeSpec {
+  const imgName = `text_${title}`;
+  return {
+    ...sprite("title", "ribbon", 520, 120, { y }),
+    children: [
+      {
+        name: "t",
+        y: 12,
+        components: [
+          comp(Sprite, { spriteFrame: `i18n/image/zh/${imgName}`, sizeMode: "raw" }),
+          comp(LocalizedSprite, { imgName }),
+        ],
+      },
+    ],
+  };
+}
+
+/** The match's coins: the coin picture and the amount. */
+export function coinLine(x: number, y: number): NodeSpec {
+  return {
+    name: "coin",
+    x,
+    y,
+    children: [
+      sprite("icon", "coin", 64, 64, { x: -70 }),
+      text("lbl", { x: 30, width: 150, fontSize: 40, outline: INK, text: "0", align: "left" }),
+    ],
+  };
+}
+
+/** The panel's entrance: a drop from above with a small bounce. */
+function panelClip() {
+  return clip("result_in", {
+    duration: 0.35,
+    tracks: {
+      y: [
+        [0, 260],
+        [0.25, -12],
+        [0.35, 0],
+      ],
+      opacity: [
+        [0, 0],
+        [0.15, 255],
+      ],
+    },
+  });
+}
+
+/**
+ * A result screen: the panel "img_bg" with the given children and the Home button "img_bg/btn_home"
+ * (which the tutorial points at); `bindings` are the screen's own editor fields.
+ */
+export function buildGameover(
+  name: string,
+  view: ComponentClass<UIGameover>,
+  panel: { readonly width: number; readonly height: number; readonly y: number },
+  bindings: Readonly<Record<string, unknown>>,
+  children: readonly NodeSpec[],
+  homeY: number,
+  homeX = 0,
+): Node {
   const root = build({
     name,
     width: 720,
     height: 1280,
-    components: [comp(view, { lblCoin: "img_bg/coin/lbl" })],
+    components: [comp(view, { btnHome: "img_bg/btn_home", lblCoin: "img_bg/coin/lbl", ...bindings })],
     children: [
       dialogMask(),
       {
-        ...dialogFrame(580, 620, [
-          ribbonTitle("GAME_OVER", 280),
-          prizeLight("light", 90, 360, 140),
-          sprite("fish", fish, 200, 150, { y: 90 }),
-          {
-            name: "coin",
-            y: -70,
-            children: [
-              sprite("icon", "coin", 70, 70, { x: -90 }),
-              text("lbl", { x: 30, width: 220, fontSize: 50, outline: INK, text: "0" }),
-            ],
-          },
-          yellowButton("btn_home", "NEXT", 0, -210),
-        ]),
         name: "img_bg",
+        y: panel.y,
+        width: panel.width,
+        height: panel.height,
+        components: [
+          comp(Sprite, { spriteFrame: "dialog_frame", type: "sliced" }),
+          animation([panelClip(), popInClip()]),
+        ],
+        children: [...children, yellowButton("btn_home", "NEXT", homeX, homeY)],
       },
     ],
   });

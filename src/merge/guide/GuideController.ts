@@ -38,11 +38,18 @@ const HINT_CLIP = "dianjianniu2";
 /** A hint hand starting this close to the bottom edge is turned to point up from below. */
 const BOTTOM_BAND = 200;
 const BOTTOM_ANGLE = -210;
-/** The views of the main screen itself; any other open view is a dialog or a page over it. */
+/**
+ * The screens a step points into (the main screen, and the arena's display and result screens); any
+ * other open view is a dialog or a page over them.
+ */
 const MAIN_SCREEN_VIEWS: ReadonlySet<string> = new Set([
   ViewConfig.UI_Main.name,
   ViewConfig.UI_MainMenu.name,
   ViewConfig.PlayerRes.name,
+  ViewConfig.UI_Game.name,
+  ViewConfig.JoyStick.name,
+  ViewConfig.UI_GameWin.name,
+  ViewConfig.UI_GameFail.name,
 ]);
 
 /**
