@@ -135,8 +135,15 @@ function exposeTestHooks(engine: Engine, canvas: HTMLCanvasElement): void {
       (view.getComponent("UIShare") as unknown as { init(card: Node, type: string): void } | null)?.init(card, type),
     );
   };
+  /** Winds the running match's clock down to at most `seconds` left, so a browser test plays a short match. */
+  const shortenMatch = async (seconds: number) => {
+    const { PlayModel } = await import("./core/data/PlayModel");
+    const play = PlayModel.instance;
+    play.totalTime = Math.min(play.totalTime, seconds);
+  };
   const hooks = {
     frameWork,
+    shortenMatch,
     rankWeekCatchUp,
     arenaFill,
     arenaSprites,

@@ -20,7 +20,7 @@ export default function buildUIGameFail(): Node {
       imgSkin: "img_bg/fish",
     },
     [
-      resultTitle("fail", 380),
+      resultTitle(["fail"], 380),
       sprite("glow", "glow", 320, 320, { y: 185, opacity: 150 }),
       sprite("fish", "fish_unknown", 220, 165, { y: 185 }),
       text("lbl_name", { y: 65, width: 500, fontSize: 42, color: GOLD, outline: INK }),

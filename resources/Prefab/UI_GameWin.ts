@@ -1,9 +1,9 @@
 import { UIGameWin } from "../../src/battle/ui/UIGameWin";
 import { INK, text } from "../../src/core/view/prefabKit";
-import { build, Color, comp, Mask, type Node, Prefab, ScrollView, Sprite } from "../../src/engine";
+import { build, Color, comp, engine, Mask, type Node, Prefab, ScrollView, Sprite } from "../../src/engine";
 import { buildGameover, coinLine, resultTitle } from "./battle/gameoverKit";
 import buildShareWin from "./share/share_win";
-import { sprite } from "./skin/skinKit";
+import { sprite, wireClicks } from "./skin/skinKit";
 
 const LIST_WIDTH = 600;
 const LIST_HEIGHT = 870;
@@ -38,22 +38,22 @@ const rankItemPre = new Prefab("Prefab/battle/rank_item", () =>
 
 /** The result screen of a survived match: all ten fish in final order, the share card and the way home. */
 export default function buildUIGameWin(): Node {
-  return buildGameover(
+  const root = buildGameover(
     "UI_GameWin",
     UIGameWin,
-    { width: 650, height: 1040, y: -30 },
+    { width: 650, height: 1030, y: -85 },
     {
       rankItemPre,
-      rankImage: ["rank_1", "rank_2", "rank_3", "rank_4", "rank_0"],
+      rankImage: ["rank_1", "rank_2", "rank_3", "rank_4", "rank_5"].map((name) => engine.resources.frame(name)),
       scrollViewRank: "img_bg/scroll",
       sharePre: new Prefab("Prefab/share/share_win", buildShareWin),
       btnShare: "img_bg/btn_share",
     },
     [
-      resultTitle("victory", 515),
+      resultTitle(["victory", "survival"], 525),
       {
         name: "scroll",
-        y: 10,
+        y: 20,
         width: LIST_WIDTH,
         height: LIST_HEIGHT,
         components: [comp(ScrollView, { content: "view/content", vertical: true, horizontal: false })],
@@ -67,9 +67,9 @@ export default function buildUIGameWin(): Node {
           },
         ],
       },
-      coinLine(-205, -465),
+      coinLine(-190, -460),
       {
-        ...sprite("btn_share", "btn_blue", 110, 100, { x: 240, y: -465 }),
+        ...sprite("btn_share", "btn_blue", 110, 100, { x: 240, y: -460 }),
         children: [
           {
             name: "icon",
@@ -80,7 +80,10 @@ export default function buildUIGameWin(): Node {
         ],
       },
     ],
-    -465,
+    -460,
     40,
   );
+  const view = root.getComponent(UIGameWin) as UIGameWin;
+  wireClicks(root, { "img_bg/btn_share": () => view.onClickShare() });
+  return root;
 }

@@ -1,7 +1,18 @@
 import { BADGE_IMAGES } from "../../src/battle/ui/tierBadges";
 import { UITierInfo } from "../../src/battle/ui/UITierInfo";
 import { CREAM, cover, GOLD, INK, text } from "../../src/core/view/prefabKit";
-import { Color, comp, Mask, type Node, type NodeSpec, PageView, ProgressBar, RichText, Sprite } from "../../src/engine";
+import {
+  Color,
+  comp,
+  engine,
+  Mask,
+  type Node,
+  type NodeSpec,
+  PageView,
+  ProgressBar,
+  RichText,
+  Sprite,
+} from "../../src/engine";
 import { dialogMask } from "./dialogs/dialogKit";
 import { animation, build, clip, prefabOf } from "./merge/parts";
 import { sprite, wireClicks } from "./skin/skinKit";
@@ -104,15 +115,15 @@ export default function buildUITierInfo(): Node {
         pageView: "bottom_center/pageview",
         huizhangNodeTemp: "templates/huizhang",
         nodeDuan: "templates/duan",
-        blockSpriteFrame: "block0-1",
+        blockSpriteFrame: engine.resources.frame("block0-1"),
         itemRocketPre: itemPrefab("Prefab/battle/item_rocket", "item_speedup", 150, 150, false),
         itemSharkPre: itemPrefab("Prefab/battle/item_shark", "shark", 240, 120, true),
         itemWudiPre: itemPrefab("Prefab/battle/item_star", "item_wudi", 150, 150, false),
-        mapSpriteFrame1: "bg_map2",
-        mapSpriteFrame2: "bg_map3",
-        mapSpriteFrame3: "bg_map4",
-        mapSpriteFrame4: "bg_map1",
-        noAdSpriteFrame: "no_ad",
+        mapSpriteFrame1: engine.resources.frame("bg_map2"),
+        mapSpriteFrame2: engine.resources.frame("bg_map3"),
+        mapSpriteFrame3: engine.resources.frame("bg_map4"),
+        mapSpriteFrame4: engine.resources.frame("bg_map1"),
+        noAdSpriteFrame: engine.resources.frame("no_ad"),
       }),
     ],
     children: [

@@ -9,6 +9,8 @@ import { sprite, wireClicks } from "./skin/skinKit";
 
 const BAR = 420;
 const SHADOW = Color.fromHex("#08203c");
+const LINE_INK = Color.fromHex("#17406e");
+const STREAK_INK = Color.fromHex("#b4380f");
 
 /** A badge clip over scale and opacity keys. */
 function badgeClip(
@@ -252,9 +254,9 @@ export default function buildUITierUp(): Node {
           {
             ...sprite("lines", "panel_blue", 520, 190, { y: -110, sliced: true, opacity: 200 }),
             children: [
-              text("lbl_rank", { y: 12, width: 480, fontSize: 32, outline: INK }),
-              text("lbl_kill", { y: -58, width: 480, fontSize: 32, outline: INK }),
-              text("lbl_streak", { y: -83, width: 480, fontSize: 32, color: GOLD, outline: INK }),
+              text("lbl_rank", { y: 12, width: 480, fontSize: 34, color: LINE_INK }),
+              text("lbl_kill", { y: -58, width: 480, fontSize: 34, color: LINE_INK }),
+              text("lbl_streak", { y: -83, width: 480, fontSize: 34, color: STREAK_INK }),
             ],
           },
           {

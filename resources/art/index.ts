@@ -37,7 +37,7 @@ export type { DrawContext, PictureRecipe, RGBA } from "./types";
  *   the obstacle blocks "block0-1" … "block4-4" (map and variant);
  * - localized titles by path: "i18n/image/" + language code + "/text_" + update, shop, spin, setting,
  *   congratulations, nest_upgrade, offline_revenue, upgrade_fish, rare_box, fly_box, victory, survival or fail;
- * - after a match: "caidai" (the win ribbons), "no_ad" (the no-ads unlock);
+ * - after a match: "caidai" (the win ribbons), "rank_5" (places after the fourth), "no_ad" (the no-ads unlock);
  * - survival grades: "survival_grade_1" (E) … "survival_grade_7" (SS);
  * - scenes: "bg_main", "bg_map0" … "bg_map4", "bg_survival", "light_rays", "bubble".
  */

@@ -57,10 +57,26 @@ function paintNoAd(ctx: DrawContext, w: number, h: number): void {
   ctx.restore();
 }
 
-/** The pictures of the screens after a match: the win ribbons and the no-ads unlock. */
+/** The mark of the places after the fourth: a small sea-blue disc with two bubbles. */
+function paintOtherPlace(ctx: DrawContext, w: number, h: number): void {
+  const r = Math.min(w, h) * 0.3;
+  ctx.beginPath();
+  ctx.arc(w / 2, h / 2, r, 0, Math.PI * 2);
+  ctx.fillStyle = "#3b6f9e";
+  ctx.fill();
+  roundStroke(ctx, "#a9d2f2", 3);
+  ctx.fillStyle = "rgba(220,240,255,0.85)";
+  ctx.beginPath();
+  ctx.arc(w / 2 - r * 0.25, h / 2 + r * 0.2, r * 0.28, 0, Math.PI * 2);
+  ctx.arc(w / 2 + r * 0.3, h / 2 - r * 0.3, r * 0.16, 0, Math.PI * 2);
+  ctx.fill();
+}
+
+/** The pictures of the screens after a match: the win ribbons, the later places' mark and the no-ads unlock. */
 export function resultRecipes(): PictureRecipe[] {
   return [
     recipe("caidai", 260, 260, [214, 170, 120, 70], paintCaidai),
     recipe("no_ad", 128, 128, [190, 150, 170, 150], paintNoAd),
+    recipe("rank_5", 64, 64, [80, 130, 180, 90], paintOtherPlace),
   ];
 }

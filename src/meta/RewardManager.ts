@@ -15,6 +15,8 @@ export class RewardManager {
   canShow = false;
   /** The record of the open or opening claim dialog. */
   curReward: ModelReward | null = null;
+  /** The view manager (of its scene) the claim dialog of `curReward` was asked of. */
+  private shownIn: ViewManager | null = null;
 
   private get queue(): ModelReward[] {
     return GameDataCenter.user?.rewardList ?? [];
@@ -33,9 +35,15 @@ export class RewardManager {
 
   checkReward(): void {
     this.canShow = true;
+    // A claim dialog asked for in a scene that has ended went with it: its reward waits at the head again.
+    if (this.curReward && this.shownIn !== ViewManager.instance) {
+      this.curReward.show = false;
+      this.curReward = null;
+    }
     const head = this.queue[0];
     if (this.curReward || !head) return;
     this.curReward = head;
+    this.shownIn = ViewManager.instance;
     ViewManager.instance?.LoadViewAsync(ViewConfig.UI_ClaimReward);
   }
 

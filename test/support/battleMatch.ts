@@ -115,6 +115,9 @@ export async function passTierUp(app: HeadlessApp): Promise<void> {
     await app.advance(0.25);
   }
   await app.tap(ok);
+  // A feature reached in the last moments of the count is announced as the screen closes.
+  await app.advance(0.3);
+  if (app.find(newPlay)?.activeInHierarchy) await app.tap(newPlay);
 }
 
 /** The saved battle model as stored. */

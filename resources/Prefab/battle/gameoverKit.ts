@@ -4,23 +4,21 @@ import { INK, text } from "../../../src/core/view/prefabKit";
 import { type ComponentClass, comp, type Node, type NodeSpec, Sprite } from "../../../src/engine";
 import { dialogMask, yellowButton } from "../dialogs/dialogKit";
 import { animation, build, clip } from "../merge/parts";
-import { popInClip, sprite, wireClicks } from "../skin/skinKit";
+import { sprite, wireClicks } from "../skin/skinKit";
 
-/** The ribbon over a result panel carrying the localized title word "text_" + title. */
-export function resultTitle(title: string, y: number): NodeSpec {
-  const imgName = `text_${title}`;
+/** The ribbon over a result panel carrying the localized title words "text_" + title, one shown at a time. */
+export function resultTitle(titles: readonly string[], y: number): NodeSpec {
   return {
     ...sprite("title", "ribbon", 520, 120, { y }),
-    children: [
-      {
-        name: "t",
-        y: 12,
-        components: [
-          comp(Sprite, { spriteFrame: `i18n/image/zh/${imgName}`, sizeMode: "raw" }),
-          comp(LocalizedSprite, { imgName }),
-        ],
-      },
-    ],
+    children: titles.map((title, i) => ({
+      name: title,
+      y: 12,
+      active: i === 0,
+      components: [
+        comp(Sprite, { spriteFrame: `i18n/image/zh/text_${title}`, sizeMode: "raw" }),
+        comp(LocalizedSprite, { imgName: `text_${title}` }),
+      ],
+    })),
   };
 }
 
@@ -37,15 +35,15 @@ export function coinLine(x: number, y: number): NodeSpec {
   };
 }
 
-/** The panel's entrance: a drop from above with a small bounce. */
+/** The panel's entrance: a quick grow with a small bounce. */
 function panelClip() {
   return clip("result_in", {
     duration: 0.35,
     tracks: {
-      y: [
-        [0, 260],
-        [0.25, -12],
-        [0.35, 0],
+      scale: [
+        [0, 0.6],
+        [0.25, 1.04],
+        [0.35, 1],
       ],
       opacity: [
         [0, 0],
@@ -80,10 +78,7 @@ export function buildGameover(
         y: panel.y,
         width: panel.width,
         height: panel.height,
-        components: [
-          comp(Sprite, { spriteFrame: "dialog_frame", type: "sliced" }),
-          animation([panelClip(), popInClip()]),
-        ],
+        components: [comp(Sprite, { spriteFrame: "dialog_frame", type: "sliced" }), animation([panelClip()])],
         children: [...children, yellowButton("btn_home", "NEXT", homeX, homeY)],
       },
     ],

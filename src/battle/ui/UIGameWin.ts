@@ -30,6 +30,7 @@ import {
   scaleTo,
   sequence,
 } from "../../engine";
+import { ShareManager } from "../../platform/share/ShareManager";
 import { ShareType } from "../../platform/share/ShareType";
 import { ShareWin } from "../ShareWin";
 import { UIGameover } from "./UIGameover";
@@ -76,6 +77,13 @@ export class UIGameWin extends UIGameover {
   override async updateView(): Promise<void> {
     this.scrollViewRank?.content?.removeAllChildren();
     this.rankList = resultOrder(PlayModel.instance.players);
+    // The title is the win's when the human heads the table, else the survival's.
+    const title = this.node.getChildByName("img_bg")?.getChildByName("title");
+    const first = this.rankList[0]?.isBot === false;
+    const victory = title?.getChildByName("victory");
+    const survival = title?.getChildByName("survival");
+    if (victory) victory.active = first;
+    if (survival) survival.active = !first;
     await this.wait(0.15);
     for (let place = this.rankList.length; place >= 1; place--) {
       const record = this.rankList[place - 1];
@@ -149,9 +157,10 @@ export class UIGameWin extends UIGameover {
     badge.runAction(sequence(pause(place <= 2 ? 0.15 : 0.1), parallel(scaleTo(0.1, 0.9), moveTo(0.1, x, by))));
   }
 
+  /** The card with the table, in the share dialog; where nothing can be captured (a browser) it does nothing. */
   onClickShare(): void {
     this.playButton();
-    if (!this.sharePre) return;
+    if (!this.sharePre || !ShareManager.canShare()) return;
     const card = instantiate(this.sharePre);
     card.getComponent(ShareWin)?.init(this.rankList);
     ViewManager.instance?.LoadViewAsync(ViewConfig.UI_Share, (view) =>

@@ -121,6 +121,8 @@ export class UITierUp extends UIBase implements TierUpScreen {
   resultAnimationNode: Node | null = null;
   private survived = false;
   private wentOn = false;
+  /** Reached tiers whose new-feature check has not run yet. */
+  private readonly pendingChecks = new Set<Tier>();
   /** The opacity each name label had when the screen was built. */
   private readonly nameOpacity = new Map<Label, number>();
 
@@ -360,6 +362,7 @@ export class UITierUp extends UIBase implements TierUpScreen {
 
   /** The old badge leaves, the new one arrives; then the new tier's feature check. */
   private tierChange(old: Tier, next: Tier): void {
+    this.pendingChecks.add(next);
     const audio = AudioManager.instance;
     audio?.playAudio("tier_disappear");
     audio?.playAudio("tierup");
@@ -376,8 +379,14 @@ export class UITierUp extends UIBase implements TierUpScreen {
         this.setSection(badge, next);
         arrived = playClip(badge, BADGE_CLIPS[next.tier]?.tierUp);
       }
-      this.scheduleOnce(() => this.checkNewPlay(next), arrived + NEW_PLAY_DELAY);
+      this.scheduleOnce(() => this.runNewPlayCheck(next), arrived + NEW_PLAY_DELAY);
     }, gone);
+  }
+
+  /** A reached tier's check, once; a screen closed before its badge clips ended runs it on the way out. */
+  private runNewPlayCheck(row: Tier): void {
+    if (!this.pendingChecks.delete(row)) return;
+    this.checkNewPlay(row);
   }
 
   private setPicture(node: Node | undefined, sectionImg: string): void {
@@ -452,6 +461,7 @@ export class UITierUp extends UIBase implements TierUpScreen {
 
   onClickOK(): void {
     this.playButton();
+    for (const row of [...this.pendingChecks]) this.runNewPlayCheck(row);
     this.closeCallBack?.();
     this.closeCallBack = null;
     ViewManager.instance?.UnloadView(ViewConfig.UI_TierUp);

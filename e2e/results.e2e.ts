@@ -1,0 +1,123 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { centerOf, hasBrowser, openPage, screenshot, useBrowser, type Viewport, waitForNode } from "./browser";
+
+const MAIN = "Canvas/UI/base/UI_Main";
+const GAME = "Canvas/UI/base/UI_Game";
+const TIER_UP = "Canvas/UI/base/UI_TierUp";
+const WIN = "Canvas/UI/base/UI_GameWin";
+const FAIL = "Canvas/UI/base/UI_GameFail";
+const CLAIM = "Canvas/UI/up/UI_ClaimReward/bg";
+
+type Hooks = {
+  find(path: string): { active: boolean } | null;
+  shortenMatch(seconds: number): Promise<void>;
+};
+
+/** A player past the tutorial, one point below the next level, with a board that earns coins. */
+const SAVE = {
+  model_battle: JSON.stringify({ tier_lv: 1, tier_score: 49, total_play_count: 3, need_show_tips: 0, next_map_id: 0 }),
+  model_fish: JSON.stringify({
+    fish: { 0: { level: 3, generateTime: 0 }, 1: { level: 3, generateTime: 0 } },
+    top_level: 3,
+    seat_number: 4,
+  }),
+};
+
+const isActive = (page: Page, path: string) =>
+  page.evaluate((p) => (window as unknown as { __game: Hooks }).__game.find(p)?.active === true, path);
+
+async function waitActive(page: Page, path: string, timeout: number): Promise<void> {
+  await page.waitForFunction((p) => (window as unknown as { __game: Hooks }).__game.find(p)?.active === true, path, {
+    timeout,
+  });
+}
+
+async function clickNode(page: Page, path: string): Promise<void> {
+  const at = await centerOf(page, path);
+  await page.mouse.click(at.x, at.y);
+}
+
+/** From the main screen's Play through a short match, the tier points, the result screen and its claim, back home. */
+async function wholeMatch(page: Page, tag: string): Promise<void> {
+  await page.evaluate((save) => {
+    for (const [k, v] of Object.entries(save)) localStorage.setItem(k, v);
+  }, SAVE);
+  await page.reload();
+  await waitForNode(page, `${MAIN}/node_center2/btn_play2`, 25_000);
+  await page.waitForTimeout(1500);
+  await clickNode(page, `${MAIN}/node_center2/btn_play2`);
+  const bonus = "Canvas/UI/up/UI_Bonus/bg/btn_close";
+  await page.waitForFunction(
+    ([b, g]) => {
+      const hooks = (window as unknown as { __game: Hooks }).__game;
+      return hooks.find(b as string)?.active || hooks.find(g as string)?.active;
+    },
+    [bonus, GAME],
+    { timeout: 20_000 },
+  );
+  if (await isActive(page, bonus)) await clickNode(page, bonus);
+  await waitForNode(page, GAME, 30_000);
+  await page.waitForFunction(
+    (p) => (window as unknown as { __game: Hooks }).__game.find(p)?.active === false,
+    `${GAME}/lbl_countdown`,
+    { timeout: 10_000 },
+  );
+  // A few seconds of steering by dragging, then the clock is wound down to its last two seconds.
+  await page.mouse.move(200, 500);
+  await page.mouse.down();
+  for (let k = 0; k < 40; k++) {
+    const a = k / 6;
+    await page.mouse.move(200 + 90 * Math.cos(a), 500 - 90 * Math.sin(a), { steps: 1 });
+    await page.waitForTimeout(60);
+  }
+  await page.mouse.up();
+  await page.evaluate(() => (window as unknown as { __game: Hooks }).__game.shortenMatch(2));
+  await waitForNode(page, TIER_UP, 15_000);
+  await page.waitForTimeout(1600);
+  await screenshot(page, `tierup-${tag}`);
+  await waitActive(page, `${TIER_UP}/img_bg/btn_close`, 20_000);
+  await screenshot(page, `tierup-done-${tag}`);
+  await clickNode(page, `${TIER_UP}/img_bg/btn_close`);
+  await page.waitForFunction(
+    ([w, f]) => {
+      const hooks = (window as unknown as { __game: Hooks }).__game;
+      return hooks.find(`${w}/img_bg/btn_home`)?.active || hooks.find(`${f}/img_bg/btn_home`)?.active;
+    },
+    [WIN, FAIL],
+    { timeout: 15_000 },
+  );
+  const screen = (await isActive(page, `${WIN}/img_bg/btn_home`)) ? WIN : FAIL;
+  await page.waitForTimeout(800);
+  if (await isActive(page, `${CLAIM}/BtnJustClaim`)) {
+    await screenshot(page, `result-claim-${tag}`);
+    await clickNode(page, `${CLAIM}/BtnJustClaim`);
+    await page.waitForTimeout(1500);
+  }
+  await screenshot(page, `result-${tag}`);
+  // The share button does nothing in a browser (there is nothing to capture into) and logs no error.
+  if (await isActive(page, `${WIN}/img_bg/btn_share`)) {
+    await clickNode(page, `${WIN}/img_bg/btn_share`);
+    await page.waitForTimeout(500);
+    expect(await isActive(page, "Canvas/UI/upup/UI_Share")).toBe(false);
+  }
+  await clickNode(page, `${screen}/img_bg/btn_home`);
+  await waitForNode(page, `${MAIN}/node_center2/btn_play2`, 20_000);
+}
+
+describe.skipIf(!hasBrowser)("a whole match in Chromium", () => {
+  const browser = useBrowser();
+  it.each([
+    ["720x1280", { width: 720, height: 1280 }],
+    ["tall", { width: 390, height: 844 }],
+  ] as [string, Viewport][])(
+    "from Play to the tier points, the result screen and back to the main screen (%s)",
+    async (tag, viewport) => {
+      const { page, errors } = await openPage(browser(), "", viewport);
+      await wholeMatch(page, tag);
+      expect(errors.filter((e) => !e.includes("no such resource"))).toEqual([]);
+      await page.close();
+    },
+    150_000,
+  );
+});
