@@ -60,8 +60,8 @@ async function wholeMatch(page: Page, tag: string): Promise<void> {
   await waitForNode(page, GAME, 30_000);
   await page.waitForFunction(
     (p) => (window as unknown as { __game: Hooks }).__game.find(p)?.active === false,
-    `${GAME}/lbl_countdown`,
-    { timeout: 10_000 },
+    `${GAME}/countdown`,
+    { timeout: 30_000 },
   );
   // A few seconds of steering by dragging, then the clock is wound down to its last two seconds.
   await page.mouse.move(200, 500);
@@ -119,5 +119,46 @@ describe.skipIf(!hasBrowser)("a whole match in Chromium", () => {
       await page.close();
     },
     150_000,
+  );
+});
+
+describe.skipIf(!hasBrowser)("the tier pages and the new-feature dialog in Chromium", () => {
+  const browser = useBrowser();
+  it.each([
+    ["720x1280", { width: 720, height: 1280 }],
+    ["tall", { width: 390, height: 844 }],
+  ] as [string, Viewport][])(
+    "the survival announcement at its tier, then the tier pages from the tier button (%s)",
+    async (tag, viewport) => {
+      const { page, errors } = await openPage(browser(), "", viewport);
+      await page.evaluate(
+        (save) => {
+          for (const [k, v] of Object.entries(save)) localStorage.setItem(k, v);
+        },
+        {
+          ...SAVE,
+          model_battle: JSON.stringify({ tier_lv: 16, tier_score: 10, total_play_count: 9, need_show_tips: 0 }),
+        },
+      );
+      await page.reload();
+      await waitActive(page, "Canvas/UI/up/UI_NewPlay/bg/btn_ok", 30_000);
+      await page.waitForTimeout(800);
+      await screenshot(page, `newplay-${tag}`);
+      await clickNode(page, "Canvas/UI/up/UI_NewPlay/bg/btn_ok");
+      await page.waitForTimeout(800);
+      await clickNode(page, `${MAIN}/node_center2/btn_tierInfo`);
+      await waitForNode(page, "Canvas/UI/base/UI_TierInfo", 10_000);
+      await page.waitForTimeout(1000);
+      await screenshot(page, `tierinfo-${tag}`);
+      await clickNode(page, "Canvas/UI/base/UI_TierInfo/bottom_center/pageview/btn_left");
+      await page.waitForTimeout(800);
+      await screenshot(page, `tierinfo-lower-${tag}`);
+      await page.keyboard.press("Escape");
+      await page.waitForTimeout(800);
+      expect(await isActive(page, "Canvas/UI/base/UI_TierInfo")).toBe(false);
+      expect(errors.filter((e) => !e.includes("no such resource"))).toEqual([]);
+      await page.close();
+    },
+    90_000,
   );
 });

@@ -1,6 +1,6 @@
 import { UINewPlay } from "../../src/battle/ui/UINewPlay";
-import { CREAM, INK, text } from "../../src/core/view/prefabKit";
-import { comp, type Node, Sprite } from "../../src/engine";
+import { INK, text } from "../../src/core/view/prefabKit";
+import { Color, comp, type Node, Sprite } from "../../src/engine";
 import { dialogMask, prizeLight, ribbonTitle, yellowButton } from "./dialogs/dialogKit";
 import { animation, build, clip } from "./merge/parts";
 import { popInClip, sprite, wireClicks } from "./skin/skinKit";
@@ -65,9 +65,8 @@ export default function buildUINewPlay(): Node {
             y: -130,
             width: 500,
             height: 110,
-            fontSize: 30,
-            color: CREAM,
-            outline: INK,
+            fontSize: 32,
+            color: Color.fromHex("#17406e"),
             key: "GO_DEEPER_INTO_THE_OCEAN",
             wrap: true,
           }),

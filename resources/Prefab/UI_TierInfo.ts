@@ -1,6 +1,6 @@
 import { BADGE_IMAGES } from "../../src/battle/ui/tierBadges";
 import { UITierInfo } from "../../src/battle/ui/UITierInfo";
-import { CREAM, cover, GOLD, INK, text } from "../../src/core/view/prefabKit";
+import { cover, GOLD, INK, text } from "../../src/core/view/prefabKit";
 import {
   Color,
   comp,
@@ -17,8 +17,9 @@ import { dialogMask } from "./dialogs/dialogKit";
 import { animation, build, clip, prefabOf } from "./merge/parts";
 import { sprite, wireClicks } from "./skin/skinKit";
 
-const PAGE_WIDTH = 660;
-const PAGE_HEIGHT = 960;
+const PAGE_WIDTH = 620;
+const PAGE_HEIGHT = 900;
+const PANEL = Color.fromHex("#17385e");
 const BAR = 500;
 const GREEN = Color.fromHex("#7dff8a");
 
@@ -26,11 +27,13 @@ const GREEN = Color.fromHex("#7dff8a");
 function info(x: number, y: number, width: number, align: "left" | "center"): NodeSpec {
   return {
     name: "lbl_info",
+    // A left-aligned line starts at x; a centred one is centred on it.
     x,
     y,
+    anchorX: align === "left" ? 0 : 0.5,
     width,
     height: 120,
-    components: [comp(RichText, { string: "", fontSize: 32, lineHeight: 46, horizontalAlign: align, maxWidth: width })],
+    components: [comp(RichText, { string: "", fontSize: 30, lineHeight: 44, horizontalAlign: align, maxWidth: width })],
   };
 }
 
@@ -39,13 +42,13 @@ function page(tier: number): NodeSpec {
   return {
     ...sprite(`page_${tier}`, "dialog_frame", PAGE_WIDTH - 20, PAGE_HEIGHT - 20, { sliced: true }),
     children: [
-      sprite("img_huizhang", `${BADGE_IMAGES[tier] ?? "xinshou"}_s`, 112, 112, { y: 360 }),
-      text("lbl_name", { y: 360, width: 260, fontSize: 52, color: GOLD, outline: INK, key: `TIER_NAME.${tier}` }),
-      text("lbl_newplay", { y: 265, width: 420, fontSize: 34, color: GREEN, outline: INK, key: "NEW_PLAY" }),
-      text("lbl_upgrade", { y: 265, width: 520, fontSize: 34, color: CREAM, outline: INK }),
+      sprite("img_huizhang", `${BADGE_IMAGES[tier] ?? "xinshou"}_s`, 104, 104, { y: 335 }),
+      text("lbl_name", { y: 335, width: 240, fontSize: 50, color: GOLD, outline: INK, key: `TIER_NAME.${tier}` }),
+      text("lbl_newplay", { y: 245, width: 420, fontSize: 34, color: GREEN, outline: INK, key: "NEW_PLAY" }),
+      text("lbl_upgrade", { y: 245, width: 520, fontSize: 34, color: Color.fromHex("#b4380f") }),
       {
         name: "tier_prog",
-        y: -330,
+        y: -325,
         children: [
           {
             ...sprite("prog", "progress_bg", BAR, 30, { sliced: true }),
@@ -61,44 +64,43 @@ function page(tier: number): NodeSpec {
   };
 }
 
-/** A picture that keeps moving: the shark swims, the star and the rocket bob. */
+/** A picture that keeps moving (the shark swims, the star and the rocket bob), on a holder that keeps its place. */
 function itemPrefab(path: string, frame: string, width: number, height: number, swim: boolean) {
+  const tracks = swim
+    ? {
+        angle: [
+          [0, -4],
+          [0.6, 4],
+          [1.2, -4],
+        ] as [number, number][],
+        x: [
+          [0, -8],
+          [0.6, 8],
+          [1.2, -8],
+        ] as [number, number][],
+      }
+    : {
+        scale: [
+          [0, 0.94],
+          [0.6, 1.06],
+          [1.2, 0.94],
+        ] as [number, number][],
+      };
   return prefabOf(path, () =>
     build({
       name: path.split("/").pop() ?? "item",
       width,
       height,
-      components: [
-        comp(Sprite, { spriteFrame: frame }),
-        animation(
-          [
-            clip("idle", {
-              duration: 1.2,
-              wrapMode: "loop",
-              tracks: swim
-                ? {
-                    angle: [
-                      [0, -4],
-                      [0.6, 4],
-                      [1.2, -4],
-                    ],
-                    x: [
-                      [0, -8],
-                      [0.6, 8],
-                      [1.2, -8],
-                    ],
-                  }
-                : {
-                    scale: [
-                      [0, 0.94],
-                      [0.6, 1.06],
-                      [1.2, 0.94],
-                    ],
-                  },
-            }),
+      children: [
+        {
+          name: "skin",
+          width,
+          height,
+          components: [
+            comp(Sprite, { spriteFrame: frame }),
+            animation([clip("idle", { duration: 1.2, wrapMode: "loop", tracks })], true),
           ],
-          true,
-        ),
+        },
       ],
     }),
   );
@@ -116,9 +118,9 @@ export default function buildUITierInfo(): Node {
         huizhangNodeTemp: "templates/huizhang",
         nodeDuan: "templates/duan",
         blockSpriteFrame: engine.resources.frame("block0-1"),
-        itemRocketPre: itemPrefab("Prefab/battle/item_rocket", "item_speedup", 150, 150, false),
-        itemSharkPre: itemPrefab("Prefab/battle/item_shark", "shark", 240, 120, true),
-        itemWudiPre: itemPrefab("Prefab/battle/item_star", "item_wudi", 150, 150, false),
+        itemRocketPre: itemPrefab("Prefab/battle/item_rocket", "item_speedup", 130, 130, false),
+        itemSharkPre: itemPrefab("Prefab/battle/item_shark", "shark", 210, 105, true),
+        itemWudiPre: itemPrefab("Prefab/battle/item_star", "item_wudi", 130, 130, false),
         mapSpriteFrame1: engine.resources.frame("bg_map2"),
         mapSpriteFrame2: engine.resources.frame("bg_map3"),
         mapSpriteFrame3: engine.resources.frame("bg_map4"),
@@ -136,7 +138,7 @@ export default function buildUITierInfo(): Node {
         children: [
           {
             name: "pageview",
-            y: -20,
+            y: -60,
             width: PAGE_WIDTH,
             height: PAGE_HEIGHT,
             components: [comp(PageView, { content: "view/content", inertia: false })],
@@ -157,9 +159,9 @@ export default function buildUITierInfo(): Node {
                   },
                 ],
               },
-              sprite("btn_left", "player_arrow", 70, 70, { x: -318, angle: 90, color: GOLD }),
-              sprite("btn_right", "player_arrow", 70, 70, { x: 318, angle: -90, color: GOLD }),
-              sprite("btn_close", "btn_close", 76, 76, { x: 290, y: 440 }),
+              sprite("btn_left", "player_arrow", 64, 64, { x: -250, y: 335, angle: 180, color: GOLD }),
+              sprite("btn_right", "player_arrow", 64, 64, { x: 250, y: 335, angle: 0, color: GOLD }),
+              sprite("btn_close", "btn_close", 80, 80, { y: -500 }),
             ],
           },
         ],
@@ -182,24 +184,40 @@ export default function buildUITierInfo(): Node {
       },
       {
         name: "unlock_item_0",
-        children: [sprite("img_item", "fish01", 240, 180, { y: 110 }), info(0, -110, 560, "center")],
+        children: [
+          sprite("panel", "panel_dark", 540, 400, { sliced: true, color: PANEL }),
+          sprite("img_item", "fish01", 220, 165, { y: 85 }),
+          info(0, -95, 500, "center"),
+        ],
       },
       {
         name: "unlock_item_1",
-        children: [sprite("img_item", "fish_unknown", 220, 170, { y: 100 }), info(0, -100, 560, "center")],
+        children: [
+          sprite("panel", "panel_dark", 540, 400, { sliced: true, color: PANEL }),
+          sprite("img_item", "fish_unknown", 220, 165, { y: 70 }),
+          info(0, -110, 500, "center"),
+        ],
       },
       {
         name: "unlock_item_2",
         children: [
           {
             name: "node_1",
-            y: 115,
-            children: [sprite("img_item", "fish_unknown", 200, 150, { x: -160 }), info(90, 0, 330, "left")],
+            y: 105,
+            children: [
+              sprite("panel", "panel_dark", 540, 190, { sliced: true, color: PANEL }),
+              sprite("img_item", "fish_unknown", 190, 142, { x: -155 }),
+              info(-50, 0, 300, "left"),
+            ],
           },
           {
             name: "node_2",
-            y: -125,
-            children: [sprite("img_item", "fish_unknown", 200, 150, { x: -160 }), info(90, 0, 330, "left")],
+            y: -105,
+            children: [
+              sprite("panel", "panel_dark", 540, 190, { sliced: true, color: PANEL }),
+              sprite("img_item", "fish_unknown", 190, 142, { x: -155 }),
+              info(-50, 0, 300, "left"),
+            ],
           },
         ],
       },

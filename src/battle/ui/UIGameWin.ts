@@ -5,9 +5,6 @@ import { HeadPicCache } from "../../core/res/HeadPicCache";
 import { ResManager } from "../../core/res/ResManager";
 import { SdataManager } from "../../core/sdata/SdataManager";
 import { Hago } from "../../core/shell/Hago";
-import { screenPort } from "../../core/view/ScreenPorts";
-import { ViewConfig } from "../../core/view/ViewConfig";
-import { ViewManager } from "../../core/view/ViewManager";
 import {
   Color,
   component,
@@ -30,7 +27,7 @@ import {
   scaleTo,
   sequence,
 } from "../../engine";
-import { ShareManager } from "../../platform/share/ShareManager";
+import { openShareDialog } from "../../platform/share/openShareDialog";
 import { ShareType } from "../../platform/share/ShareType";
 import { ShareWin } from "../ShareWin";
 import { UIGameover } from "./UIGameover";
@@ -160,12 +157,7 @@ export class UIGameWin extends UIGameover {
   /** The card with the table, in the share dialog; where nothing can be captured (a browser) it does nothing. */
   onClickShare(): void {
     this.playButton();
-    if (!this.sharePre || !ShareManager.canShare()) return;
-    const card = instantiate(this.sharePre);
-    card.getComponent(ShareWin)?.init(this.rankList);
-    ViewManager.instance?.LoadViewAsync(ViewConfig.UI_Share, (view) =>
-      screenPort(view, "UIShare")?.init(card, ShareType.GAME_WIN),
-    );
+    openShareDialog(this.sharePre, (card) => card.getComponent(ShareWin)?.init(this.rankList), ShareType.GAME_WIN);
   }
 }
 

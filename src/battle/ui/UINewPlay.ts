@@ -1,19 +1,17 @@
 import { AudioManager } from "../../core/audio/AudioManager";
-import { EventMgr } from "../../core/bus/EventManager";
 import { tr } from "../../core/view/dialogSupport";
 import type { NewPlayScreen } from "../../core/view/ScreenPorts";
-import { takeBackKey } from "../../core/view/takeBackKey";
 import { ViewConfig } from "../../core/view/ViewConfig";
 import { ViewManager } from "../../core/view/ViewManager";
-import { Animation, Component, component, field, Label, type Node } from "../../engine";
-import { AdsMgr } from "../../platform/AdsMgr";
+import { component, field, Label, type Node } from "../../engine";
+import { BannerDialog } from "../../merge/dialogs/BannerDialog";
 
 /**
  * The announcement of a feature the ladder (or the survival mode's tier) has just opened: its picture,
  * the unlock line and a congratulation, over a banner ad.
  */
 @component("UINewPlay")
-export class UINewPlay extends Component implements NewPlayScreen {
+export class UINewPlay extends BannerDialog implements NewPlayScreen {
   static override editorFields = {
     lblUnlock: field.component(Label),
     nodeBlock: field.node(),
@@ -31,25 +29,9 @@ export class UINewPlay extends Component implements NewPlayScreen {
   nodeSurvival: Node | null = null;
   private closing = false;
 
-  onLoad(): void {
-    takeBackKey(this, () => this.onClickClose());
-  }
-
-  onEnable(): void {
-    const bg = this.node.getChildByName("bg")?.getComponent(Animation);
-    const clip = bg?.defaultClip;
-    if (bg && clip) bg.play(clip.name);
+  override onEnable(): void {
+    super.onEnable();
     AudioManager.instance?.playAudio("stop");
-    AdsMgr.showBN();
-  }
-
-  onDisable(): void {
-    AdsMgr.closeBN();
-    AdsMgr.unlockRVRequestLog();
-  }
-
-  onDestroy(): void {
-    EventMgr.removeListenerByTarget(this);
   }
 
   /** Shows the kind's picture and unlock line; a kind it does not know shows no picture. */
@@ -77,7 +59,7 @@ export class UINewPlay extends Component implements NewPlayScreen {
   onClickClose(): void {
     if (this.closing) return;
     this.closing = true;
-    AudioManager.instance?.buttonClick();
+    this.playButton();
     ViewManager.instance?.UnloadView(ViewConfig.UI_NewPlay);
   }
 }
