@@ -21,6 +21,8 @@ export interface ArenaFigures {
   readonly p95Ms: number;
   readonly matchMs: number;
   readonly realTimeMultiple: number;
+  /** Of each frame, the arena's own update (the controller's step), median. */
+  readonly arenaMedianMs: number;
 }
 
 export async function runArena(): Promise<ArenaFigures> {
@@ -48,6 +50,13 @@ export async function runArena(): Promise<ArenaFigures> {
     c.spawnFollowerOnPos({ x: ((k * 733) % 3200) - 1600, y: ((k * 419) % 3200) - 1600 });
     k++;
   }
+  const arenaTimes: number[] = [];
+  const step = c.update.bind(c);
+  c.update = (dt: number) => {
+    const s = performance.now();
+    step(dt);
+    arenaTimes.push(performance.now() - s);
+  };
   const times: number[] = [];
   const t0 = performance.now();
   while (GameManager.playStatus === PlayStatus.Playing) {
@@ -59,6 +68,7 @@ export async function runArena(): Promise<ArenaFigures> {
   const matchMs = performance.now() - t0;
   const sorted = [...times].sort((a, b) => a - b);
   const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
+  const arenaSorted = [...arenaTimes].sort((a, b) => a - b);
   return {
     frames: times.length,
     fish: c.followers.size,
@@ -66,5 +76,6 @@ export async function runArena(): Promise<ArenaFigures> {
     p95Ms: at(0.95),
     matchMs,
     realTimeMultiple: (times.length * DT * 1000) / matchMs,
+    arenaMedianMs: arenaSorted[Math.floor(arenaSorted.length / 2)] ?? 0,
   };
 }

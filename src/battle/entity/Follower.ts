@@ -225,9 +225,14 @@ export class Follower extends MovingEntity {
 
   /** Sets this frame's target: a formation slot, or the shark's mouth. */
   startMove(target: MutablePoint): void {
+    this.steerTo(target.x, target.y);
+  }
+
+  /** `startMove` towards (x, y), without a point object: the per-frame road of every follower. */
+  steerTo(x: number, y: number): void {
     this.bMoving = true;
-    let tx = target.x;
-    let ty = target.y;
+    let tx = x;
+    let ty = y;
     const leader = this.leader;
     if (leader && this.block) {
       const n = this.block.getBlockNormal(this.node);
@@ -241,7 +246,8 @@ export class Follower extends MovingEntity {
     s.vTargetPos.x = tx;
     s.vTargetPos.y = ty;
     const f = s.calculate();
-    this.vAcceleration = { x: f.x / this.dMass, y: f.y / this.dMass };
+    this.vAcceleration.x = f.x / this.dMass;
+    this.vAcceleration.y = f.y / this.dMass;
   }
 
   setOffset(_offset: MutablePoint): void {}
@@ -291,7 +297,8 @@ export class Follower extends MovingEntity {
     this.step.y = v.y * dt;
     this.slide();
     this.moveClamped();
-    this.vHeading = { x: v.x, y: v.y };
+    this.vHeading.x = v.x;
+    this.vHeading.y = v.y;
     this.turnNode();
   }
 
@@ -300,20 +307,25 @@ export class Follower extends MovingEntity {
     const tdx = target.x - this.vPos.x;
     const tdy = target.y - this.vPos.y;
     const towardsLen = Math.sqrt(tdx * tdx + tdy * tdy);
-    const towards = towardsLen > 0 ? { x: tdx / towardsLen, y: tdy / towardsLen } : { x: 0, y: 0 };
+    const towardsX = towardsLen > 0 ? tdx / towardsLen : 0;
+    const towardsY = towardsLen > 0 ? tdy / towardsLen : 0;
     if (tdx * tdx + tdy * tdy < WANDER_ARRIVED_SQ) this.findRandomTarget();
-    const sx = this.vVelocity.x + this.vAcceleration.x;
-    const sy = this.vVelocity.y + this.vAcceleration.y;
+    const a = this.vAcceleration;
+    const v = this.vVelocity;
+    const h = this.vHeading;
+    const sx = v.x + a.x;
+    const sy = v.y + a.y;
     const len = Math.sqrt(sx * sx + sy * sy);
-    const dx = len > 0 ? sx / len : 0;
-    const dy = len > 0 ? sy / len : 0;
-    this.vVelocity = { x: dx * WANDER_SPEED, y: dy * WANDER_SPEED };
-    this.vHeading = { x: dx, y: dy };
-    this.step.x = this.vVelocity.x * dt;
-    this.step.y = this.vVelocity.y * dt;
+    h.x = len > 0 ? sx / len : 0;
+    h.y = len > 0 ? sy / len : 0;
+    v.x = h.x * WANDER_SPEED;
+    v.y = h.y * WANDER_SPEED;
+    this.step.x = v.x * dt;
+    this.step.y = v.y * dt;
     this.slide();
     this.moveClamped();
-    this.vAcceleration = { x: towards.x * 10, y: towards.y * 10 };
+    a.x = towardsX * 10;
+    a.y = towardsY * 10;
     this.turnNode();
   }
 

@@ -3,6 +3,7 @@ import type { MutablePoint } from "../../core/util/Matrix2d";
 import { Utils } from "../../core/util/Utils";
 import { Component, component } from "../../engine";
 import type { BattleController } from "../BattleController";
+import type { Follower } from "./Follower";
 import { FormationSlots } from "./FormationSlots";
 import type { Player } from "./Player";
 
@@ -12,6 +13,11 @@ const SWALLOW_SQ = 500;
 const JITTER = 10;
 
 let slotTable: FormationSlots | null = null;
+
+/** A whole number from -10 to 10, the slot jitter on one axis. */
+function jitter(): number {
+  return Utils.getRandomInt(-JITTER, JITTER + 1);
+}
 
 /**
  * Drives the arena each frame in a fixed order: the shark and the fish it swallows, each participant
@@ -31,10 +37,20 @@ export class FollowingSystem extends Component {
   /** The point of slot k around a participant, with a fresh jitter on each axis. */
   static calculatePos(player: Player, k: number): MutablePoint {
     const o = FollowingSystem.initFollowerPos().offset(k);
-    return {
-      x: player.node.x + o.x + Utils.getRandomInt(-JITTER, JITTER + 1),
-      y: player.node.y + o.y + Utils.getRandomInt(-JITTER, JITTER + 1),
-    };
+    return { x: player.node.x + o.x + jitter(), y: player.node.y + o.y + jitter() };
+  }
+
+  /** Aims each follower of the participant at its slot (as `calculatePos` draws it), in list order. */
+  static steerFollowers(player: Player): void {
+    const slots = FollowingSystem.initFollowerPos();
+    const list = player.followers.values();
+    const px = player.node.x;
+    const py = player.node.y;
+    for (let k = 0; k < list.length; k++) {
+      const o = slots.offset(k);
+      const x = px + o.x + jitter();
+      (list[k] as Follower).steerTo(x, py + o.y + jitter());
+    }
   }
 
   init(battleController: BattleController): void {
@@ -70,9 +86,7 @@ export class FollowingSystem extends Component {
     for (const p of this._players) {
       p.checkCollide();
       p.onUpdate(dt);
-      const list = p.followers.values();
-      for (let k = 0; k < list.length; k++)
-        (list[k] as (typeof list)[number]).startMove(FollowingSystem.calculatePos(p, k));
+      FollowingSystem.steerFollowers(p);
     }
     const all = c.followers.values();
     for (let i = 0; i < all.length; i++) {

@@ -13,6 +13,11 @@ export const SteeringFlag = {
 
 type Vec = MutablePoint;
 
+function addTo(sum: Vec, f: Vec): void {
+  sum.x += f.x;
+  sum.y += f.y;
+}
+
 function unit(v: Vec): Vec {
   const len = Math.hypot(v.x, v.y);
   return len > 0 ? { x: v.x / len, y: v.y / len } : { x: 0, y: 0 };
@@ -47,51 +52,81 @@ export class SteeringBehavior {
     return this._vehicle;
   }
 
-  /** The sum of the switched-on behaviours' forces: wander, seek, arrive, pursuit, offset pursuit. */
+  /**
+   * The sum of the switched-on behaviours' forces: wander, seek, arrive, pursuit, offset pursuit. The
+   * answer is the steering object's own force vector, overwritten by the next call: read it, keep no hold.
+   */
   calculate(): Vec {
-    const force = { x: 0, y: 0 };
-    const add = (f: Vec) => {
-      force.x += f.x;
-      force.y += f.y;
-    };
-    if (this.isBehaviorOn(SteeringFlag.wander)) add(this.wander());
-    if (this.isBehaviorOn(SteeringFlag.seek)) add(this.seek(this.vTargetPos));
-    if (this.isBehaviorOn(SteeringFlag.arrive)) add(this.arrive(this.vTargetPos));
-    if (this.isBehaviorOn(SteeringFlag.pursuit) && this._pTargetAgent) add(this.pursuit(this._pTargetAgent));
+    const force = this._vSteeringForce;
+    force.x = 0;
+    force.y = 0;
+    if (this.isBehaviorOn(SteeringFlag.wander)) addTo(force, this.wander());
+    if (this.isBehaviorOn(SteeringFlag.seek)) this.seekXY(this.vTargetPos.x, this.vTargetPos.y, force);
+    if (this.isBehaviorOn(SteeringFlag.arrive)) this.arriveXY(this.vTargetPos.x, this.vTargetPos.y, force);
+    if (this.isBehaviorOn(SteeringFlag.pursuit) && this._pTargetAgent) this.pursuitXY(this._pTargetAgent, force);
     if (this.isBehaviorOn(SteeringFlag.offsetPursuit) && this._pTargetAgent)
-      add(this.offsetPursuit(this._pTargetAgent, this._vOffset));
-    this._vSteeringForce = force;
+      addTo(force, this.offsetPursuit(this._pTargetAgent, this._vOffset));
     return force;
   }
 
-  seek(target: Vec): Vec {
+  /** Adds the seek force towards (tx, ty) to `out`. */
+  private seekXY(tx: number, ty: number, out: Vec): void {
     const v = this.vehicle;
-    const dir = unit({ x: target.x - v.vPos.x, y: target.y - v.vPos.y });
-    return { x: dir.x * v.dMaxSpeed - v.vVelocity.x, y: dir.y * v.dMaxSpeed - v.vVelocity.y };
+    const dx = tx - v.vPos.x;
+    const dy = ty - v.vPos.y;
+    const len = Math.sqrt(dx * dx + dy * dy);
+    const ux = len > 0 ? dx / len : 0;
+    const uy = len > 0 ? dy / len : 0;
+    out.x += ux * v.dMaxSpeed - v.vVelocity.x;
+    out.y += uy * v.dMaxSpeed - v.vVelocity.y;
   }
 
-  /** Seek without a slowing zone; nothing at the target itself. */
-  arrive(target: Vec): Vec {
+  /** Adds the arrive force towards (tx, ty) to `out`. */
+  private arriveXY(tx: number, ty: number, out: Vec): void {
     const v = this.vehicle;
-    const dx = target.x - v.vPos.x;
-    const dy = target.y - v.vPos.y;
-    const d = Math.hypot(dx, dy);
-    if (d <= 0) return { x: 0, y: 0 };
+    const dx = tx - v.vPos.x;
+    const dy = ty - v.vPos.y;
+    const d = Math.sqrt(dx * dx + dy * dy);
+    if (d <= 0) return;
     const k = v.dMaxSpeed / d;
-    return { x: dx * k - v.vVelocity.x, y: dy * k - v.vVelocity.y };
+    out.x += dx * k - v.vVelocity.x;
+    out.y += dy * k - v.vVelocity.y;
   }
 
-  /** Seeks the owner's target point, led by the agent's velocity unless the two face each other. */
-  pursuit(agent: MovingEntity): Vec {
+  /** Adds the pursuit force of the agent to `out`. */
+  private pursuitXY(agent: MovingEntity, out: Vec): void {
     const v = this.vehicle;
     const t = this.vTargetPos;
     const dx = t.x - v.vPos.x;
     const dy = t.y - v.vPos.y;
     const ahead = dx * v.vHeading.x + dy * v.vHeading.y > 0;
     const facing = v.vHeading.x * agent.vHeading.x + v.vHeading.y * agent.vHeading.y < -0.95;
-    if (ahead && facing) return this.seek(t);
-    const lookAhead = Math.hypot(dx, dy) / (v.dMaxSpeed + agent.dMaxSpeed);
-    return this.seek({ x: t.x + agent.vVelocity.x * lookAhead, y: t.y + agent.vVelocity.y * lookAhead });
+    if (ahead && facing) {
+      this.seekXY(t.x, t.y, out);
+      return;
+    }
+    const lookAhead = Math.sqrt(dx * dx + dy * dy) / (v.dMaxSpeed + agent.dMaxSpeed);
+    this.seekXY(t.x + agent.vVelocity.x * lookAhead, t.y + agent.vVelocity.y * lookAhead, out);
+  }
+
+  seek(target: Vec): Vec {
+    const out = { x: 0, y: 0 };
+    this.seekXY(target.x, target.y, out);
+    return out;
+  }
+
+  /** Seek without a slowing zone; nothing at the target itself. */
+  arrive(target: Vec): Vec {
+    const out = { x: 0, y: 0 };
+    this.arriveXY(target.x, target.y, out);
+    return out;
+  }
+
+  /** Seeks the owner's target point, led by the agent's velocity unless the two face each other. */
+  pursuit(agent: MovingEntity): Vec {
+    const out = { x: 0, y: 0 };
+    this.pursuitXY(agent, out);
+    return out;
   }
 
   offsetPursuit(agent: MovingEntity, offset: Vec): Vec {

@@ -48,11 +48,11 @@ export class Utils {
   static uuid = 0;
 
   /** A whole number n with min ≤ n < max; fractional bounds are rounded up first. */
-  static getRandomInt(min: number, max: number, random: () => number = () => engine.random.next()): number {
+  static getRandomInt(min: number, max: number, random?: () => number): number {
     const lo = Math.ceil(min);
     const hi = Math.ceil(max);
     if (hi <= lo) return lo;
-    return lo + Math.floor(random() * (hi - lo));
+    return lo + Math.floor((random ? random() : engine.random.next()) * (hi - lo));
   }
 
   /** Completes after that many seconds of game time (it pauses with the game). */
