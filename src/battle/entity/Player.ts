@@ -1,6 +1,7 @@
 import { AudioManager } from "../../core/audio/AudioManager";
 import { MsgDefine } from "../../core/bus/MsgDefine";
 import { MsgSystem } from "../../core/bus/MsgSystem";
+import { ConstValue } from "../../core/config/ConstValue";
 import { GameConfig } from "../../core/config/GameConfig";
 import { AIBehavior, BuffType, EntityStatus, GameDef, PlayStatus } from "../../core/config/GameDef";
 import { GameDataCenter } from "../../core/data/GameDataCenter";
@@ -35,7 +36,9 @@ import { CameraControl } from "../arena/CameraControl";
 import { edgeIndicator } from "../arena/edgeIndicator";
 import { slideAlong, type WallControl } from "../arena/WallControl";
 import type { BattleController } from "../BattleController";
+import { AddFishBuff } from "../item/AddFishBuff";
 import { MoveState } from "../state/MoveState";
+import { makeMoveState } from "../state/moveStates";
 import { catchUpStep, playerMaxSpeed, strengthOf, takesFrom, zoomForFollowers } from "./arenaRules";
 import type { Follower } from "./Follower";
 import { FollowingSystem } from "./FollowingSystem";
@@ -66,6 +69,10 @@ const MOVE_BEHAVIOR_INTERVAL = 0.2;
 const STEER_AHEAD = 600;
 /** Targets drawn before a bot keeps the last one. */
 const MAX_TARGET_DRAWS = 100;
+/** A bot without trees is checked for its extra-fish buff this long after the start. */
+const ADD_FISH_BUFF_DELAY = 5;
+/** The extra-fish buff is given from this tier of the human's. */
+const ADD_FISH_BUFF_TIER = 4;
 /** Level 9's ring radius: the ring picture of levels above 9 scales against it. */
 const LEVEL9_RADIUS = 600;
 
@@ -303,6 +310,11 @@ export class Player extends MovingEntity {
       this.findRandomTarget();
       this.bMoving = true;
       this.addFishBuff();
+    } else if (this.playerModel.isBot) {
+      this.wandarOn();
+      this.enterMoveState(AIBehavior.Wander);
+      this.moveState?.randomDir();
+      this.scheduleOnce(() => this.checkAddFishBuff(), ADD_FISH_BUFF_DELAY);
     }
     if (this.addFishInterval > 0) this.schedule(() => this.onAddFishTimer(), this.addFishInterval);
   }
@@ -330,6 +342,14 @@ export class Player extends MovingEntity {
     this.scheduleOnce(() => this.checkAddFish(), engine.random.next() * next);
   }
 
+  /** A bot without trees, from tier 4: extra small fish at the intervals of the human's win count. */
+  checkAddFishBuff(): void {
+    if (this.playerModel.isDead) return;
+    const battle = GameDataCenter.battle;
+    const row = ConstValue.addFishBuffConfig[battle?.winCountOverGold ?? 0];
+    if ((battle?.tier ?? 1) >= ADD_FISH_BUFF_TIER && row) this.addBuff(new AddFishBuff(this, row.high, row.low));
+  }
+
   onHide(): void {
     this.node.active = false;
     if (this.circle) this.circle.active = false;
@@ -353,7 +373,7 @@ export class Player extends MovingEntity {
           this.moveBehavior?.update(dt);
         }
         this.updateBotMovement(dt);
-      }
+      } else this.updateBotMovementNoAI(dt);
     }
     this.updateIndicator();
     this._updateCircle();
@@ -416,6 +436,65 @@ export class Player extends MovingEntity {
       }
     } else this.tempDirection = null;
     this.moveClamped();
+  }
+
+  /**
+   * A bot without trees: its move state checks, the steering turns it at its top speed, it slides along
+   * blocks, and at the map's edges it is held on the map with a new heading into it.
+   */
+  updateBotMovementNoAI(dt: number): void {
+    const state = this.moveState;
+    state?.update(dt);
+    this.dTimeElapsed = dt;
+    const v = this.vVelocity;
+    v.x += this.vAcceleration.x * dt;
+    v.y += this.vAcceleration.y * dt;
+    this.vAcceleration = { x: 0, y: 0 };
+    if (v.x * v.x + v.y * v.y > 1e-8) {
+      const len = Math.sqrt(v.x * v.x + v.y * v.y);
+      this.vHeading = { x: v.x / len, y: v.y / len };
+    }
+    this.vVelocity = { x: this.vHeading.x * this.dMaxSpeed, y: this.vHeading.y * this.dMaxSpeed };
+    this.step.x = this.vVelocity.x * dt;
+    this.step.y = this.vVelocity.y * dt;
+    if (this.block) slideAlong(this.step, this.block.getBlockNormal(this.node));
+    this.vPos.x += this.step.x;
+    this.vPos.y += this.step.y;
+    this.clampToEdges(state);
+    this.syncNode();
+  }
+
+  /**
+   * Holds the fish inside its margins; at an edge the state draws a heading into the map (a quarter
+   * in a corner, a half along a side).
+   */
+  protected clampToEdges(state: MoveState | null): void {
+    const p = this.vPos;
+    if (p.x < this.minPosX) {
+      p.x = this.minPosX;
+      if (p.y > this.maxPosY) {
+        p.y = this.maxPosY;
+        state?.findDir(270, 360);
+      } else if (p.y < this.minPosY) {
+        p.y = this.minPosY;
+        state?.findDir(0, 90);
+      } else state?.findDir(-90, 90);
+    } else if (p.x > this.maxPosX) {
+      p.x = this.maxPosX;
+      if (p.y > this.maxPosY) {
+        p.y = this.maxPosY;
+        state?.findDir(180, 270);
+      } else if (p.y < this.minPosY) {
+        p.y = this.minPosY;
+        state?.findDir(90, 180);
+      } else state?.findDir(90, 270);
+    } else if (p.y > this.maxPosY) {
+      p.y = this.maxPosY;
+      state?.findDir(180, 360);
+    } else if (p.y < this.minPosY) {
+      p.y = this.minPosY;
+      state?.findDir(0, 180);
+    }
   }
 
   private moveBy(dx: number, dy: number): void {
@@ -703,8 +782,30 @@ export class Player extends MovingEntity {
     state.onEnter();
   }
 
+  /** Changes to a new state of the kind, when the fish may enter it. */
+  enterMoveState(kind: AIBehavior): void {
+    const state = makeMoveState(kind, this);
+    if (state) this.changeMoveState(state);
+  }
+
   wandarOn(): void {
     this.aiLevel |= AIBehavior.Wander;
+  }
+
+  fleeOn(): void {
+    this.aiLevel |= AIBehavior.Flee;
+  }
+
+  pursuitOn(): void {
+    this.aiLevel |= AIBehavior.Pursuit;
+  }
+
+  deliverOn(): void {
+    this.aiLevel |= AIBehavior.Deliver;
+  }
+
+  kindnessOn(): void {
+    this.aiLevel |= AIBehavior.Kindness;
   }
 
   // ---- buffs ----

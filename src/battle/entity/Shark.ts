@@ -172,35 +172,6 @@ export class Shark extends Player {
     }
   }
 
-  private clampToEdges(state: MoveState | null): void {
-    const p = this.vPos;
-    if (p.x < this.minPosX) {
-      p.x = this.minPosX;
-      if (p.y > this.maxPosY) {
-        p.y = this.maxPosY;
-        state?.findDir(270, 360);
-      } else if (p.y < this.minPosY) {
-        p.y = this.minPosY;
-        state?.findDir(0, 90);
-      } else state?.findDir(-90, 90);
-    } else if (p.x > this.maxPosX) {
-      p.x = this.maxPosX;
-      if (p.y > this.maxPosY) {
-        p.y = this.maxPosY;
-        state?.findDir(180, 270);
-      } else if (p.y < this.minPosY) {
-        p.y = this.minPosY;
-        state?.findDir(90, 180);
-      } else state?.findDir(90, 270);
-    } else if (p.y > this.maxPosY) {
-      p.y = this.maxPosY;
-      state?.findDir(180, 360);
-    } else if (p.y < this.minPosY) {
-      p.y = this.minPosY;
-      state?.findDir(0, 180);
-    }
-  }
-
   private updateMouthPos(): void {
     const mouth = this.mouth;
     const arena = this.node.parent;

@@ -9,3 +9,10 @@ export class BlockEvent extends MoveEvent {
     super();
   }
 }
+
+/** The fish left a block side; `normal` is the side's outward normal. */
+export class LeaveBlockEvent extends MoveEvent {
+  constructor(readonly normal: MutablePoint) {
+    super();
+  }
+}

@@ -68,11 +68,52 @@ export class MoveState {
     this.head(Random.RandomInt(low, high, random));
   }
 
-  private head(degrees: number): void {
+  /** Sets off on a heading in degrees. */
+  protected head(degrees: number): void {
     const r = (degrees * Math.PI) / 180;
-    const d = { x: Math.cos(r), y: Math.sin(r) };
-    this.player.vVelocity = { x: d.x, y: d.y };
-    this.player.startMove(d);
+    this.setOff({ x: Math.cos(r), y: Math.sin(r) });
+  }
+
+  /** Sets off along a direction: the velocity becomes its unit vector (nothing for a zero one). */
+  protected headAlong(d: MutablePoint): void {
+    const len = Math.sqrt(d.x * d.x + d.y * d.y);
+    if (len > 0) this.setOff({ x: d.x / len, y: d.y / len });
+  }
+
+  private setOff(u: MutablePoint): void {
+    this.player.vVelocity = { x: u.x, y: u.y };
+    this.player.startMove(u);
+  }
+
+  /** From the fish towards the human (zero when there is none or they share a place). */
+  protected towardsHuman(): MutablePoint {
+    const human = this.myPlayer;
+    if (!human) return { x: 0, y: 0 };
+    const dx = human.vPos.x - this.player.vPos.x;
+    const dy = human.vPos.y - this.player.vPos.y;
+    const len = Math.sqrt(dx * dx + dy * dy);
+    return len > 0 ? { x: dx / len, y: dy / len } : { x: 0, y: 0 };
+  }
+
+  /**
+   * Along a block side: the direction with its part into the side taken out (d + n |d · n|); when that
+   * leaves nothing, the side's normal turned a quarter turn either way at random.
+   */
+  protected slideDir(d: MutablePoint, n: MutablePoint): MutablePoint {
+    const into = Math.abs(d.x * n.x + d.y * n.y);
+    const s = { x: d.x + n.x * into, y: d.y + n.y * into };
+    if (s.x * s.x + s.y * s.y > 1e-12) return s;
+    return random() < 0.5 ? { x: -n.y, y: n.x } : { x: n.y, y: -n.x };
+  }
+
+  /** Whether the human, the target of every chasing or fleeing state, is gone. */
+  protected targetDead(): boolean {
+    return !this.myPlayer || this.myPlayer.playerModel.isDead;
+  }
+
+  /** Back to wandering. */
+  protected wander(): void {
+    this.player.enterMoveState(AIBehavior.Wander);
   }
 }
 
