@@ -1,5 +1,6 @@
 // The full property soak: every property of test/property at its full count, each split over several
-// processes run side by side, then one table of the figures the runs counted. Set PROPERTY_SEED to replay.
+// processes run side by side, then one table of the figures the runs counted (with the shares of the
+// match outcomes). Set PROPERTY_SEED to replay; `npm run soak -- ladder` runs only the matching files.
 import { spawn } from "node:child_process";
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { availableParallelism } from "node:os";
@@ -10,9 +11,14 @@ const PARTS = {
   "killAnyFrame.property.ts": 4,
   "flakyHost.property.ts": 4,
   "hostileInput.property.ts": 1,
+  "ladderMatches.property.ts": 10,
 };
 
-const files = readdirSync("test/property").filter((f) => f.endsWith(".property.ts"));
+// Words on the command line pick the properties whose file names contain one of them (all by default).
+const only = process.argv.slice(2);
+const files = readdirSync("test/property").filter(
+  (f) => f.endsWith(".property.ts") && (only.length === 0 || only.some((w) => f.includes(w))),
+);
 const seed = process.env.PROPERTY_SEED ?? String((Date.now() ^ (process.pid << 8)) >>> 0);
 const figuresDir = ".test-results/property";
 const logDir = ".test-results/soak";
@@ -90,6 +96,19 @@ for (const [name, entry] of [...totals].sort()) {
   const { cases, ...rest } = entry.figures;
   console.log(`  ${String(cases ?? 0).padStart(9)}  cases passed`);
   for (const [figure, n] of Object.entries(rest).sort()) console.log(`  ${String(n).padStart(9)}  ${figure}`);
+  printShares(rest);
+}
+
+/** Beside figures "<key>: matches", each other figure of that key as a share of the matches (the win rates). */
+function printShares(figures) {
+  for (const [figure, total] of Object.entries(figures).sort()) {
+    if (!figure.endsWith(": matches") || total === 0) continue;
+    const key = figure.slice(0, -": matches".length);
+    const parts = Object.entries(figures)
+      .filter(([f]) => f.startsWith(`${key}: `) && f !== figure)
+      .map(([f, n]) => `${f.slice(key.length + 2)} ${((100 * n) / total).toFixed(0)} %`);
+    console.log(`  ${key}: ${total} matches; ${parts.length > 0 ? parts.join(", ") : "no outcome counted"}`);
+  }
 }
 for (const { name, out } of failed) console.log(`\n=== ${name} failed:\n${out.slice(-6000)}`);
 console.log(`\n${failed.length === 0 ? "soak passed" : `soak failed: ${failed.map((f) => f.name).join(", ")}`}`);
