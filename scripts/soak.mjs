@@ -11,7 +11,7 @@ const PARTS = {
   "killAnyFrame.property.ts": 4,
   "flakyHost.property.ts": 4,
   "hostileInput.property.ts": 1,
-  "ladderMatches.property.ts": 10,
+  "ladderMatches.property.ts": 25,
 };
 
 // Words on the command line pick the properties whose file names contain one of them (all by default).

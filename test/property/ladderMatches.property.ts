@@ -1,5 +1,5 @@
 import fc from "fast-check";
-import { expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { allowErrors } from "../../src/engine/testing";
 import { battleSave, chaseFish, startMatch } from "../support/battleMatch";
 import { unexpectedErrors } from "./support/launch";
@@ -51,14 +51,17 @@ async function playRow(row: number, tierLv: number, seed: number): Promise<void>
   if (m.play.result && human?.rank === 0) run.count(`${label(row)}: human won (first place)`);
 }
 
-it("seeded matches along the ladder end within the clock with every fish a number; the human's wins are counted per row", async () => {
+/** Wall time allowed to one match on a loaded machine. */
+const MATCH_TIMEOUT_MS = 150_000;
+
+describe("seeded matches along the ladder", () => {
   for (const { row, tierLv } of ROWS) {
     const matches = PropertyRun.runs(SHARE_ROWS.includes(row) ? 1 : 0, SOAK_MATCHES);
     if (matches === 0) continue;
-    await run.check(
-      fc.integer({ min: 1, max: 0x7fffffff }),
-      (seed) => playRow(row, tierLv, seed),
-      matches,
+    it(
+      `${label(row)} (tier level ${tierLv}): every match ends within the clock with every fish a number; the human's wins are counted`,
+      () => run.check(fc.integer({ min: 1, max: 0x7fffffff }), (seed) => playRow(row, tierLv, seed), matches),
+      Math.max(1, matches) * MATCH_TIMEOUT_MS,
     );
   }
 });
