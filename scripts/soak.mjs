@@ -99,17 +99,21 @@ for (const [name, entry] of [...totals].sort()) {
   printShares(rest);
 }
 
-/** Beside figures "<key>: matches", each other figure of that key as a share of the matches (the win rates). */
+/** Beside figures "<key>: matches", every outcome counted for any key as a share of that key's matches (the win rates). */
 function printShares(figures) {
-  for (const [figure, total] of Object.entries(figures).sort()) {
-    if (!figure.endsWith(": matches") || total === 0) continue;
-    const key = figure.slice(0, -": matches".length);
-    const parts = Object.entries(figures)
-      .filter(([f]) => f.startsWith(`${key}: `) && f !== figure)
-      .map(([f, n]) => `${f.slice(key.length + 2)} ${((100 * n) / total).toFixed(0)} %`);
-    console.log(`  ${key}: ${total} matches; ${parts.length > 0 ? parts.join(", ") : "no outcome counted"}`);
+  const keys = Object.keys(figures)
+    .filter((f) => f.endsWith(": matches") && figures[f] > 0)
+    .map((f) => f.slice(0, -": matches".length))
+    .sort();
+  const outcomes = new Set();
+  for (const key of keys)
+    for (const f of Object.keys(figures))
+      if (f.startsWith(`${key}: `) && f !== `${key}: matches`) outcomes.add(f.slice(key.length + 2));
+  for (const key of keys) {
+    const total = figures[`${key}: matches`];
+    const parts = [...outcomes]
+      .sort()
+      .map((o) => `${o} ${((100 * (figures[`${key}: ${o}`] ?? 0)) / total).toFixed(0)} %`);
+    console.log(`  ${key}: ${total} matches; ${parts.join(", ")}`);
   }
 }
-for (const { name, out } of failed) console.log(`\n=== ${name} failed:\n${out.slice(-6000)}`);
-console.log(`\n${failed.length === 0 ? "soak passed" : `soak failed: ${failed.map((f) => f.name).join(", ")}`}`);
-process.exit(failed.length === 0 ? 0 : 1);

@@ -1,6 +1,10 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { BuffItemType } from "../../core/config/GameDef";
 import { PlayModel } from "../../core/data/PlayModel";
+import { engine, Node } from "../../engine";
 import type { Player } from "../entity/Player";
+import { BuffItem } from "../item/BuffItem";
+import { ItemController } from "../item/ItemController";
 import { arenaStage } from "../testing/arenaStage";
 import { getEscapeTargetPos } from "./botTasks";
 import { MoveBehavior } from "./MoveBehavior";
@@ -81,5 +85,129 @@ describe("bot behaviour trees", () => {
     tree.update(0.2);
     expect(record.escapeSharkState).toBe(-1);
     expect(target(bot)).toEqual({ x: 1234, y: 567 });
+  });
+});
+
+/** A situation of one bot of an AI level against the human at (0, 0), and a third fish (a bot) when placed. */
+interface Situation {
+  readonly ai: number;
+  readonly bot: { x: number; y: number };
+  /** Followers of the human, the bot and the third fish. */
+  readonly schools?: readonly [number, number, number?];
+  readonly third?: { x: number; y: number };
+  /** Seconds of play gone. */
+  readonly elapsed?: number;
+  /** Only the human and the bot left. */
+  readonly duel?: boolean;
+  /** Every roll succeeds. */
+  readonly luckyRolls?: boolean;
+  readonly shark?: { x: number; y: number };
+  readonly wudiItem?: { x: number; y: number };
+  readonly record?: Partial<MoveRecord>;
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  ItemController.items = [];
+});
+
+describe("each AI level's choice in a situation", () => {
+  it.each<[string, Situation, { x: number; y: number } | "kept" | "third" | "wudiItem"]>([
+    [
+      "level 1 feeds a human two levels above it, once it decided to",
+      { ai: 1, bot: { x: 1500, y: 1500 }, schools: [30, 0], record: { feedPlayerState: 1 } },
+      { x: 0, y: 0 },
+    ],
+    [
+      "level 1 that refused to feed keeps its way",
+      { ai: 1, bot: { x: 1500, y: 1500 }, schools: [30, 0], record: { feedPlayerState: 0 } },
+      "kept",
+    ],
+    [
+      "level 1 never feeds a human less than two levels above it",
+      { ai: 1, bot: { x: 1500, y: 1500 }, schools: [10, 0], luckyRolls: true },
+      "kept",
+    ],
+    [
+      "level 3 in a duel it does not lead approaches the human once",
+      { ai: 3, bot: { x: 1500, y: 1500 }, duel: true, luckyRolls: true },
+      { x: 0, y: 0 },
+    ],
+    [
+      "level 3 ignores the shark",
+      { ai: 3, bot: { x: 1000, y: 1000 }, shark: { x: 1000, y: 900 }, luckyRolls: true },
+      "kept",
+    ],
+    [
+      "level 4 flees the shark from its centre",
+      { ai: 4, bot: { x: 1000, y: 1000 }, shark: { x: 1000, y: 900 }, luckyRolls: true },
+      { x: 1000, y: 1200 },
+    ],
+    ["level 4 hunts no small fish before 5 s", { ai: 4, bot: { x: 1000, y: 1000 }, elapsed: 4 }, "kept"],
+    [
+      "level 7 chases a weaker human near it after 25 s",
+      { ai: 7, bot: { x: 300, y: 0 }, schools: [0, 10], elapsed: 25, luckyRolls: true },
+      { x: 0, y: 0 },
+    ],
+    [
+      "level 7 does not chase before 25 s",
+      { ai: 7, bot: { x: 300, y: 0 }, schools: [0, 10], elapsed: 24, luckyRolls: true },
+      "kept",
+    ],
+    [
+      "level 8 chases a weaker bot near it",
+      { ai: 8, bot: { x: 1000, y: 1000 }, schools: [0, 10, 0], third: { x: 1200, y: 1000 }, elapsed: 30 },
+      "third",
+    ],
+    [
+      "level 9 seeks an invincibility item within reach",
+      { ai: 9, bot: { x: 1000, y: 1000 }, wudiItem: { x: 1200, y: 1100 } },
+      "wudiItem",
+    ],
+    [
+      "level 9 ignores an invincibility item too far",
+      { ai: 9, bot: { x: 1000, y: 1000 }, wudiItem: { x: 1500, y: 1000 } },
+      "kept",
+    ],
+  ])("%s", async (_what, sit, expected) => {
+    const s = await arenaStage();
+    const places = [{ x: 0, y: 0 }, sit.bot, ...(sit.third ? [sit.third] : [])];
+    const [human, bot, third] = s.players(...places);
+    if (!human || !bot) throw new Error("no fish");
+    const [hs = 0, bs = 0, ts = 0] = sit.schools ?? [];
+    s.school(human, hs);
+    s.school(bot, bs);
+    if (third) s.school(third, ts);
+    if (sit.duel) s.c._deadPlayerNum = s.c._players.length - 2;
+    bot.botAI = sit.ai;
+    const tree = new MoveBehavior(bot);
+    Object.assign(bot.moveRecord as MoveRecord, sit.record ?? {});
+    const shark = s.c.shark;
+    if (shark) shark.node.active = sit.shark !== undefined;
+    if (shark && sit.shark) {
+      shark.vPos = { ...sit.shark };
+      shark.mouthPos = { ...sit.shark };
+    }
+    if (sit.wudiItem) {
+      const node = new Node("item_wudi");
+      s.c.node.addChild(node);
+      const item = node.addComponent(BuffItem);
+      item.itemType = BuffItemType.Wudi;
+      item.init(sit.wudiItem);
+      ItemController.items = [item];
+    }
+    PlayModel.instance.totalTime = 90 - (sit.elapsed ?? 0);
+    if (sit.luckyRolls) vi.spyOn(engine.random, "next").mockReturnValue(0);
+    bot.moveEndPos = { x: 1234, y: 567 };
+    tree.update(0.2);
+    const want =
+      expected === "kept"
+        ? { x: 1234, y: 567 }
+        : expected === "third"
+          ? third?.vPos
+          : expected === "wudiItem"
+            ? sit.wudiItem
+            : expected;
+    expect(target(bot)).toEqual(want);
   });
 });
