@@ -1,7 +1,7 @@
 import { AIBehavior } from "../../core/config/GameDef";
 import { Logger } from "../../core/log/Logger";
 import { engine } from "../../engine";
-import { BlockEvent, type MoveEvent } from "./MoveEvent";
+import type { MoveEvent } from "./MoveEvent";
 import { MoveState } from "./MoveState";
 
 /** Widest turn off the straight line to the human, either way, in whole degrees. */
@@ -18,22 +18,13 @@ export class DeliverState extends MoveState {
   }
 
   override onUpdate(): void {
-    if (this.targetDead()) {
-      this.wander();
-      return;
-    }
-    const c = this.checkMyPlayer();
-    if (c === 2) this.headNearHuman();
-    else if (c === 0) this.wander();
+    this.checkOrWander((c) => {
+      if (c === 2) this.headNearHuman();
+    });
   }
 
   override handleEvent(event: MoveEvent): void {
-    if (!(event instanceof BlockEvent)) return;
-    if (this.targetDead() || this.checkMyPlayer() === 0) {
-      this.wander();
-      return;
-    }
-    this.headAlong(this.slideDir(this.towardsHuman(), event.normal));
+    this.slideAtBlock(event, () => this.towardsHuman());
   }
 
   /** Towards the human, turned by a whole number of degrees from -45 to 45. */

@@ -9,20 +9,13 @@ export class FleeState extends MoveState {
 
   override onEnter(): void {
     if (this.player.block) this.randomDir();
-    else {
-      const d = this.towardsHuman();
-      this.headAlong({ x: -d.x, y: -d.y });
-    }
+    else this.headAlong(this.awayFromHuman());
   }
 
   override onUpdate(): void {
-    if (this.targetDead()) {
-      this.wander();
-      return;
-    }
-    const c = this.checkMyPlayer();
-    if (c === 1) this.player.enterMoveState(AIBehavior.Pursuit);
-    else if (c === 0) this.wander();
+    this.checkOrWander((c) => {
+      if (c === 1) this.player.enterMoveState(AIBehavior.Pursuit);
+    });
   }
 
   override handleEvent(event: MoveEvent): void {

@@ -1,5 +1,5 @@
 import { AIBehavior } from "../../core/config/GameDef";
-import { BlockEvent, type MoveEvent } from "./MoveEvent";
+import type { MoveEvent } from "./MoveEvent";
 import { MoveState } from "./MoveState";
 
 /** Sparing the weaker human: swimming straight away from them, along a block side when one is met. */
@@ -12,27 +12,13 @@ export class KindnessState extends MoveState {
   }
 
   override onUpdate(): void {
-    if (this.targetDead()) {
-      this.wander();
-      return;
-    }
-    const c = this.checkMyPlayer();
-    if (c === 1) this.player.enterMoveState(AIBehavior.Deliver);
-    else if (c === 0) this.wander();
+    this.checkOrWander((c) => {
+      if (c === 1) this.player.enterMoveState(AIBehavior.Deliver);
+    });
   }
 
   override handleEvent(event: MoveEvent): void {
-    if (!(event instanceof BlockEvent)) return;
-    if (this.targetDead() || this.checkMyPlayer() === 0) {
-      this.wander();
-      return;
-    }
-    this.headAlong(this.slideDir(this.awayFromHuman(), event.normal));
-  }
-
-  private awayFromHuman() {
-    const d = this.towardsHuman();
-    return { x: -d.x, y: -d.y };
+    this.slideAtBlock(event, () => this.awayFromHuman());
   }
 }
 

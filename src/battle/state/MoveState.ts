@@ -3,7 +3,7 @@ import type { MutablePoint } from "../../core/util/Matrix2d";
 import { Random } from "../../core/util/Random";
 import { engine } from "../../engine";
 import type { Player } from "../entity/Player";
-import type { MoveEvent } from "./MoveEvent";
+import { BlockEvent, type MoveEvent } from "./MoveEvent";
 
 const random = () => engine.random.next();
 /** Whole degrees 0 to 359. */
@@ -106,6 +106,12 @@ export class MoveState {
     return random() < 0.5 ? { x: -n.y, y: n.x } : { x: n.y, y: -n.x };
   }
 
+  /** Straight away from the human. */
+  protected awayFromHuman(): MutablePoint {
+    const d = this.towardsHuman();
+    return { x: -d.x, y: -d.y };
+  }
+
   /** Whether the human, the target of every chasing or fleeing state, is gone. */
   protected targetDead(): boolean {
     return !this.myPlayer || this.myPlayer.playerModel.isDead;
@@ -114,6 +120,20 @@ export class MoveState {
   /** Back to wandering. */
   protected wander(): void {
     this.player.enterMoveState(AIBehavior.Wander);
+  }
+
+  /** A check of a state that follows the human: wanders when they are gone or nothing is to be done, else reacts. */
+  protected checkOrWander(react: (c: number) => void): void {
+    const c = this.targetDead() ? 0 : this.checkMyPlayer();
+    if (c === 0) this.wander();
+    else react(c);
+  }
+
+  /** At a block: wanders when `done` or nothing is to be done, else swims along the side in the direction. */
+  protected slideAtBlock(event: MoveEvent, direction: () => MutablePoint, done = false): void {
+    if (!(event instanceof BlockEvent)) return;
+    if (done || this.targetDead() || this.checkMyPlayer() === 0) this.wander();
+    else this.headAlong(this.slideDir(direction(), event.normal));
   }
 }
 
