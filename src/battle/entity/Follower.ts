@@ -5,8 +5,9 @@ import { SteeringBehavior } from "../../core/entity/SteeringBehavior";
 import { SdataManager } from "../../core/sdata/SdataManager";
 import type { MutablePoint } from "../../core/util/Matrix2d";
 import { Utils } from "../../core/util/Utils";
-import { Animation, component, field, type Node } from "../../engine";
+import { Animation, type Component, component, field, type Node } from "../../engine";
 import { SkinAnimations, WILD_FISH_CLIP } from "../../merge/skin/SkinAnimations";
+import { SkinSwim } from "../../merge/skin/SkinSwim";
 import { slideAlong, type WallControl } from "../arena/WallControl";
 import type { BattleController } from "../BattleController";
 import type { Player } from "./Player";
@@ -25,6 +26,9 @@ const PULL_SPEED = 800;
 /** Speed while being swallowed. */
 const SWALLOW_SPEED = 2000;
 const FR = GameDef.FollowerRadius;
+const PR = GameDef.PlayerRadius;
+const FOLLOWER_MIN = GameDef.FollowerMinPos;
+const FOLLOWER_MAX = GameDef.FollowerMaxPos;
 /** Wander targets drawn before giving up for this time. */
 const MAX_TARGET_DRAWS = 100;
 
@@ -33,7 +37,6 @@ const MAX_TARGET_DRAWS = 100;
  * once inside a ring it joins that participant's swarm in a formation slot and wears its skin.
  * A stronger participant or the shark's mouth can take it away.
  */
-@component("Follower")
 export class Follower extends MovingEntity {
   static override editorFields = { skinAnimNode: field.node() };
 
@@ -50,6 +53,9 @@ export class Follower extends MovingEntity {
   /** Slot of the participant it follows; -1 while free. */
   teamId = -1;
   private readonly step: MutablePoint = { x: 0, y: 0 };
+  /** The skin's clip player and swing: drawing only, stepped while the fish may be on the human's screen. */
+  private skinSteppers: Component[] = [];
+  private skinAwake = true;
 
   private get controller(): BattleController {
     if (!this._controller) throw new Error("Follower used before init");
@@ -68,6 +74,10 @@ export class Follower extends MovingEntity {
     if (this.skinAnimNode) {
       this._originSkinAnimScale = this.skinAnimNode.scale;
       SkinAnimations.instance.addSkinAnimComponent(this.skinAnimNode);
+      const node = this.skinAnimNode;
+      this.skinSteppers = [node.getComponent(Animation), node.getComponent(SkinSwim)].filter(
+        (c): c is Animation | SkinSwim => c !== null,
+      );
     }
     this.dMass = FOLLOWER_MASS;
     this._steering = new SteeringBehavior();
@@ -103,8 +113,14 @@ export class Follower extends MovingEntity {
   }
 
   syncNode(): void {
-    this.node.x = this.vPos.x;
-    this.node.y = this.vPos.y;
+    this.node.setPosition(this.vPos.x, this.vPos.y);
+  }
+
+  /** Steps the skin's clip and swing only while `inView`; its picture stays as it was meanwhile. */
+  wakeSkin(inView: boolean): void {
+    if (inView === this.skinAwake) return;
+    this.skinAwake = inView;
+    for (const c of this.skinSteppers) c.enabled = inView;
   }
 
   /** Top speed from the leader's: its cap plus this fish's margin (the shark's swallow speed apart). */
@@ -118,7 +134,7 @@ export class Follower extends MovingEntity {
     const c = this.controller;
     this.block = null;
     for (const b of c.blockList) {
-      if (b.checkContact(this.vPos, GameDef.PlayerRadius)) {
+      if (b.checkContact(this.vPos, PR)) {
         this.block = b;
         break;
       }
@@ -334,8 +350,8 @@ export class Follower extends MovingEntity {
   }
 
   private moveClamped(): void {
-    const min = GameDef.FollowerMinPos;
-    const max = GameDef.FollowerMaxPos;
+    const min = FOLLOWER_MIN;
+    const max = FOLLOWER_MAX;
     this.vPos.x = Math.min(max.x, Math.max(min.x, this.vPos.x + this.step.x));
     this.vPos.y = Math.min(max.y, Math.max(min.y, this.vPos.y + this.step.y));
     this.syncNode();
@@ -376,5 +392,7 @@ export class Follower extends MovingEntity {
     skin.getComponent(Animation)?.play(clip);
   }
 }
+
+component("Follower")(Follower);
 
 export default Follower;

@@ -1,7 +1,7 @@
 import { NodePoolManager } from "../../core/res/NodePoolManager";
 import type { MutablePoint } from "../../core/util/Matrix2d";
 import { Utils } from "../../core/util/Utils";
-import { Component, component } from "../../engine";
+import { Component, component, engine } from "../../engine";
 import type { BattleController } from "../BattleController";
 import type { Follower } from "./Follower";
 import { FormationSlots } from "./FormationSlots";
@@ -9,10 +9,15 @@ import type { Player } from "./Player";
 
 /** A fish held by the shark is swallowed within this squared distance of the mouth (about 22.4 px). */
 const SWALLOW_SQ = 500;
+/** Beyond the screen's edge a small fish's skin still steps this far (its picture's reach). */
+const VIEW_MARGIN = 200;
 /** Jitter of a slot point on each axis, both ends included. */
 const JITTER = 10;
 
 let slotTable: FormationSlots | null = null;
+
+/** Whole numbers a jitter can take. */
+const JITTER_SPAN = 2 * JITTER + 1;
 
 /** A whole number from -10 to 10, the slot jitter on one axis. */
 function jitter(): number {
@@ -28,6 +33,7 @@ function jitter(): number {
 export class FollowingSystem extends Component {
   battleController: BattleController | null = null;
   _players: readonly Player[] = [];
+  private readonly view: MutablePoint = { x: 0, y: 0 };
 
   static initFollowerPos(): FormationSlots {
     slotTable ??= new FormationSlots();
@@ -46,11 +52,22 @@ export class FollowingSystem extends Component {
     const list = player.followers.values();
     const px = player.node.x;
     const py = player.node.y;
+    // The draws of `jitter`, read off the source once for the walk.
+    const random = engine.random;
     for (let k = 0; k < list.length; k++) {
       const o = slots.offset(k);
-      const x = px + o.x + jitter();
-      (list[k] as Follower).steerTo(x, py + o.y + jitter());
+      const x = px + o.x + (Math.floor(random.next() * JITTER_SPAN) - JITTER);
+      (list[k] as Follower).steerTo(x, py + o.y + (Math.floor(random.next() * JITTER_SPAN) - JITTER));
     }
+  }
+
+  /** Half the arena's size seen on the human's screen at its zoom, with a margin for a fish's picture. */
+  private viewHalfSize(): MutablePoint {
+    const zoom = this.battleController?.myPlayer?._cameraControl?.zoomRatio ?? 1;
+    const { width, height } = engine.view.visibleSize;
+    this.view.x = width / (2 * zoom) + VIEW_MARGIN;
+    this.view.y = height / (2 * zoom) + VIEW_MARGIN;
+    return this.view;
   }
 
   init(battleController: BattleController): void {
@@ -88,12 +105,16 @@ export class FollowingSystem extends Component {
       p.onUpdate(dt);
       FollowingSystem.steerFollowers(p);
     }
+    const view = this.viewHalfSize();
+    const human = c.myPlayer?.vPos;
     const all = c.followers.values();
     for (let i = 0; i < all.length; i++) {
       const fish = all[i];
       if (!fish) continue;
       fish.checkCollide();
       fish.onUpdate(dt);
+      const p = fish.vPos;
+      fish.wakeSkin(!human || (Math.abs(p.x - human.x) <= view.x && Math.abs(p.y - human.y) <= view.y));
     }
   }
 }

@@ -81,7 +81,6 @@ const LEVEL9_RADIUS = 600;
  * shark): its set-up for a match, movement by joystick or towards a bot's target, its swarm of small
  * fish, its level, who it takes fish from, who eats it, and its death.
  */
-@component("Player")
 export class Player extends MovingEntity {
   static override editorFields = {
     skinAnimNode: field.node(),
@@ -446,15 +445,7 @@ export class Player extends MovingEntity {
     const state = this.moveState;
     state?.update(dt);
     this.dTimeElapsed = dt;
-    const v = this.vVelocity;
-    v.x += this.vAcceleration.x * dt;
-    v.y += this.vAcceleration.y * dt;
-    this.vAcceleration = { x: 0, y: 0 };
-    if (v.x * v.x + v.y * v.y > 1e-8) {
-      const len = Math.sqrt(v.x * v.x + v.y * v.y);
-      this.vHeading = { x: v.x / len, y: v.y / len };
-    }
-    this.vVelocity = { x: this.vHeading.x * this.dMaxSpeed, y: this.vHeading.y * this.dMaxSpeed };
+    this.turnOnHeading(dt, this.dMaxSpeed);
     this.step.x = this.vVelocity.x * dt;
     this.step.y = this.vVelocity.y * dt;
     if (this.block) slideAlong(this.step, this.block.getBlockNormal(this.node));
@@ -462,6 +453,24 @@ export class Player extends MovingEntity {
     this.vPos.y += this.step.y;
     this.clampToEdges(state);
     this.syncNode();
+  }
+
+  /**
+   * The turn of a fish steered by headings: the steering force turns the velocity, which then takes the
+   * speed along its direction; true when the direction was renewed (not when the velocity had all but vanished).
+   */
+  protected turnOnHeading(dt: number, speed: number): boolean {
+    const v = this.vVelocity;
+    v.x += this.vAcceleration.x * dt;
+    v.y += this.vAcceleration.y * dt;
+    this.vAcceleration = { x: 0, y: 0 };
+    const renewed = v.x * v.x + v.y * v.y > 1e-8;
+    if (renewed) {
+      const len = Math.sqrt(v.x * v.x + v.y * v.y);
+      this.vHeading = { x: v.x / len, y: v.y / len };
+    }
+    this.vVelocity = { x: this.vHeading.x * speed, y: this.vHeading.y * speed };
+    return renewed;
   }
 
   /**
@@ -511,8 +520,7 @@ export class Player extends MovingEntity {
   }
 
   syncNode(): void {
-    this.node.x = this.vPos.x;
-    this.node.y = this.vPos.y;
+    this.node.setPosition(this.vPos.x, this.vPos.y);
   }
 
   /** A point on the square 100 inside the map's edge, off blocks and at least 1000 px away. */
@@ -848,5 +856,7 @@ function angleBetween(a: MutablePoint, b: MutablePoint): number {
   const c = (a.x * b.x + a.y * b.y) / (la * lb);
   return Math.acos(Math.max(-1, Math.min(1, c)));
 }
+
+component("Player")(Player);
 
 export default Player;

@@ -25,7 +25,6 @@ const SHARK_EAT = "chiyu";
  * new random heading at every block and edge, and swallows the small fish its mouth draws in. Nothing
  * stops or kills it.
  */
-@component("Shark")
 export class Shark extends Player {
   static override editorFields = { ...Player.editorFields, mouth: field.node() };
 
@@ -139,18 +138,11 @@ export class Shark extends Player {
     if (!this.bMoving) return;
     this.moveState?.update(dt);
     this.dTimeElapsed = dt;
-    const v = this.vVelocity;
-    v.x += this.vAcceleration.x * dt;
-    v.y += this.vAcceleration.y * dt;
-    this.vAcceleration = { x: 0, y: 0 };
-    if (v.x * v.x + v.y * v.y > 1e-8) {
-      const len = Math.sqrt(v.x * v.x + v.y * v.y);
-      this.vHeading = { x: v.x / len, y: v.y / len };
+    if (this.turnOnHeading(dt, SHARK_SPEED)) {
       const angle = (Math.atan2(this.vHeading.y, this.vHeading.x) * 180) / Math.PI;
       this.node.angle = angle;
       this.setScaleByAngle(angle);
     }
-    this.vVelocity = { x: this.vHeading.x * SHARK_SPEED, y: this.vHeading.y * SHARK_SPEED };
     const step = { x: this.vVelocity.x * dt, y: this.vVelocity.y * dt };
     const state = this.moveState;
     if (this.block && state) {
@@ -214,5 +206,7 @@ export class Shark extends Player {
     return this.skinAnimNode?.getComponent(Skeleton) ?? null;
   }
 }
+
+component("Shark")(Shark);
 
 export default Shark;

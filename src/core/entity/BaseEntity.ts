@@ -1,7 +1,6 @@
 import { Component, component } from "../../engine";
 
 /** The base of every moving actor of both play modes (and of the survival sea urchin): an id and status bits. */
-@component("BaseEntity")
 export class BaseEntity extends Component {
   /** The entity's id, a decimal text from the application's id counter. */
   entityId = "";
@@ -29,5 +28,7 @@ export class BaseEntity extends Component {
     this._status = 0;
   }
 }
+
+component("BaseEntity")(BaseEntity);
 
 export default BaseEntity;

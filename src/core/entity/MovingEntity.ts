@@ -3,7 +3,6 @@ import type { MutablePoint } from "../util/Matrix2d";
 import { BaseEntity } from "./BaseEntity";
 
 /** The kinematic state of a mover: position, velocity, heading, mass and speed cap, in pixels and seconds. */
-@component("MovingEntity")
 export class MovingEntity extends BaseEntity {
   /** Position; every mover keeps its node at it. */
   vPos: MutablePoint = { x: 0, y: 0 };
@@ -54,5 +53,7 @@ export class MovingEntity extends BaseEntity {
     this.vSide = { x: -heading.y, y: heading.x };
   }
 }
+
+component("MovingEntity")(MovingEntity);
 
 export default MovingEntity;
