@@ -91,6 +91,7 @@ export function addComponentTo<T extends Component>(node: Node, cls: ComponentCl
   const c = new cls();
   c.node = node;
   node._components.push(c);
+  node._componentsVersion++;
   if (inLayoutPhase(c)) countLayout(node, 1);
   if (node._aih) {
     load(c);
@@ -113,6 +114,7 @@ export function removeComponentFrom(node: Node, c: Component): void {
   const i = node._components.indexOf(c);
   if (i >= 0) {
     node._components.splice(i, 1);
+    node._componentsVersion++;
     if (inLayoutPhase(c)) countLayout(node, -1);
   }
   currentEngine()?.scheduler.unscheduleAllFor(c);

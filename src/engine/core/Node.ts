@@ -42,6 +42,8 @@ export class Node extends NodeTransform<Node> {
 
   /** @internal */
   readonly _components: Component[] = [];
+  /** @internal bumped whenever a component is added or removed, so lookups can be cached. */
+  _componentsVersion = 0;
   /** @internal own active flag. */
   _active = true;
   /** @internal cached activeInHierarchy. */

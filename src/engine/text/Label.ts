@@ -4,7 +4,6 @@ import type { Affine } from "../render/Affine";
 import { rgbaOf } from "../render/RenderComponent";
 import type { HAlign, Renderer, TextDraw, VAlign } from "../render/Renderer";
 import { activeMeasurer } from "./activeMeasurer";
-import { Outline } from "./Outline";
 import { TextComponent } from "./TextComponent";
 import { layoutText, shrinkToFit, type TextLayout } from "./TextLayout";
 
@@ -134,8 +133,7 @@ export class Label extends TextComponent {
   /** Lays out if a fixed-box layout is pending, or again if the box or the outline changed since the last layout. */
   private ensureLayout(): void {
     const n = this.node;
-    const outline = n?.getComponent(Outline);
-    const ov = outline?.enabled ? outline.version : -1;
+    const ov = this.outlineStamp();
     if (!this.laid || ov !== this.outlineVersion) this.layOut();
     else if (
       n &&
@@ -147,7 +145,7 @@ export class Label extends TextComponent {
 
   private textDraw(): TextDraw {
     if (this.drawn) return this.drawn;
-    const outline = this.node.getComponent(Outline);
+    const outline = this.outline();
     this.drawn = {
       layout: this.laid!,
       fontFamily: this.fontFamily,
@@ -206,8 +204,7 @@ export class Label extends TextComponent {
         this.laid = layoutText(this._string, { ...options, maxWidth: width }, measurer);
         break;
     }
-    const outline = n?.getComponent(Outline);
-    this.outlineVersion = outline?.enabled ? outline.version : -1;
+    this.outlineVersion = this.outlineStamp();
     this.drawn = null;
     if (!n) return;
     const laid = this.laid!;

@@ -7,7 +7,6 @@ import { nodeBox, rgbaOf } from "../render/RenderComponent";
 import type { HAlign, Renderer, TextDraw, TextRunDraw } from "../render/Renderer";
 import { activeMeasurer } from "./activeMeasurer";
 import { DEFAULT_FONT_FAMILY } from "./Label";
-import { Outline } from "./Outline";
 import { parseRichText } from "./RichTextParser";
 import { TextComponent } from "./TextComponent";
 import { breakUnits, type TextLayout } from "./TextLayout";
@@ -63,10 +62,10 @@ export class RichText extends TextComponent {
   }
 
   draw(renderer: Renderer, m: Affine, alpha: number): void {
-    const outline = this.node.getComponent(Outline);
-    const ov = outline?.enabled ? outline.version : -1;
+    const ov = this.outlineStamp();
     if (!this.laid || ov !== this.outlineVersion) this.relayout();
     if (!this.drawn) {
+      const outline = this.outline();
       this.drawn = {
         layout: this.laid!,
         fontFamily: this._font?.family ?? DEFAULT_FONT_FAMILY,
@@ -110,8 +109,7 @@ export class RichText extends TextComponent {
       fontSize: this._fontSize,
       lineHeight: this._lineHeight,
     };
-    const outline = this.node?.getComponent(Outline);
-    this.outlineVersion = outline?.enabled ? outline.version : -1;
+    this.outlineVersion = this.outlineStamp();
     this.drawn = null;
     this.node?.setContentSize(this.laid.width, this.laid.lines.length * this._lineHeight);
   }

@@ -1,5 +1,6 @@
 import type { Font } from "../assets/Font";
 import { RenderComponent } from "../render/RenderComponent";
+import { Outline } from "./Outline";
 
 /**
  * Base of the text components: the text and its font settings. Every change lays the text out again
@@ -10,6 +11,8 @@ export abstract class TextComponent extends RenderComponent {
   protected _fontSize = 40;
   protected _lineHeight = 40;
   protected _font: Font | null = null;
+  private outlineSeen: Outline | null = null;
+  private outlineSeenAt = -1;
 
   get string(): string {
     return this._string;
@@ -47,6 +50,23 @@ export abstract class TextComponent extends RenderComponent {
   set font(value: Font | null) {
     this._font = value;
     this.relayout();
+  }
+
+  /** The node's Outline, looked up again only after the node's components changed. */
+  protected outline(): Outline | null {
+    const n = this.node;
+    if (!n) return null;
+    if (this.outlineSeenAt !== n._componentsVersion) {
+      this.outlineSeen = n.getComponent(Outline);
+      this.outlineSeenAt = n._componentsVersion;
+    }
+    return this.outlineSeen;
+  }
+
+  /** The outline's version while it is enabled, else -1: a change means the text lays out again. */
+  protected outlineStamp(): number {
+    const outline = this.outline();
+    return outline?.enabled ? outline.version : -1;
   }
 
   /** Whether the current text has been laid out. */
