@@ -1,10 +1,9 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { baseUrl, centerOf, hasBrowser, launch, openPage, screenshot, text, waitForNode } from "./browser";
+import { enterArena, GAME, isActive } from "./arena";
+import { baseUrl, hasBrowser, launch, openPage, screenshot, text } from "./browser";
 
-const MAIN = "Canvas/UI/base/UI_Main";
 const HUMAN = "Canvas/Battle/follower_node/Player";
-const GAME = "Canvas/UI/base/UI_Game";
 
 type Hooks = {
   find(path: string): { active: boolean } | null;
@@ -14,51 +13,9 @@ type Hooks = {
 
 const position = (page: Page, path: string) =>
   page.evaluate((p) => (window as unknown as { __game: Hooks }).__game.position(p), path);
-const isActive = (page: Page, path: string) =>
-  page.evaluate((p) => (window as unknown as { __game: Hooks }).__game.find(p)?.active === true, path);
 
 /** A new player's first match: no skin bonuses for anyone, the first sea. */
 const SAVE = { model_battle: JSON.stringify({ tier_lv: 1, total_play_count: 0, next_map_id: 0 }) };
-
-/** From a fresh page with the save: the main screen's Play, past a bonus offer or help, to the end of the countdown. */
-async function enterArena(page: Page, shots = false): Promise<void> {
-  await page.evaluate((save) => {
-    for (const [k, v] of Object.entries(save)) localStorage.setItem(k, v);
-  }, SAVE);
-  await page.reload();
-  await waitForNode(page, `${MAIN}/node_center2/btn_play2`, 25_000);
-  await page.waitForTimeout(1500);
-  const play = await centerOf(page, `${MAIN}/node_center2/btn_play2`);
-  await page.mouse.click(play.x, play.y);
-  if (shots) {
-    await waitForNode(page, "Canvas/UI/up/UI_Prepare_App", 10_000);
-    await page.waitForTimeout(1200);
-    await screenshot(page, "matching");
-  }
-  const bonus = "Canvas/UI/up/UI_Bonus/bg/btn_close";
-  await page.waitForFunction(
-    ([b, g]) => {
-      const hooks = (window as unknown as { __game: Hooks }).__game;
-      return hooks.find(b as string)?.active || hooks.find(g as string)?.active;
-    },
-    [bonus, GAME],
-    { timeout: 20_000 },
-  );
-  if (await isActive(page, bonus)) {
-    const close = await centerOf(page, bonus);
-    await page.mouse.click(close.x, close.y);
-  }
-  await waitForNode(page, GAME, 30_000);
-  // The help before the very first match, where it is shown, closes with the back key.
-  await page.waitForTimeout(500);
-  if (await isActive(page, "Canvas/UI/up/UI_Tips")) await page.keyboard.press("Escape");
-  await page.waitForFunction(
-    (p) => (window as unknown as { __game: Hooks }).__game.find(p)?.active === false,
-    `${GAME}/countdown`,
-    { timeout: 10_000 },
-  );
-  await page.waitForTimeout(300);
-}
 
 describe.skipIf(!hasBrowser)("the battle arena in Chromium", () => {
   let browser: Browser;
@@ -71,7 +28,7 @@ describe.skipIf(!hasBrowser)("the battle arena in Chromium", () => {
 
   it("Play leads into the arena; dragging steers the fish and its school follows", async () => {
     const { page, errors } = await openPage(browser);
-    await enterArena(page, true);
+    await enterArena(page, SAVE, true);
     await screenshot(page, "arena-start");
     const start = await position(page, HUMAN);
     // Drag to the right and hold: the fish turns and swims right.
@@ -123,7 +80,7 @@ describe.skipIf(!hasBrowser)("the battle arena in Chromium", () => {
   it("fits a tall phone", async () => {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
     await page.goto(baseUrl);
-    await enterArena(page);
+    await enterArena(page, SAVE);
     await screenshot(page, "arena-tall");
     expect(await isActive(page, `${GAME}/top/time`)).toBe(true);
     await page.close();

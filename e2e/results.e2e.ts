@@ -1,9 +1,9 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { enterArena, isActive } from "./arena";
 import { centerOf, hasBrowser, openPage, screenshot, useBrowser, type Viewport, waitForNode } from "./browser";
 
 const MAIN = "Canvas/UI/base/UI_Main";
-const GAME = "Canvas/UI/base/UI_Game";
 const TIER_UP = "Canvas/UI/base/UI_TierUp";
 const WIN = "Canvas/UI/base/UI_GameWin";
 const FAIL = "Canvas/UI/base/UI_GameFail";
@@ -24,9 +24,6 @@ const SAVE = {
   }),
 };
 
-const isActive = (page: Page, path: string) =>
-  page.evaluate((p) => (window as unknown as { __game: Hooks }).__game.find(p)?.active === true, path);
-
 async function waitActive(page: Page, path: string, timeout: number): Promise<void> {
   await page.waitForFunction((p) => (window as unknown as { __game: Hooks }).__game.find(p)?.active === true, path, {
     timeout,
@@ -40,29 +37,7 @@ async function clickNode(page: Page, path: string): Promise<void> {
 
 /** From the main screen's Play through a short match, the tier points, the result screen and its claim, back home. */
 async function wholeMatch(page: Page, tag: string): Promise<void> {
-  await page.evaluate((save) => {
-    for (const [k, v] of Object.entries(save)) localStorage.setItem(k, v);
-  }, SAVE);
-  await page.reload();
-  await waitForNode(page, `${MAIN}/node_center2/btn_play2`, 25_000);
-  await page.waitForTimeout(1500);
-  await clickNode(page, `${MAIN}/node_center2/btn_play2`);
-  const bonus = "Canvas/UI/up/UI_Bonus/bg/btn_close";
-  await page.waitForFunction(
-    ([b, g]) => {
-      const hooks = (window as unknown as { __game: Hooks }).__game;
-      return hooks.find(b as string)?.active || hooks.find(g as string)?.active;
-    },
-    [bonus, GAME],
-    { timeout: 20_000 },
-  );
-  if (await isActive(page, bonus)) await clickNode(page, bonus);
-  await waitForNode(page, GAME, 30_000);
-  await page.waitForFunction(
-    (p) => (window as unknown as { __game: Hooks }).__game.find(p)?.active === false,
-    `${GAME}/countdown`,
-    { timeout: 30_000 },
-  );
+  await enterArena(page, SAVE);
   // A few seconds of steering by dragging, then the clock is wound down to its last two seconds.
   await page.mouse.move(200, 500);
   await page.mouse.down();
