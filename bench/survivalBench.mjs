@@ -11,9 +11,10 @@ try {
   const bench = await server.ssrLoadModule("/bench/survivalSim.ts");
   const late = await bench.lateGame();
   console.log(
-    `survival late game: ${late.bodies} bodies, ${late.fixtures} fixtures, ${late.moving} moving; ` +
-      `wrapper step + fixed update ${late.gameStepMs.toFixed(3)} ms, planck alone ${late.planckStepMs.toFixed(3)} ms, ` +
-      `ratio ${(late.gameStepMs / late.planckStepMs).toFixed(2)} (target <= 1.3)`,
+    `survival late game: ${late.bodies} bodies (${late.bodiesAtEnd} after the rounds), ${late.fixtures} fixtures, ` +
+      `${late.moving} moving; wrapper step + fixed update ${late.gameStepMs.toFixed(3)} ms ` +
+      `(of which the actors' fixed update ${late.fixedUpdateMs.toFixed(3)} ms), ` +
+      `planck alone ${late.planckStepMs.toFixed(3)} ms, ratio ${(late.gameStepMs / late.planckStepMs).toFixed(2)} (target <= 1.3)`,
   );
   const run = await bench.wholeRun(31);
   console.log(

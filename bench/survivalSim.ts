@@ -1,4 +1,4 @@
-import { Circle, World } from "planck";
+import { type Body, Circle, type Fixture, Vec2, World } from "planck";
 import skinRows from "../resources/sdata/zh/skin.json";
 import { MsgDefine } from "../src/core/bus/MsgDefine";
 import { MsgSystem } from "../src/core/bus/MsgSystem";
@@ -74,13 +74,61 @@ function census(world: World): { bodies: number; fixtures: number; moving: numbe
   return { bodies, fixtures, moving };
 }
 
-/** A copy of the world's bodies and fixtures (type, place, velocity, circle, filter, sensor) in a bare world. */
-function bareCopy(source: World): World {
-  const world = new World({ gravity: { x: 0, y: 0 }, allowSleep: false });
-  for (let b = source.getBodyList(); b; b = b.getNext()) {
-    const copy = world.createBody({ type: b.getType(), position: b.getPosition(), allowSleep: false });
+function fixturesOf(body: Body): Fixture[] {
+  const fixtures: Fixture[] = [];
+  for (let f = body.getFixtureList(); f; f = f.getNext()) fixtures.push(f);
+  return fixtures;
+}
+
+/**
+ * A bare planck world with no listener kept the twin of a game's world: the same bodies and circle
+ * fixtures (type, filter, sensor), brought by `sync` to the same places, velocities, radii and filter
+ * groups. It lives as long as the game's world and gains and loses bodies as that world does, so both
+ * worlds' objects are as old and as spread in memory.
+ */
+class TwinWorld {
+  readonly world = new World({ gravity: { x: 0, y: 0 }, allowSleep: false });
+  private readonly twins = new Map<Body, Body>();
+
+  /** Brings the twin to the game world's state, with its contacts made by a step of no time. */
+  sync(source: World): void {
+    const seen = new Set<Body>();
+    for (let b = source.getBodyList(); b; b = b.getNext()) {
+      seen.add(b);
+      const twin = this.twins.get(b);
+      const fixtures = fixturesOf(b);
+      const copies = twin ? fixturesOf(twin) : [];
+      if (!twin || copies.length !== fixtures.length) {
+        if (twin) this.world.destroyBody(twin);
+        this.twins.set(b, this.copy(b, fixtures));
+        continue;
+      }
+      twin.setTransform(b.getPosition(), b.getAngle());
+      twin.setLinearVelocity(b.getLinearVelocity());
+      fixtures.forEach((f, i) => {
+        const copy = copies[i];
+        if (!copy) return;
+        copy.getShape().m_radius = f.getShape().getRadius();
+        if (copy.getFilterGroupIndex() !== f.getFilterGroupIndex()) copy.setFilterGroupIndex(f.getFilterGroupIndex());
+      });
+    }
+    for (const [b, twin] of this.twins) {
+      if (seen.has(b)) continue;
+      this.world.destroyBody(twin);
+      this.twins.delete(b);
+    }
+    this.world.step(0);
+  }
+
+  twinOf(body: Body): Body | undefined {
+    return this.twins.get(body);
+  }
+
+  /** A copy of the body; its fixtures are made last first, so that its list runs in the same order. */
+  private copy(b: Body, fixtures: readonly Fixture[]): Body {
+    const copy = this.world.createBody({ type: b.getType(), position: b.getPosition(), allowSleep: false });
     copy.setLinearVelocity(b.getLinearVelocity());
-    for (let f = b.getFixtureList(); f; f = f.getNext()) {
+    for (const f of [...fixtures].reverse()) {
       const shape = f.getShape() as Circle;
       copy.createFixture({
         shape: new Circle(shape.getCenter(), shape.getRadius()),
@@ -91,8 +139,33 @@ function bareCopy(source: World): World {
         filterMaskBits: f.getFilterMaskBits(),
       });
     }
+    return copy;
   }
-  return world;
+}
+
+/** The velocities the actors gave the moving bodies after one step, to be given to their twins. */
+interface Steering {
+  readonly bodies: Body[];
+  readonly velocities: number[];
+}
+
+function steeringOf(source: World, twin: TwinWorld): Steering {
+  const bodies: Body[] = [];
+  const velocities: number[] = [];
+  for (let b = source.getBodyList(); b; b = b.getNext()) {
+    const copy = b.isDynamic() ? twin.twinOf(b) : undefined;
+    if (!copy) continue;
+    const v = b.getLinearVelocity();
+    bodies.push(copy);
+    velocities.push(v.x, v.y);
+  }
+  return { bodies, velocities };
+}
+
+function steer({ bodies, velocities }: Steering): void {
+  for (let i = 0; i < bodies.length; i++) {
+    bodies[i]?.setLinearVelocity(new Vec2(velocities[2 * i] ?? 0, velocities[2 * i + 1] ?? 0));
+  }
 }
 
 function median(values: number[]): number {
@@ -104,22 +177,37 @@ export interface LateGameFigures {
   readonly bodies: number;
   readonly fixtures: number;
   readonly moving: number;
-  /** Median milliseconds per fixed step: the wrapper's step with the actors' fixed update, and planck alone. */
+  /** Bodies of the world after the last round. */
+  readonly bodiesAtEnd: number;
+  /** Median over the rounds of the milliseconds per fixed step: the wrapper's step with the actors' fixed update, and planck alone. */
   readonly gameStepMs: number;
+  /** The actors' fixed update's share of `gameStepMs` (the rest is the wrapper's world step). */
+  readonly fixedUpdateMs: number;
   readonly planckStepMs: number;
 }
 
+/** Rounds of the late-game bench, and fixed steps a round. */
+const ROUNDS = 20;
+const ROUND_STEPS = 60;
+/** The player's turn a step, radians: a loop of about 450 pixels' radius at its speed. */
+const TURN_PER_STEP = 1 / 60;
+
 /**
  * A late-game sea: the player with a full school of 100, wild fish, 140 urchins, 75 diamonds, 12 sharks and the
- * boss around it,
- * then interleaved rounds of 60 steps: the game's (world step and fixed update) and a bare planck world's.
+ * boss around it. Then interleaved rounds of 60 steps on the same bodies: the game's (world step and fixed
+ * update), then planck alone on the twin world brought to the game world's state as the round began, each
+ * of its moving bodies given before each step the velocity the actors gave it after that step, so both
+ * step the same bodies on the same paths.
+ * The joystick turns all the while, so the player swims a loop and the sea stays about it as full as it began.
  */
 export async function lateGame(): Promise<LateGameFigures> {
   const { director } = await survivalEngine(21);
   const player = director.player;
   if (!player) throw new Error("no player");
   player.invincibleTimeRemain = 1e9;
-  MsgSystem.instance.SendMessage(MsgDefine.joyStickDirection, { x: 0, y: 1 });
+  const joystick = (turn: number) =>
+    MsgSystem.instance.SendMessage(MsgDefine.joyStickDirection, { x: Math.sin(turn), y: Math.cos(turn) });
+  joystick(0);
   director.spawner.spawnItemInterval = 1e9;
   for (let i = 0; i < 100; i++) director.placeFollower({ ...player.vPos });
   director.update(STEP_SECONDS * 3);
@@ -133,21 +221,47 @@ export async function lateGame(): Promise<LateGameFigures> {
   director.readyBeast(around(0.1, 900));
   const world = Box2dWorld.instance.world;
   const counts = census(world);
-  const bare = bareCopy(world);
+  const twin = new TwinWorld();
   const game: number[] = [];
+  const fixed: number[] = [];
   const plain: number[] = [];
-  for (let round = 0; round < 10; round++) {
-    let t0 = performance.now();
-    for (let i = 0; i < 60; i++) {
+  for (let round = 0; round < ROUNDS; round++) {
+    twin.sync(world);
+    const steering: Steering[] = [];
+    let ms = 0;
+    let fixedMs = 0;
+    for (let i = 0; i < ROUND_STEPS; i++) {
+      // The joystick, held turning, as the frame before a step would report it.
+      joystick((round * ROUND_STEPS + i) * TURN_PER_STEP);
+      const t0 = performance.now();
       Box2dWorld.instance.step();
+      const t1 = performance.now();
       director.onFixedUpdate(STEP_SECONDS);
+      const t2 = performance.now();
+      ms += t2 - t0;
+      fixedMs += t2 - t1;
+      steering.push(steeringOf(world, twin));
     }
-    game.push((performance.now() - t0) / 60);
-    t0 = performance.now();
-    for (let i = 0; i < 60; i++) bare.step(STEP_SECONDS, 6, 2);
-    plain.push((performance.now() - t0) / 60);
+    game.push(ms / ROUND_STEPS);
+    fixed.push(fixedMs / ROUND_STEPS);
+    ms = 0;
+    for (let i = 0; i < ROUND_STEPS; i++) {
+      // The first step moves the bodies as copied; each later one as the actors steered after the one before.
+      const velocities = steering[i - 1];
+      if (velocities) steer(velocities);
+      const t0 = performance.now();
+      twin.world.step(STEP_SECONDS, 6, 2);
+      ms += performance.now() - t0;
+    }
+    plain.push(ms / ROUND_STEPS);
   }
-  return { ...counts, gameStepMs: median(game), planckStepMs: median(plain) };
+  return {
+    ...counts,
+    bodiesAtEnd: census(world).bodies,
+    gameStepMs: median(game),
+    fixedUpdateMs: median(fixed),
+    planckStepMs: median(plain),
+  };
 }
 
 export interface RunFigures {
