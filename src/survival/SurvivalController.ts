@@ -266,11 +266,14 @@ export class SurvivalController extends Component {
     this.uiSurvival?.hideWudiIndicator(true);
   }
 
+  /**
+   * The actors' step after each world step. The maps are walked themselves: an entry leaves as it is
+   * reached, and none is added during the walk (placing happens in the frame, joins after the step).
+   */
   onFixedUpdate(dt: number): void {
     const player = this.player;
     player?.onFixedUpdate(dt);
-    for (const [id, fish] of [...this.followerMap]) {
-      if (this.followerMap.get(id) !== fish) continue;
+    for (const [id, fish] of this.followerMap) {
       fish.onFixedUpdate(dt);
       const culled = !this.inMap(fish.vPos);
       if (!fish.isDead && !culled) continue;
@@ -278,21 +281,22 @@ export class SurvivalController extends Component {
       this.followerMap.delete(id);
       NodePoolManager.put(NodePoolManager.SURVIVAL_FOLLOWER, fish.node);
     }
-    for (const [id, shark] of [...this.sharkMap]) {
-      if (!player) break;
-      if (shark.outOfRange({ x: player.node.x, y: player.node.y })) {
+    const playerAt = player ? { x: player.node.x, y: player.node.y } : null;
+    for (const [id, shark] of this.sharkMap) {
+      if (!player || !playerAt) break;
+      if (shark.outOfRange(playerAt)) {
         this.sharkMap.delete(id);
         NodePoolManager.put(NodePoolManager.SURVIVAL_SHARK, shark.node);
       } else shark.onFixedUpdate(dt, player);
     }
-    for (const [id, urchin] of [...this.seaUrchinMap]) {
+    for (const [id, urchin] of this.seaUrchinMap) {
       if (!urchin.isDead && this.inMap(urchin.node)) continue;
       const at = { x: urchin.node.x, y: urchin.node.y };
       this.seaUrchinMap.delete(id);
       NodePoolManager.put(NodePoolManager.SURVIVAL_SEA_URCHIN, urchin.node);
       if (urchin.isDead) this.playSeaUrchinDieAnimation(at);
     }
-    for (const [id, diamond] of [...this.diamondMap]) {
+    for (const [id, diamond] of this.diamondMap) {
       if (!this.inMap(diamond.node)) {
         this.diamondMap.delete(id);
         NodePoolManager.put(NodePoolManager.SURVIVAL_DIAMOND, diamond.node);

@@ -4,7 +4,8 @@ import { MovingEntity } from "../../core/entity/MovingEntity";
 import { Utils } from "../../core/util/Utils";
 import { Animation, component, field, type Node, type Vec2 } from "../../engine";
 import { BEAST_RADIUS } from "../data/survivalConstants";
-import { Box2dBody } from "../physics/Box2dBody";
+import type { Box2dBody } from "../physics/Box2dBody";
+import { LiveBody } from "../physics/LiveBody";
 import { scaleByAngle } from "./SurvivalShark";
 
 /** Where the boss is in its chase. */
@@ -86,9 +87,10 @@ export class SurvivalBeast extends MovingEntity {
     this.node.active = true;
   }
 
+  private readonly physics = new LiveBody(this);
+
   private body(): Box2dBody | null {
-    const body = this.getComponent(Box2dBody);
-    return body?.rigidBody ? body : null;
+    return this.physics.get();
   }
 
   onFixedUpdate(dt: number): void {

@@ -6,9 +6,10 @@ import { Utils } from "../../core/util/Utils";
 import { Animation, component, engine, field, type Node, type Vec2 } from "../../engine";
 import { SkinAnimations, WILD_FISH_CLIP } from "../../merge/skin/SkinAnimations";
 import { FOLLOWER_PATROL_RANGE, FOLLOWER_PATROL_SPEED, FOLLOWER_RADIUS } from "../data/survivalConstants";
-import { Box2dBody } from "../physics/Box2dBody";
+import type { Box2dBody } from "../physics/Box2dBody";
 import { COLLIDER_CATEGORY, COLLIDER_GROUP } from "../physics/Box2dConf";
 import { Box2dWorld } from "../physics/Box2dWorld";
+import { LiveBody } from "../physics/LiveBody";
 import type { SurvivalDirector, SurvivalLeader } from "./survivalRoles";
 
 /** Speed of a wild fish pulled towards the player, pixels per second. */
@@ -102,9 +103,10 @@ export class SurvivalFollower extends MovingEntity {
       heading.x === 0 && heading.y === 0 ? -90 : (Math.atan2(heading.y, heading.x) * 180) / Math.PI - 90;
   }
 
+  private readonly physics = new LiveBody(this);
+
   private body(): Box2dBody | null {
-    const body = this.getComponent(Box2dBody);
-    return body?.rigidBody ? body : null;
+    return this.physics.get();
   }
 
   // ---- steps ----
@@ -207,9 +209,12 @@ export class SurvivalFollower extends MovingEntity {
   startMove(target: Vec2): void {
     const steering = this._steering;
     if (!steering) return;
-    steering.vTargetPos = { x: target.x, y: target.y };
+    // Written in place: the fish alone holds its target and acceleration.
+    steering.vTargetPos.x = target.x;
+    steering.vTargetPos.y = target.y;
     const force = steering.calculate();
-    this.vAcceleration = { x: force.x / this.dMass, y: force.y / this.dMass };
+    this.vAcceleration.x = force.x / this.dMass;
+    this.vAcceleration.y = force.y / this.dMass;
   }
 
   updateFollowMovement(dt: number): void {

@@ -32,6 +32,7 @@ import { FOLLOWER_RADIUS } from "../data/survivalConstants";
 import { Box2dBody } from "../physics/Box2dBody";
 import { Box2dCircleFixture } from "../physics/Box2dCircleFixture";
 import { COLLIDER_CATEGORY } from "../physics/Box2dConf";
+import { LiveBody } from "../physics/LiveBody";
 import { SurvivalStatus } from "../SurvivalStatus";
 import type { SurvivalCommonBuff } from "./SurvivalCommonBuff";
 import type { SurvivalDirector, SurvivalSchoolFish } from "./survivalRoles";
@@ -126,6 +127,9 @@ export class SurvivalPlayer extends MovingEntity {
   isWudi = false;
   buffList: SurvivalCommonBuff[] = [];
   skinAttract = 0;
+  private readonly physics = new LiveBody(this);
+  /** The formation slot handed to each fish in turn (each copies it). */
+  private readonly slotTarget: Vec2 = { x: 0, y: 0 };
 
   // ---- set-up ----
 
@@ -210,10 +214,15 @@ export class SurvivalPlayer extends MovingEntity {
     // Walked on a copy: a buff that ends during its update leaves the list without skipping the next.
     for (const buff of [...this.buffList]) buff.update(dt);
     if (this.bMoving) this.move(dt);
+    // A fish that dies leaves the school as it is reached; no fish joins during the walk (joins wait for
+    // the world step's end), so the map itself is walked.
+    const slotAt = this.slotTarget;
     let i = 0;
-    for (const fish of [...this.followerMap.values()]) {
+    for (const fish of this.followerMap.values()) {
       const slot = SurvivalPlayer._followerPos[i] ?? SurvivalPlayer.outerSlot(i);
-      fish.startMove({ x: this.vPos.x + slot.x, y: this.vPos.y + slot.y });
+      slotAt.x = this.vPos.x + slot.x;
+      slotAt.y = this.vPos.y + slot.y;
+      fish.startMove(slotAt);
       fish.onFixedUpdate(dt);
       if (fish.isDead) this.removeFollower(fish);
       i++;
@@ -222,8 +231,8 @@ export class SurvivalPlayer extends MovingEntity {
 
   private move(dt: number): void {
     this.turnAtFullSpeed(dt);
-    const body = this.getComponent(Box2dBody);
-    if (!body?.rigidBody) return;
+    const body = this.physics.get();
+    if (!body) return;
     body.linearVelocity = this.vVelocity;
     this.vPos = body.position;
   }

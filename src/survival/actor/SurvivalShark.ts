@@ -4,8 +4,9 @@ import { MovingEntity } from "../../core/entity/MovingEntity";
 import { Utils } from "../../core/util/Utils";
 import { Animation, component, engine, field, type Vec2 } from "../../engine";
 import { SHARK_HUNTING_CD } from "../data/survivalConstants";
-import { Box2dBody } from "../physics/Box2dBody";
+import type { Box2dBody } from "../physics/Box2dBody";
 import { COLLIDER_CATEGORY, COLLIDER_GROUP } from "../physics/Box2dConf";
+import { LiveBody } from "../physics/LiveBody";
 
 /** What a shark reads of the player's fish. */
 export interface SharkPrey {
@@ -125,9 +126,10 @@ export class SurvivalShark extends MovingEntity {
     return this.stuckNum > 0;
   }
 
+  private readonly physics = new LiveBody(this);
+
   private body(): Box2dBody | null {
-    const body = this.getComponent(Box2dBody);
-    return body?.rigidBody ? body : null;
+    return this.physics.get();
   }
 
   onFixedUpdate(dt: number, player: SharkPrey): void {

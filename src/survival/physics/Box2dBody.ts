@@ -1,4 +1,4 @@
-import type { Body } from "planck";
+import { type Body, Vec2 as PlanckVec2 } from "planck";
 import { Component, component, field, type Vec2 } from "../../engine";
 import { BOX2D_DISTANCE_RATIO } from "./Box2dConf";
 import { Box2dWorld } from "./Box2dWorld";
@@ -8,6 +8,15 @@ export const BodyType = { static: 0, kinematic: 1, dynamic: 2 } as const;
 export type BodyType = (typeof BodyType)[keyof typeof BodyType];
 
 const TYPE_NAMES = ["static", "kinematic", "dynamic"] as const;
+
+/** The metres handed to planck, which copies them: one vector serves every write. */
+const scratch = new PlanckVec2(0, 0);
+
+function metres(p: Vec2): PlanckVec2 {
+  scratch.x = p.x / BOX2D_DISTANCE_RATIO;
+  scratch.y = p.y / BOX2D_DISTANCE_RATIO;
+  return scratch;
+}
 
 /**
  * Gives its node one physics body for as long as it is enabled: made at the node's position, at rest,
@@ -51,7 +60,7 @@ export class Box2dBody extends Component {
 
   set position(p: Vec2) {
     const body = this.body;
-    body.setTransform({ x: p.x / BOX2D_DISTANCE_RATIO, y: p.y / BOX2D_DISTANCE_RATIO }, body.getAngle());
+    body.setTransform(metres(p), body.getAngle());
   }
 
   get linearVelocity(): Vec2 {
@@ -60,7 +69,7 @@ export class Box2dBody extends Component {
   }
 
   set linearVelocity(v: Vec2) {
-    this.body.setLinearVelocity({ x: v.x / BOX2D_DISTANCE_RATIO, y: v.y / BOX2D_DISTANCE_RATIO });
+    this.body.setLinearVelocity(metres(v));
   }
 }
 
