@@ -179,5 +179,13 @@ describe("the general dialogs", () => {
     ]);
     expect(toasts.length).toBe(1);
     expect(app.find(ui)).toBeNull();
+    // Half of a surrogate pair typed in is sent replaced, kept as typed, thanked, and the dialog closes.
+    await fromMenu(app, "btn_feedback", ui);
+    app.typeText(`${ui}/img_bg/edit_opinion`, "fish \ud83d");
+    await app.tap(`${ui}/img_bg/btn_ok`);
+    await app.frames(1);
+    expect(spy.feedback.mock.calls[1]).toEqual([-1, "fish%20%EF%BF%BD", ""]);
+    expect(JSON.parse(app.storage.getItem("feedback_list") ?? "[]").at(-1).opinion).toBe("fish \ud83d");
+    expect([toasts.length, app.find(ui)]).toEqual([2, null]);
   });
 });

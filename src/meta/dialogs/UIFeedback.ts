@@ -2,6 +2,7 @@ import { EventMgr } from "../../core/bus/EventManager";
 import { GameDataCenter } from "../../core/data/GameDataCenter";
 import { LanguageData } from "../../core/localize/LanguageData";
 import { Analytics } from "../../core/log/Analytics";
+import { wellFormed } from "../../core/util/wellFormed";
 import { takeBackKey } from "../../core/view/takeBackKey";
 import { UIBase } from "../../core/view/UIBase";
 import { ViewConfig } from "../../core/view/ViewConfig";
@@ -41,7 +42,8 @@ export class UIFeedback extends UIBase {
     const email = capText(this.editBoxEmail?.string ?? "", MAX_EMAIL_LENGTH);
     const star = GameDataCenter.user?.evaluateStar ?? -1;
     if (!FeedbackStore.add({ time: engine.clock.now(), star, opinion, email })) return;
-    Analytics.feedback(star, encodeURIComponent(opinion), encodeURIComponent(email));
+    // A lone surrogate typed in would make the encoding throw: it is sent as U+FFFD (and kept as typed).
+    Analytics.feedback(star, encodeURIComponent(wellFormed(opinion)), encodeURIComponent(wellFormed(email)));
     this.showMessage(tr("FEEDBACK_COMPLETE"));
     ViewManager.instance?.UnloadView(ViewConfig.UI_Feedback);
   }
