@@ -205,6 +205,114 @@ it("banned-word lists and bot-name tables: parsed into clean entries, names sear
   IllegalWordScanner.illegalWords = [];
 });
 
+const RENAME = "Canvas/UI/up/UI_Rename";
+const FEEDBACK = "Canvas/UI/upup/UI_Feedback";
+/** Control characters and line and paragraph separators: never part of a stored name. */
+const CONTROL = /\p{Cc}|\p{Zl}|\p{Zp}/u;
+
+/** Whether `part` can be read from `whole` by dropping characters only (its code points, in order). */
+function keptInOrder(part: string, whole: string): boolean {
+  const left = [...whole];
+  let i = 0;
+  for (const c of part) {
+    while (i < left.length && left[i] !== c) i++;
+    if (i === left.length) return false;
+    i++;
+  }
+  return true;
+}
+
+/** The stored opinions, as a later launch reads them. */
+function storedFeedback(app: HeadlessApp): { opinion: string; email: string }[] {
+  const list: unknown = JSON.parse(app.storage.getItem("feedback_list") ?? "[]");
+  expect(Array.isArray(list), "the stored opinions are a list").toBe(true);
+  return list as { opinion: string; email: string }[];
+}
+
+async function openView(app: HeadlessApp, row: "UI_Rename" | "UI_Feedback", path: string): Promise<void> {
+  const { ViewManager } = await import("../../src/core/view/ViewManager");
+  const { ViewConfig } = await import("../../src/core/view/ViewConfig");
+  ViewManager.instance?.LoadViewAsync(ViewConfig[row]);
+  await app.until(() => app.find(path)?.activeInHierarchy === true, 5, path);
+  await app.advance(0.5);
+}
+
+/**
+ * Each text typed as a new name, and as an opinion with the next text as the address. A name is stored
+ * cleaned (no control character or line break, trimmed, at most 12 code points, read from the typed text in
+ * order) or refused with the name kept; an opinion is kept trimmed and capped under "feedback_list", or
+ * refused when blank; the next launch reads both back.
+ */
+async function typedTexts(texts: readonly string[]): Promise<void> {
+  const first = await launchToMain({});
+  await first.advance(1.2);
+  const { GameDataCenter } = await import("../../src/core/data/GameDataCenter");
+  const user = () => {
+    const u = GameDataCenter.user;
+    if (!u) throw new Error("no user model");
+    return u;
+  };
+  await openView(first, "UI_Rename", RENAME);
+  for (const typed of texts) {
+    const before = user().playerName;
+    first.typeText(`${RENAME}/img_bg/edit_name`, typed);
+    await first.tap(`${RENAME}/img_bg/btn_rename`, { allowOther: true });
+    await first.frame();
+    const name = user().playerName;
+    if (name === before) {
+      run.count("names refused or unchanged");
+      continue;
+    }
+    const what = `name "${shortText(name)}" from "${shortText(typed)}"`;
+    expect(name.length > 0 && name === name.trim() && !CONTROL.test(name), what).toBe(true);
+    expect([...name].length <= 12 && keptInOrder(name, typed), what).toBe(true);
+    run.count("names stored");
+  }
+  const { ViewManager } = await import("../../src/core/view/ViewManager");
+  const { ViewConfig } = await import("../../src/core/view/ViewConfig");
+  ViewManager.instance?.UnloadView(ViewConfig.UI_Rename);
+  for (const [i, opinion] of texts.entries()) {
+    const email = texts[(i + 1) % texts.length] ?? "";
+    await openView(first, "UI_Feedback", FEEDBACK);
+    const kept = storedFeedback(first).length;
+    first.typeText(`${FEEDBACK}/img_bg/edit_opinion`, opinion);
+    first.typeText(`${FEEDBACK}/img_bg/edit_email`, email);
+    await first.tap(`${FEEDBACK}/img_bg/btn_ok`, { allowOther: true });
+    await first.frame();
+    const list = storedFeedback(first);
+    const last = list.at(-1);
+    if (opinion.trim() === "") {
+      expect(list.length, `a blank opinion "${shortText(opinion)}" is not kept`).toBe(kept);
+      ViewManager.instance?.UnloadView(ViewConfig.UI_Feedback);
+      run.count("blank opinions refused");
+      continue;
+    }
+    if (!last) throw new Error(`opinion "${shortText(opinion)}" not kept`);
+    expect(last.opinion.length > 0 && last.opinion === last.opinion.trim(), "opinion trimmed").toBe(true);
+    expect([...last.opinion].length <= 500 && keptInOrder(last.opinion, opinion), "opinion capped").toBe(true);
+    expect(last.email === last.email.trim() && [...last.email].length <= 100, "address trimmed and capped").toBe(true);
+    expect(list.length <= 20, "at most 20 opinions kept").toBe(true);
+    run.count("opinions kept");
+  }
+  await first.advance(1);
+  const name = user().playerName;
+  expect(richTextHolding(first, texts), "typed text inside rich text").toEqual([]);
+  expect(unexpectedErrors(first), `errors typing ${texts.map(shortText).join(" | ")}`).toEqual([]);
+  const opinions = storedFeedback(first);
+  const second = await launchToMain({ storage: first.storage.snapshot(), wallStart: first.engine.clock.now() });
+  await second.advance(1.2);
+  await checkModels();
+  const { GameDataCenter: relaunched } = await import("../../src/core/data/GameDataCenter");
+  expect(relaunched.user?.playerName, "the name read back").toBe(name);
+  expect(storedFeedback(second), "the opinions read back").toEqual(opinions);
+  expect(unexpectedErrors(second), "errors at the next launch").toEqual([]);
+  run.count("launches after typed texts");
+}
+
+it("rename and feedback: typed names cleaned or refused, opinions kept trimmed and capped, both read back", async () => {
+  await run.check(fc.array(hostile, { minLength: 1, maxLength: 6 }), typedTexts, PropertyRun.runs(6, 150));
+}, 600_000_000);
+
 async function hostNames([nickName, avatar]: [string, string]): Promise<void> {
   const before = async () => {
     const { installHagoHost } = await import("../../src/host/installHagoHost");
