@@ -98,7 +98,7 @@ export class SurvivalBeast extends MovingEntity {
     const director = this.survivalController;
     const player = director?.player;
     if (!body || !director || !player) return;
-    this.vPos = body.position;
+    body.readPosition(this.vPos);
     const dx = player.vPos.x - this.vPos.x;
     const dy = player.vPos.y - this.vPos.y;
     if (player.isInvincible()) {
@@ -158,7 +158,8 @@ export class SurvivalBeast extends MovingEntity {
       v.y *= cap / speed;
     }
     this.dMaxSpeed = cap;
-    this.vHeading = { x: v.x, y: v.y };
+    this.vHeading.x = v.x;
+    this.vHeading.y = v.y;
     body.linearVelocity = v;
   }
 

@@ -160,7 +160,7 @@ export class SurvivalFollower extends MovingEntity {
     const body = this.body();
     const target = this.attractTarget;
     if (!body || !target) return;
-    this.vPos = body.position;
+    body.readPosition(this.vPos);
     const dx = target.vPos.x - this.vPos.x;
     const dy = target.vPos.y - this.vPos.y;
     const len = Math.sqrt(dx * dx + dy * dy);
@@ -171,7 +171,7 @@ export class SurvivalFollower extends MovingEntity {
   updateWanderMovement(): void {
     const body = this.body();
     if (!body) return;
-    this.vPos = body.position;
+    body.readPosition(this.vPos);
     const d = { x: this.moveTargetPos.x - this.vPos.x, y: this.moveTargetPos.y - this.vPos.y };
     if (d.x * d.x + d.y * d.y < 100) this.findRandomTarget();
     const v = this.vVelocity;
@@ -221,7 +221,7 @@ export class SurvivalFollower extends MovingEntity {
     const body = this.body();
     const leader = this.leader;
     if (!body || !leader) return;
-    this.vPos = body.position;
+    body.readPosition(this.vPos);
     const t = this._steering?.vTargetPos ?? this.vPos;
     const dx = t.x - this.vPos.x;
     const dy = t.y - this.vPos.y;
@@ -234,7 +234,8 @@ export class SurvivalFollower extends MovingEntity {
       v.x *= this.dMaxSpeed / speed;
       v.y *= this.dMaxSpeed / speed;
     }
-    this.vHeading = { x: v.x, y: v.y };
+    this.vHeading.x = v.x;
+    this.vHeading.y = v.y;
     body.linearVelocity = v;
   }
 

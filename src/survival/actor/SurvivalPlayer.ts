@@ -234,7 +234,7 @@ export class SurvivalPlayer extends MovingEntity {
     const body = this.physics.get();
     if (!body) return;
     body.linearVelocity = this.vVelocity;
-    this.vPos = body.position;
+    body.readPosition(this.vPos);
   }
 
   onUpdate(dt: number): void {

@@ -184,7 +184,7 @@ export class SurvivalShark extends MovingEntity {
   updateWanderMovement(): void {
     const body = this.body();
     if (!body) return;
-    this.vPos = body.position;
+    body.readPosition(this.vPos);
     const dx = this.moveTargetPos.x - this.vPos.x;
     const dy = this.moveTargetPos.y - this.vPos.y;
     if (dx * dx + dy * dy <= 100) this.findRandomTarget();
@@ -202,7 +202,7 @@ export class SurvivalShark extends MovingEntity {
   updateHuntingMovement(): void {
     const body = this.body();
     if (!body) return;
-    this.vPos = body.position;
+    body.readPosition(this.vPos);
     const dx = this.moveTargetPos.x - this.vPos.x;
     const dy = this.moveTargetPos.y - this.vPos.y;
     const d2 = dx * dx + dy * dy;
@@ -220,7 +220,8 @@ export class SurvivalShark extends MovingEntity {
       v.x *= this.dMaxSpeed / speed;
       v.y *= this.dMaxSpeed / speed;
     }
-    this.vHeading = { x: v.x, y: v.y };
+    this.vHeading.x = v.x;
+    this.vHeading.y = v.y;
     body.linearVelocity = v;
   }
 

@@ -53,6 +53,13 @@ export class Box2dBody extends Component {
     return this.rigidBody;
   }
 
+  /** Writes the body's place, pixels, into `out` (an actor's own position, kept in place). */
+  readPosition(out: Vec2): void {
+    const p = this.body.getPosition();
+    out.x = p.x * BOX2D_DISTANCE_RATIO;
+    out.y = p.y * BOX2D_DISTANCE_RATIO;
+  }
+
   get position(): Vec2 {
     const p = this.body.getPosition();
     return { x: p.x * BOX2D_DISTANCE_RATIO, y: p.y * BOX2D_DISTANCE_RATIO };
