@@ -20,7 +20,7 @@ const files = readdirSync("test/property").filter(
   (f) => f.endsWith(".property.ts") && (only.length === 0 || only.some((w) => f.includes(w))),
 );
 const seed = process.env.PROPERTY_SEED ?? String((Date.now() ^ (process.pid << 8)) >>> 0);
-const figuresDir = ".test-results/property";
+const figuresDir = ".test-results/soak-figures";
 const logDir = ".test-results/soak";
 rmSync(figuresDir, { recursive: true, force: true });
 rmSync(logDir, { recursive: true, force: true });
@@ -56,6 +56,7 @@ function runJob(job) {
           PROPERTY_PART: String(job.part),
           PROPERTY_PARTS: String(job.parts),
           PROPERTY_SEED: seed,
+          PROPERTY_FIGURES: figuresDir,
         },
         stdio: ["ignore", "pipe", "pipe"],
       },

@@ -139,7 +139,13 @@ function fishSeats(g: Game): [number, number][] {
   return seats;
 }
 
-function doStep(app: HeadlessApp, g: Game, s: Step): void {
+/** What one trial's session remembers between its steps. */
+interface Session {
+  /** What the player held just before the wheel's last spin was bought. */
+  paidBefore: { diamond: number; count: number } | null;
+}
+
+function doStep(app: HeadlessApp, g: Game, s: Step, session: Session): void {
   const board = g.board();
   const seats = fishSeats(g);
   switch (s.kind) {
@@ -195,7 +201,7 @@ function doStep(app: HeadlessApp, g: Game, s: Step): void {
         g.openWheel();
         g.data().resource.addDiamond(SPIN_PRICE * 3, "test");
       } else if (!wheel.isTurning && g.data().resource.diamond >= SPIN_PRICE) {
-        spin.paidBefore = { diamond: g.data().resource.diamond, count: g.data().user.turntableCount };
+        session.paidBefore = { diamond: g.data().resource.diamond, count: g.data().user.turntableCount };
         wheel.onClickBuy();
       }
       return;
@@ -219,9 +225,6 @@ function doStep(app: HeadlessApp, g: Game, s: Step): void {
       return;
   }
 }
-
-/** What the player held just before the wheel's last spin was bought. */
-const spin: { paidBefore: { diamond: number; count: number } | null } = { paidBefore: null };
 
 /** Frames a step is followed by. */
 function framesAfter(app: HeadlessApp, s: Step, extra: number): number {
@@ -274,6 +277,8 @@ function queuedCoins(queue: readonly { item?: string; type?: number }[]): bigint
 }
 
 async function killAndRelaunch(input: Trial): Promise<void> {
+  // Kept in the trial: a trial that failed half-way leaves nothing to the next (each replays from its seed alone).
+  const session: Session = { paidBefore: null };
   const first = await launchToMain({});
   const g = await game(first);
   await first.advance(1.2);
@@ -284,7 +289,7 @@ async function killAndRelaunch(input: Trial): Promise<void> {
   let snapshot: Record<string, string> | null = null;
   for (const [i, [s]] of input.steps.entries()) {
     const coinBefore = g.data().resource.coin;
-    doStep(first, g, s);
+    doStep(first, g, s, session);
     const granted = s.kind === "claim" || s.kind === "sell" ? g.data().resource.coin - coinBefore : 0n;
     for (let f = 0; f < (plan[i] ?? 0) && snapshot === null; f++) {
       await first.frame();
@@ -302,18 +307,17 @@ async function killAndRelaunch(input: Trial): Promise<void> {
   }
   snapshot ??= first.storage.snapshot();
   expect(unexpectedErrors(first), "errors before the kill").toEqual([]);
-  if (g.wheel()?.isTurning && spin.paidBefore) {
+  const spin = session.paidBefore;
+  if (g.wheel()?.isTurning && spin) {
     // Killed while the wheel turns: the spin was paid when the wheel started and its prize is lost with
     // the app, as the wheel's dialog warns; it is paid once and no more.
     const held = stored(snapshot);
     const count = Number(JSON.parse(snapshot.model_user ?? "{}").turntable_count ?? 3);
-    expect(
-      held.diamond >= spin.paidBefore.diamond - SPIN_PRICE && count >= spin.paidBefore.count - 1,
-      "a spin paid more than once",
-    ).toBe(true);
+    expect(held.diamond >= spin.diamond - SPIN_PRICE && count >= spin.count - 1, "a spin paid more than once").toBe(
+      true,
+    );
     run.count("kills while the wheel turned");
   }
-  spin.paidBefore = null;
   run.count("frames played before the kill", frame);
   const before = stored(snapshot);
   run.count("rewards queued at the kill", before.queue.length);
@@ -349,7 +353,7 @@ async function killAndRelaunch(input: Trial): Promise<void> {
       continue;
     }
     await second.frame();
-    doStep(second, h, { kind: "claim", video: false });
+    doStep(second, h, { kind: "claim", video: false }, session);
     await second.advance(0.5);
   }
   await second.advance(1);
@@ -376,7 +380,7 @@ async function killAndRelaunch(input: Trial): Promise<void> {
   const free = Array.from({ length: board.seatCount() }, (_, i) => i).filter((i) => !board.getCat(i));
   if (free.length > 0) {
     h.data().resource.addCoin(10n ** 12n);
-    doStep(second, h, { kind: "buy" });
+    doStep(second, h, { kind: "buy" }, session);
     await second.frame();
     // (A box may open by itself in the same frame.)
     expect(fishSeats(h).length, "a fish bought after the relaunch").toBeGreaterThan(fishBefore);

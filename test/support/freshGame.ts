@@ -7,6 +7,9 @@ import type { HeadlessApp, HeadlessAppOptions } from "../../src/engine/testing";
  * `before` runs on the fresh modules before the first frame (to set build settings).
  */
 export async function freshGame(options: HeadlessAppOptions = {}, before?: () => Promise<void>): Promise<HeadlessApp> {
+  // A module an earlier launch is still reading would land in the new graph bound to that launch's modules
+  // (whenever the read ends, which the machine's speed decides): every read ends first.
+  await vi.dynamicImportSettled();
   vi.resetModules();
   await before?.();
   const { createHeadlessApp } = await import("../../src/engine/testing");

@@ -72,7 +72,8 @@ export class PropertyRun {
 
   /** Writes the figures of this process for the soak command to add up. */
   private write(): void {
-    const dir = ".test-results/property";
+    // The soak names a folder of its own, so that a test run beside it cannot mix its figures in.
+    const dir = process.env.PROPERTY_FIGURES ?? ".test-results/property";
     mkdirSync(dir, { recursive: true });
     const figures = Object.fromEntries(this.counts);
     const ms = Math.round(performance.now() - this.started);
