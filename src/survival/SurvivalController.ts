@@ -73,7 +73,6 @@ export const SURVIVAL_POOLS = [
  * and the pools, steps the physics world at a fixed 1/60 s with the actors' fixed updates after each step,
  * culls what falls far behind, plays the shared effects, and owns the run's status.
  */
-@component("SurvivalController")
 export class SurvivalController extends Component {
   static override editorFields = {
     playerPre: field.prefab(),
@@ -550,5 +549,9 @@ export class SurvivalController extends Component {
     });
   }
 }
+
+// Registered by a call, not the decorator: decorated, its many fields would be defined one by one through a
+// helper, leaving each instance a slow dictionary-mode object on the fixed step's hot path.
+component("SurvivalController")(SurvivalController);
 
 export default SurvivalController;

@@ -75,7 +75,6 @@ function nodeAngle(heading: Vec2): number {
  * a ring formation of recruited small fish, grows its ring and gathering circle with its school, and loses
  * its longest-held fish (or its life) when a mouth or an urchin touches it.
  */
-@component("SurvivalPlayer")
 export class SurvivalPlayer extends MovingEntity {
   static override editorFields = {
     skinAnimNode: field.node(),
@@ -590,5 +589,9 @@ export class SurvivalPlayer extends MovingEntity {
     return { x: Math.sin(a) * radius, y: Math.cos(a) * radius };
   }
 }
+
+// Registered by a call, not the decorator: decorated, its many fields would be defined one by one through a
+// helper, leaving each instance a slow dictionary-mode object on the fixed step's hot path.
+component("SurvivalPlayer")(SurvivalPlayer);
 
 export default SurvivalPlayer;
