@@ -118,11 +118,10 @@ describe("the player's fish", () => {
     class Timed extends SurvivalCommonBuff {
       constructor(
         readonly name: string,
-        id: number,
+        readonly id: number,
         private left: number,
       ) {
         super(player);
-        this.id = id;
       }
       override update(dt: number): void {
         updates.push(this.name);
