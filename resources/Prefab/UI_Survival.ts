@@ -1,5 +1,5 @@
 import { cover, GOLD, INK, text } from "../../src/core/view/prefabKit";
-import { AnimationClip, build, Color, comp, type Node, Sprite, Widget } from "../../src/engine";
+import { AnimationClip, build, Color, comp, type Node, type NodeSpec, Sprite, Widget } from "../../src/engine";
 import { UISurvival } from "../../src/survival/view/UISurvival";
 import { animationOf, sprite } from "./skin/skinKit";
 
@@ -29,6 +29,62 @@ const warn = new AnimationClip("animation", {
   },
 });
 
+/** The power-up's 6 seconds: the ring closes in on the shield. */
+const powerLeft = new AnimationClip("wudi_6miao", {
+  duration: 6,
+  tracks: {
+    scale: [
+      [0, 1],
+      [6, 0.6],
+    ],
+    opacity: [
+      [0, 255],
+      [6, 110],
+    ],
+  },
+});
+
+/** The shield's glow breathes while the power-up lasts. */
+const powerGlow = new AnimationClip("wudi", {
+  duration: 0.8,
+  wrapMode: "loop",
+  tracks: {
+    scale: [
+      [0, 0.9],
+      [0.4, 1.1],
+      [0.8, 0.9],
+    ],
+  },
+});
+
+/** Where an arrow's point sits on its bubble: 40 degrees off the bubble's own x axis. */
+const POINT_ANGLE = 40;
+const POINT_RADIUS = 50;
+
+/** An arrow at the screen's edge: a round bubble whose point turns toward the thing, its icon upright. */
+function indicator(name: string, icon: string, iconSize: number): NodeSpec {
+  const a = (POINT_ANGLE * Math.PI) / 180;
+  return {
+    name,
+    active: false,
+    children: [
+      {
+        name: "qipao",
+        children: [
+          sprite("point", "player_arrow", 36, 36, {
+            x: Math.cos(a) * POINT_RADIUS,
+            y: Math.sin(a) * POINT_RADIUS,
+            angle: POINT_ANGLE,
+            color: GOLD,
+          }),
+          sprite("bubble", "player_ring_bg", 88, 88, { color: Color.fromHex("#0b2b4a"), opacity: 210 }),
+        ],
+      },
+      sprite("icon", icon, iconSize, iconSize),
+    ],
+  };
+}
+
 /** The run's display: time and diamonds at the top, the damage flash and the boss warning over the screen. */
 export default function buildSurvivalDisplay(): Node {
   const top = comp(Widget, { isAlignTop: true, top: 24 });
@@ -45,6 +101,8 @@ export default function buildSurvivalDisplay(): Node {
         red: "red",
         bossWarning: "boss_warning",
         itemWudiIndicator: "item_wudi_indicator",
+        diamondIndicator: "diamond_indicator",
+        invincibleProgressNode: "top/power",
       }),
     ],
     children: [
@@ -73,7 +131,8 @@ export default function buildSurvivalDisplay(): Node {
           sprite("anim", "boss", 330, 210, { y: 120, components: [animationOf(warn)] }),
         ],
       },
-      { name: "item_wudi_indicator", active: false, children: [sprite("qipao", "item_wudi", 70, 70)] },
+      indicator("item_wudi_indicator", "item_wudi", 64),
+      indicator("diamond_indicator", "diamond", 52),
       {
         name: "top",
         y: 560,
@@ -90,6 +149,21 @@ export default function buildSurvivalDisplay(): Node {
             children: [
               sprite("icon", "diamond", 56, 56, { x: -58, components: [animationOf(pulse)] }),
               text("lbl_diamond", { x: 22, width: 100, fontSize: 34, color: GOLD, outline: INK, text: "0" }),
+            ],
+          },
+          {
+            name: "power",
+            x: 200,
+            y: -120,
+            active: false,
+            children: [
+              sprite("back", "player_ring_bg", 120, 120, { color: Color.fromHex("#0b2b4a"), opacity: 200 }),
+              sprite("wudi_6miao", "fx_ring", 120, 120, { color: GOLD, components: [animationOf(powerLeft)] }),
+              {
+                name: "New Node",
+                children: [sprite("wudi", "item_wudi", 70, 70, { components: [animationOf(powerGlow)] })],
+              },
+              text("lbl_power", { y: -84, width: 190, fontSize: 26, color: GOLD, outline: INK, key: "POWER_UP" }),
             ],
           },
         ],

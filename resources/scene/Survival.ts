@@ -8,6 +8,7 @@ import { prefabOf } from "../Prefab/merge/parts";
 import buildSurvivalDiamond from "../Prefab/survival/diamond";
 import { buildEatSmall, buildPickDiamond, buildPlayerDie } from "../Prefab/survival/effects";
 import buildSurvivalFollower from "../Prefab/survival/follower";
+import buildSurvivalItemWudi from "../Prefab/survival/itemWudi";
 import buildSurvivalPlayer from "../Prefab/survival/player";
 import { buildSurvivalBeast, buildSurvivalShark } from "../Prefab/survival/predators";
 import buildSurvivalSeaUrchin from "../Prefab/survival/seaUrchin";
@@ -46,6 +47,7 @@ export default function buildSurvival(): Node[] {
               followerPre: prefabOf("Prefab/survival/follower", buildSurvivalFollower),
               seaUrchinPre: prefabOf("Prefab/survival/seaUrchin", buildSurvivalSeaUrchin),
               diamondPre: prefabOf("Prefab/survival/diamond", buildSurvivalDiamond),
+              itemWudiPre: prefabOf("Prefab/survival/itemWudi", buildSurvivalItemWudi),
               beastPre: prefabOf("Prefab/survival/beast", buildSurvivalBeast),
               animEatSmall: prefabOf("Prefab/survival/eatSmall", buildEatSmall),
               animPlayerDie: prefabOf("Prefab/survival/playerDie", buildPlayerDie),

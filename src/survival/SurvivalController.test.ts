@@ -5,6 +5,7 @@ import { ViewConfig } from "../core/view/ViewConfig";
 import { ViewManager } from "../core/view/ViewManager";
 import { Box2dWorld } from "./physics/Box2dWorld";
 import { MAX_STEPS_PER_FRAME, SurvivalController } from "./SurvivalController";
+import { quietDisplay } from "./testing/quietDisplay";
 import { FRAME, survivalStage } from "./testing/survivalStage";
 
 afterEach(() => {
@@ -99,15 +100,8 @@ describe("diamonds", () => {
     steer({ x: 0, y: 1 });
     await run(FRAME * 2);
     director.spawner.spawnItemInterval = 1e9;
-    const display = {
-      setGameTime: vi.fn(),
-      setDiamond: vi.fn(),
-      showRed: vi.fn(),
-      playDiamondEffect: vi.fn(),
-      playBossWarning: vi.fn(),
-      hideWudiIndicator: vi.fn(),
-    };
-    director.uiSurvival = display;
+    const display = { setDiamond: vi.fn(), playDiamondEffect: vi.fn() };
+    director.uiSurvival = quietDisplay(display);
     director.cameraController!.updateZoomRatio(0.6);
     const at = director.player!.vPos;
     director.placeDiamond({ x: at.x + 100, y: at.y + 60 });

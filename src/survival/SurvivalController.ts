@@ -9,23 +9,30 @@ import {
   Animation,
   Color,
   Component,
+  call,
   component,
   engine,
+  fadeOut,
   field,
   instantiate,
   type Node,
   ParticleSystem,
   type Prefab,
+  sequence,
   type Vec2,
 } from "../engine";
 import { SkinAnimations } from "../merge/skin/SkinAnimations";
 import { SurvivalBeast } from "./actor/SurvivalBeast";
 import { SurvivalDiamond } from "./actor/SurvivalDiamond";
 import { SurvivalFollower } from "./actor/SurvivalFollower";
+import { SurvivalItemWudi } from "./actor/SurvivalItemWudi";
 import { SurvivalPlayer } from "./actor/SurvivalPlayer";
 import { SurvivalSeaUrchin } from "./actor/SurvivalSeaUrchin";
 import { SurvivalShark } from "./actor/SurvivalShark";
+import { SurvivalWudiBuff } from "./actor/SurvivalWudiBuff";
+import type { InvincibleDisplay } from "./actor/survivalRoles";
 import { SurvivalData } from "./data/SurvivalData";
+import { InvisibleItemType } from "./data/survivalConstants";
 import { Box2dConf } from "./physics/Box2dConf";
 import { Box2dWorld, STEP_SECONDS } from "./physics/Box2dWorld";
 import { SurvivalSpawner } from "./SurvivalSpawner";
@@ -37,6 +44,12 @@ import { SurvivalCameraControl } from "./view/SurvivalCameraControl";
 export const MAX_STEPS_PER_FRAME = 5;
 /** Beyond this distance (on either axis) from the player an entity is culled, pixels. */
 export const CULL_DISTANCE = 4500;
+/** Beyond this distance (on either axis) from the player an invincibility item is removed, pixels. */
+export const ITEM_CULL_DISTANCE = 5000;
+/** Seconds of invincibility an item gives. */
+const ITEM_WUDI_SECONDS = 6;
+/** The item's arrow keeps this far (pixels) inside the screen's edges. */
+const INDICATOR_INSET = 60;
 /** Seconds from the game over to the results. */
 const GAME_OVER_DELAY = 0.5;
 /** Colour of a wild fish's death burst. */
@@ -46,12 +59,13 @@ const BOSS_MUSIC_FAR = 1800;
 const BOSS_MUSIC_NEAR = 750;
 
 /** What the director tells the in-game display; the display is optional (absent in headless runs). */
-export interface SurvivalDisplay {
+export interface SurvivalDisplay extends InvincibleDisplay {
   setGameTime(seconds: number): void;
   setDiamond(count: number): void;
   showRed(): void;
   playDiamondEffect(offset: Vec2, scale: number): void;
   playBossWarning(): void;
+  showWudiIndicator(point: Vec2): void;
   hideWudiIndicator(animated: boolean): void;
 }
 
@@ -125,6 +139,8 @@ export class SurvivalController extends Component {
   readonly seaUrchinMap = new Map<string, SurvivalSeaUrchin>();
   /** Diamonds by the node's engine id. */
   readonly diamondMap = new Map<string, SurvivalDiamond>();
+  /** Invincibility items by the node's engine id. */
+  readonly itemWudiMap = new Map<string, SurvivalItemWudi>();
 
   gameTime = 0;
   recruitedFish = 0;
@@ -169,6 +185,7 @@ export class SurvivalController extends Component {
     this.sharkMap.clear();
     this.seaUrchinMap.clear();
     this.diamondMap.clear();
+    this.itemWudiMap.clear();
     this.followerParent = this.parent("follower_parent", PlayIndexZ.Follower);
     this.sharkParent = this.parent("shark_parent", PlayIndexZ.Shark);
     this.seaUrchinParent = this.parent("seaUrchin_parent", PlayIndexZ.SeaUrchin);
@@ -262,7 +279,7 @@ export class SurvivalController extends Component {
     this.spawner.debuffLevelUp();
     this.spawner.tick(dt);
     this.spawner.updateInvisible();
-    this.uiSurvival?.hideWudiIndicator(true);
+    this.updateWudiIndicator();
   }
 
   /**
@@ -300,6 +317,12 @@ export class SurvivalController extends Component {
         this.diamondMap.delete(id);
         NodePoolManager.put(NodePoolManager.SURVIVAL_DIAMOND, diamond.node);
       } else if (diamond.bePicked) this.pickDiamond(diamond.node);
+    }
+    for (const [id, item] of [...this.itemWudiMap]) {
+      if (this.distanceToPlayer(item.node) >= ITEM_CULL_DISTANCE) {
+        this.itemWudiMap.delete(id);
+        NodePoolManager.put(NodePoolManager.SURVIVAL_ITEM_WUDI, item.node);
+      } else if (item.bePicked) this.pickItemWudi(item.node);
     }
     if (this.beast?.node.active) this.beast.onFixedUpdate(dt);
   }
@@ -396,6 +419,16 @@ export class SurvivalController extends Component {
     this.itemParent?.addChild(node);
   }
 
+  placeItemWudi(position: Vec2): void {
+    const node = NodePoolManager.get(NodePoolManager.SURVIVAL_ITEM_WUDI);
+    const item = node?.getComponent(SurvivalItemWudi);
+    if (!node || !item) return;
+    this.itemWudiMap.set(node.uuid, item);
+    item.reset();
+    node.setPosition(position.x, position.y);
+    this.itemParent?.addChild(node);
+  }
+
   placeShark(position: Vec2, target?: Vec2): void {
     const node = NodePoolManager.get(NodePoolManager.SURVIVAL_SHARK);
     const shark = node?.getComponent(SurvivalShark);
@@ -488,6 +521,56 @@ export class SurvivalController extends Component {
     NodePoolManager.put(NodePoolManager.SURVIVAL_DIAMOND, node);
     this.diamondRewardNum += 1;
     this.uiSurvival?.setDiamond(this.diamondRewardNum);
+  }
+
+  /** A picked invincibility item: 6 s of invincibility for the player; the item fades and goes back. */
+  pickItemWudi(node: Node): void {
+    if (!this.itemWudiMap.delete(node.uuid)) return;
+    this.player?.addBuff(new SurvivalWudiBuff(this.player, ITEM_WUDI_SECONDS, node));
+    node.runAction(
+      sequence(
+        fadeOut(0.3),
+        call(() => NodePoolManager.put(NodePoolManager.SURVIVAL_ITEM_WUDI, node)),
+      ),
+    );
+  }
+
+  /**
+   * The arrow toward the nearest invincibility item, pending or placed: hidden (sliding out) with none,
+   * hidden at once while the item is on screen, else at the screen's edge 60 px inside, toward it.
+   */
+  updateWudiIndicator(): void {
+    const display = this.uiSurvival;
+    if (!display) return;
+    const at = this.player?.vPos ?? { x: 0, y: 0 };
+    const nearest = { x: 0, y: 0 };
+    let bestD = Number.POSITIVE_INFINITY;
+    const consider = (p: Vec2) => {
+      const d = (p.x - at.x) ** 2 + (p.y - at.y) ** 2;
+      if (d >= bestD) return;
+      bestD = d;
+      nearest.x = p.x;
+      nearest.y = p.y;
+    };
+    // Pending positions first; a later one wins only when strictly nearer.
+    for (const p of this.spawner.invisibleItemMap.get(InvisibleItemType.ITEM_WUDI) ?? []) consider(p);
+    for (const item of this.itemWudiMap.values()) consider(item.node);
+    if (bestD === Number.POSITIVE_INFINITY) {
+      display.hideWudiIndicator(true);
+      return;
+    }
+    const zoom = this.cameraController?.zoomRatio ?? 1;
+    const x = (nearest.x - at.x) * zoom;
+    const y = (nearest.y - at.y) * zoom;
+    const screen = engine.view.visibleSize;
+    const w = screen.width / 2;
+    const h = screen.height / 2;
+    if (Math.abs(x) <= w && Math.abs(y) <= h) {
+      display.hideWudiIndicator(false);
+      return;
+    }
+    const clamp = (v: number, half: number) => Math.max(-half + INDICATOR_INSET, Math.min(half - INDICATOR_INSET, v));
+    display.showWudiIndicator({ x: clamp(x, w), y: clamp(y, h) });
   }
 
   /** The burst of an urchin the boss took; no sound. */

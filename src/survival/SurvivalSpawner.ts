@@ -15,6 +15,11 @@ import {
 /** Pending positions farther than this from the player are dropped; nearer than `PLACE_DISTANCE` placed. */
 const DROP_DISTANCE = 4500;
 const PLACE_DISTANCE = 1000;
+/** An invincibility item's pending position is dropped only this far away. */
+const ITEM_DROP_DISTANCE = 5000;
+/** An item is drawn this far out on each axis, plus up to `ITEM_BAND` more. */
+const ITEM_OFFSET = 2000;
+const ITEM_BAND = 1000;
 /** Half the side of the square around the player in which positions are drawn. */
 const SPAWN_RANGE = 4500;
 /** Candidates per search. */
@@ -62,11 +67,13 @@ export interface SpawnHost {
   readonly followerMap: ReadonlyMap<string, { readonly vPos: Vec2 }>;
   readonly seaUrchinMap: ReadonlyMap<string, { readonly node: Vec2 }>;
   readonly diamondMap: ReadonlyMap<string, { readonly node: Vec2 }>;
+  readonly itemWudiMap: ReadonlyMap<string, { readonly node: Vec2 }>;
   isOnScreen(position: Vec2, margin: number): boolean;
   distanceToPlayer(position: Vec2): number;
   placeFollower(position: Vec2): void;
   placeSeaUrchin(position: Vec2): void;
   placeDiamond(position: Vec2): void;
+  placeItemWudi(position: Vec2): void;
   readonly sharkMap: ReadonlyMap<string, { readonly vPos: Vec2; setAttribute(...row: number[]): void }>;
   /** Places a shark with the current level's row; hunting towards a point when one is given. */
   placeShark(position: Vec2, target?: Vec2): void;
@@ -115,7 +122,14 @@ export class SurvivalSpawner {
   beastShowCount = 0;
   beastShowTime = 0;
 
+  /** Whether invincibility items are placed; off in this build, so none is ever drawn. */
+  static itemWudiSwitch = false;
+
   constructor(private readonly host: SpawnHost) {}
+
+  canSpawnItemWudi(): boolean {
+    return SurvivalSpawner.itemWudiSwitch;
+  }
 
   init(): void {
     for (const kind of [
@@ -325,6 +339,14 @@ export class SurvivalSpawner {
         return true;
       }
     }
+    const items = host.itemWudiMap.size + this.pending(InvisibleItemType.ITEM_WUDI).length;
+    if (items === 0 && this.canSpawnItemWudi()) {
+      const p = this.randomItemWudiPos();
+      if (p) {
+        this.pending(InvisibleItemType.ITEM_WUDI).push(p);
+        return true;
+      }
+    }
     return false;
   }
 
@@ -356,7 +378,22 @@ export class SurvivalSpawner {
   }
 
   private itemsNear(p: Vec2, d: number): boolean {
-    return near(this.pending(InvisibleItemType.ITEM_WUDI), p, d);
+    return near(nodesOf(this.host.itemWudiMap), p, d) || near(this.pending(InvisibleItemType.ITEM_WUDI), p, d);
+  }
+
+  /** 2000 to 3000 px from the player on each axis, clear of diamonds and urchins. */
+  randomItemWudiPos(): Vec2 | null {
+    const at = this.host.player?.vPos ?? { x: 0, y: 0 };
+    const out = (v: number) => (v >= 0 ? v + ITEM_OFFSET : v - ITEM_OFFSET);
+    for (let i = 0; i < SEARCH_TRIES; i++) {
+      const p = {
+        x: at.x + out(Utils.getRandomInt(-ITEM_BAND, ITEM_BAND)),
+        y: at.y + out(Utils.getRandomInt(-ITEM_BAND, ITEM_BAND)),
+      };
+      if (!this.diamondsNear(p, ITEM_SPACING) && !this.urchinsNear(p, ITEM_SPACING)) return p;
+    }
+    Logger.log("randomItemWudiPos fail");
+    return null;
   }
 
   randomFollowerPos(): Vec2 | null {
@@ -397,13 +434,15 @@ export class SurvivalSpawner {
       [InvisibleItemType.SEA_URCHIN, (p) => host.placeSeaUrchin(p)],
       [InvisibleItemType.FOLLOWER, (p) => host.placeFollower(p)],
       [InvisibleItemType.DIAMOND, (p) => host.placeDiamond(p)],
+      [InvisibleItemType.ITEM_WUDI, (p) => host.placeItemWudi(p)],
     ];
     for (const [kind, place] of kinds) {
       const list = this.pending(kind);
+      const drop = kind === InvisibleItemType.ITEM_WUDI ? ITEM_DROP_DISTANCE : DROP_DISTANCE;
       let kept = 0;
       for (const p of list) {
         const d = host.distanceToPlayer(p);
-        if (d >= DROP_DISTANCE) continue;
+        if (d >= drop) continue;
         if (d < PLACE_DISTANCE) place(p);
         else list[kept++] = p;
       }

@@ -25,6 +25,21 @@ export const reviveGlow = clip("revive_wudi", {
   },
 });
 
+/** The burst as an invincibility item is taken: the ring swells out of the fish and fades. */
+const wudiBegin = clip("wudi_begin", {
+  duration: 0.4,
+  tracks: {
+    scale: [
+      [0, 0.4],
+      [0.4, 1.1],
+    ],
+    opacity: [
+      [0, 255],
+      [0.4, 60],
+    ],
+  },
+});
+
 /**
  * The player's fish: a dynamic sensing body with its body circle (reporting to the player) and the
  * gathering circle, the magnet, sized by the player to its level; the swim clip, the revive glow, the name
@@ -49,7 +64,12 @@ export default function buildSurvivalPlayer() {
     ],
     children: [
       picture("skin", "fx_ring", { width: 170, height: 170, opacity: 0, components: [animation([reviveGlow])] }),
-      picture("wudi_begin", "fx_ring", { width: 280, height: 280, active: false }),
+      picture("wudi_begin", "fx_ring", {
+        width: 280,
+        height: 280,
+        active: false,
+        components: [animation([wudiBegin])],
+      }),
       skinAnim("skinAnim", 112),
       {
         name: "hub",

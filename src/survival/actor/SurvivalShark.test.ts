@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { Box2dBody } from "../physics/Box2dBody";
+import { quietDisplay } from "../testing/quietDisplay";
 import { FRAME, survivalStage } from "../testing/survivalStage";
 import type { SurvivalShark } from "./SurvivalShark";
 
@@ -60,14 +61,7 @@ describe("the boss", () => {
     const { director, steer, app } = await survivalStage(12);
     director.player!.canHit = () => false;
     const warned: number[] = [];
-    director.uiSurvival = {
-      setGameTime: () => undefined,
-      setDiamond: () => undefined,
-      showRed: () => undefined,
-      playDiamondEffect: () => undefined,
-      playBossWarning: () => warned.push(director.gameTime),
-      hideWudiIndicator: () => undefined,
-    };
+    director.uiSurvival = quietDisplay({ playBossWarning: () => void warned.push(director.gameTime) });
     let shownAt = -1;
     for (let i = 0; i < 60 * 66 && shownAt < 0; i++) {
       if (i % 30 === 0) steer({ x: Math.cos(i / 40), y: Math.sin(i / 40) });

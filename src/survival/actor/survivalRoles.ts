@@ -1,9 +1,17 @@
 import type { MovingEntity } from "../../core/entity/MovingEntity";
 import type { Color, Node, Vec2 } from "../../engine";
 
+/** What the invincibility asks of the in-game display. */
+export interface InvincibleDisplay {
+  playInvincibleEffect(seconds: number): void;
+  hideInvincibleEffect(): void;
+}
+
 /** What the actors ask of the survival director. */
 export interface SurvivalDirector {
   readonly node: Node;
+  /** The in-game display; none in headless runs. */
+  readonly uiSurvival: InvincibleDisplay | null;
   recruitedFish: number;
   highestFishNum: number;
   /** A wild fish joined the player: it is no longer the director's. */

@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { EventDefine } from "../../core/bus/EventDefine";
 import { EventMgr } from "../../core/bus/EventManager";
+import { GameConfig } from "../../core/config/GameConfig";
 import { PlayStatus } from "../../core/config/GameDef";
 import { GameDataCenter } from "../../core/data/GameDataCenter";
+import { Animation } from "../../engine";
 import { RewardManager } from "../../meta/RewardManager";
 import { RankManager } from "../../meta/rank/RankManager";
 import type { RankPlayer } from "../../meta/rank/RankPlayer";
@@ -24,7 +26,7 @@ class HeldVideos implements IAdsAdapter {
     return true;
   }
   unlockRVRequestLog(): void {}
-  showIN(): void {}
+  showIN(_method: string, _onSuccess?: () => void, _onFail?: () => void): void {}
   showBN(): void {}
   hideBN(): void {}
   isINAvailable(): boolean {
@@ -145,5 +147,69 @@ describe("the results", () => {
     poor.over.onClickClose();
     await poor.app.until(() => poor.app.engine.sceneName === "Main", 5, "the main scene");
     expect(poor.queued).not.toHaveBeenCalled();
+  });
+});
+
+/** Interstitials that are ready and close when the test says, or never; rewarded videos wait as above. */
+class HeldInterstitials extends HeldVideos {
+  readonly shown: { method: string; close: () => void; fail: () => void }[] = [];
+  override showIN(method: string, onSuccess?: () => void, onFail?: () => void): void {
+    this.shown.push({ method, close: () => onSuccess?.(), fail: () => onFail?.() });
+  }
+  override isINAvailable(): boolean {
+    return true;
+  }
+}
+
+describe("the results' interstitial", () => {
+  /** The results of a run with an interstitial ready; the time the title's clip ended. */
+  async function withAd() {
+    const stage = await deadWithOffer();
+    const ads = new HeldInterstitials();
+    AdsMgr.instance = ads;
+    // The local build's channel shows no interstitials; here it does.
+    vi.spyOn(GameConfig, "skipInterstitial").mockReturnValue(false);
+    vi.spyOn(RankManager.instance, "getMyRank").mockReturnValue(null);
+    stage.offer.onClickSkip();
+    await stage.app.until(() => stage.app.find(OVER) !== null, 2, "the results");
+    const over = stage.app.node(OVER);
+    const panel = vi.spyOn(over.getChildByName("bg")!.getComponent(Animation)!, "play");
+    const title = over.getChildByName("title")!.getComponent(Animation)!.defaultClip!.duration;
+    const closeShown = () => stage.app.node(`${OVER}/bg/btn_close`).active;
+    return { ...stage, ads, panel, title, closeShown };
+  }
+
+  it.each([
+    // what the ad does once shown; the panel then comes in at once, or at the latest 7 s after the title
+    ["closes", true],
+    ["fails", true],
+    ["calls back both ways", true],
+    ["never calls back", false],
+  ])("the overlay's 2 s, then the ad, which %s: the panel at once %s, and only once", async (road, atOnce) => {
+    const { ads, panel, title, run, closeShown } = await withAd();
+    await run(title + 1.9);
+    expect(ads.shown).toHaveLength(0);
+    expect(panel).not.toHaveBeenCalled();
+    await run(0.2);
+    expect(ads.shown.map((s) => s.method)).toEqual(["survival_game_over"]);
+    const ad = ads.shown[0]!;
+    if (road === "closes" || road === "calls back both ways") ad.close();
+    if (road === "fails" || road === "calls back both ways") ad.fail();
+    expect(panel.mock.calls.length).toBe(atOnce ? 1 : 0);
+    await run(4.8);
+    expect(panel.mock.calls.length).toBe(atOnce ? 1 : 0);
+    await run(0.2);
+    expect(panel).toHaveBeenCalledTimes(1);
+    await run(3);
+    expect(panel).toHaveBeenCalledTimes(1);
+    expect(closeShown()).toBe(true);
+  });
+
+  it("with no interstitial ready the panel comes right after the title and no ad is asked for", async () => {
+    const stage = await withAd();
+    vi.spyOn(stage.ads, "isINAvailable").mockReturnValue(false);
+    await stage.run(stage.title + 0.1);
+    expect(stage.panel).toHaveBeenCalledTimes(1);
+    expect(stage.ads.shown).toHaveLength(0);
   });
 });
