@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { allowErrors } from "../src/engine/testing";
 import { freshGame } from "./support/freshGame";
 
@@ -44,5 +44,81 @@ describe("into a survival run", () => {
     await app.until(() => app.find(LOADING) === null, 25, "the loading screen closes");
     expect(app.engine.sceneName).toBe("Main");
     expect(app.find(`${MAIN}`)?.activeInHierarchy).toBe(true);
+  });
+});
+
+describe("the back key in a survival run", () => {
+  const QUIT = "Msg/UI_Quit";
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  /** A run entered from the main screen, its display up and the director waiting for the first move. */
+  async function inRun() {
+    const app = await atMain(1);
+    await app.tap(BUTTON);
+    await app.until(() => app.find("Canvas/UI/up/UI_Survival") !== null, 15, "the display");
+    const { SurvivalController } = await import("../src/survival/SurvivalController");
+    const { PlayStatus } = await import("../src/core/config/GameDef");
+    const { MsgSystem } = await import("../src/core/bus/MsgSystem");
+    const { MsgDefine } = await import("../src/core/bus/MsgDefine");
+    const { RewardManager } = await import("../src/meta/RewardManager");
+    await app.until(() => SurvivalController.playStatus === PlayStatus.PlayReady, 5, "the run ready");
+    const director = app.component("Canvas/Battle", SurvivalController);
+    const status = () => SurvivalController.playStatus;
+    const move = async () => {
+      MsgSystem.instance.SendMessage(MsgDefine.joyStickDirection, { x: 0, y: 1 });
+      await app.frames(2);
+    };
+    const queued = vi.spyOn(RewardManager.instance, "newAdMultiReward");
+    return { app, director, status, PlayStatus, move, queued };
+  }
+
+  it("during play pauses the run and asks; the cancel link resumes it, OK leaves for the main screen with no reward", async () => {
+    const { app, director, status, PlayStatus, move, queued } = await inRun();
+    await move();
+    expect(status()).toBe(PlayStatus.Playing);
+    director.diamondRewardNum = 3;
+    await app.pressBack();
+    await app.until(() => app.find(QUIT) !== null, 3, "the quit dialog");
+    expect(status()).toBe(PlayStatus.Pause);
+    const clock = director.gameTime;
+    await app.advance(0.5);
+    expect(director.gameTime).toBe(clock);
+    await app.tap(`${QUIT}/img_bg/btn_close`);
+    expect([status(), app.find(QUIT)]).toEqual([PlayStatus.Playing, null]);
+    await app.pressBack();
+    await app.until(() => app.find(QUIT) !== null, 3, "the quit dialog");
+    await app.tap(`${QUIT}/img_bg/btn_ok`);
+    await app.until(() => app.find(`${MAIN}/Ground/locate1`) !== null, 15, "the main screen");
+    expect(queued).not.toHaveBeenCalled();
+  });
+
+  it("before the first move pauses nothing; the dialog still opens and its back key changes nothing", async () => {
+    const { app, status, PlayStatus } = await inRun();
+    await app.pressBack();
+    await app.until(() => app.find(QUIT) !== null, 3, "the quit dialog");
+    expect(status()).toBe(PlayStatus.PlayReady);
+    await app.pressBack();
+    await app.frames(1);
+    expect([status(), app.find(QUIT)]).toEqual([PlayStatus.PlayReady, null]);
+  });
+
+  it("over the results pauses nothing; OK returns to the main screen without queuing the run's diamonds", async () => {
+    const { app, director, status, PlayStatus, move, queued } = await inRun();
+    await move();
+    director.diamondRewardNum = 4;
+    const player = director.player!;
+    player.reviveTimes = 0;
+    player.onDead();
+    await app.until(() => app.find("Canvas/UI/up/UI_SurvivalOver") !== null, 3, "the results");
+    expect(status()).toBe(PlayStatus.Gameover);
+    await app.pressBack();
+    await app.until(() => app.find(QUIT) !== null, 3, "the quit dialog");
+    expect(status()).toBe(PlayStatus.Gameover);
+    await app.tap(`${QUIT}/img_bg/btn_ok`);
+    await app.until(() => app.find(`${MAIN}/Ground/locate1`) !== null, 15, "the main screen");
+    await app.frames(2);
+    expect(queued).not.toHaveBeenCalled();
   });
 });
