@@ -9,6 +9,7 @@ import {
   Animation,
   Color,
   Component,
+  type ComponentClass,
   call,
   component,
   engine,
@@ -409,22 +410,26 @@ export class SurvivalController extends Component {
   }
 
   placeDiamond(position: Vec2): void {
-    const node = NodePoolManager.get(NodePoolManager.SURVIVAL_DIAMOND);
-    const diamond = node?.getComponent(SurvivalDiamond);
-    if (!node || !diamond) return;
-    this.diamondMap.set(node.uuid, diamond);
-    diamond.reset();
-    // Moved first, so that its body is made in place.
-    node.setPosition(position.x, position.y);
-    this.itemParent?.addChild(node);
+    this.placePickUp(NodePoolManager.SURVIVAL_DIAMOND, SurvivalDiamond, this.diamondMap, position);
   }
 
   placeItemWudi(position: Vec2): void {
-    const node = NodePoolManager.get(NodePoolManager.SURVIVAL_ITEM_WUDI);
-    const item = node?.getComponent(SurvivalItemWudi);
-    if (!node || !item) return;
-    this.itemWudiMap.set(node.uuid, item);
-    item.reset();
+    this.placePickUp(NodePoolManager.SURVIVAL_ITEM_WUDI, SurvivalItemWudi, this.itemWudiMap, position);
+  }
+
+  /** A pick-up from its pool, entered by its node's engine id, reset and put in place under "item_parent". */
+  private placePickUp<T extends Component & { reset(): void }>(
+    pool: string,
+    type: ComponentClass<T>,
+    map: Map<string, T>,
+    position: Vec2,
+  ): void {
+    const node = NodePoolManager.get(pool);
+    const pickUp = node?.getComponent(type);
+    if (!node || !pickUp) return;
+    map.set(node.uuid, pickUp);
+    pickUp.reset();
+    // Moved first, so that its body is made in place.
     node.setPosition(position.x, position.y);
     this.itemParent?.addChild(node);
   }
