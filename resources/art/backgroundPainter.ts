@@ -189,3 +189,57 @@ export function paintLightRays(ctx: DrawContext, w: number, h: number): void {
 export function paintBubble(ctx: DrawContext, w: number, h: number): void {
   bubble(ctx, w / 2, h / 2, Math.min(w, h) / 2 - 1.5);
 }
+
+/** The open deep sea's colours: one water tone, darker hollows and faint glows. */
+export const DEEP = hex("#1a1d5c");
+const DEEP_HOLLOW = hex("#0e0d33");
+const DEEP_GLOW = hex("#3f4aa8");
+
+/**
+ * A tile of the open deep sea that repeats without a seam: one water tone, soft glows and hollows,
+ * motes and bubbles, each drawn again one tile over wherever it crosses an edge, so the right edge
+ * continues the left and the bottom the top.
+ */
+export function paintDeepTile(ctx: DrawContext, w: number, h: number): void {
+  const rnd = new SeededRandom("bg_survival_tile");
+  ctx.fillStyle = css(DEEP);
+  ctx.fillRect(0, 0, w, h);
+  const wrapped = (x: number, y: number, r: number, draw: (x: number, y: number) => void) => {
+    for (const dx of [-w, 0, w])
+      for (const dy of [-h, 0, h]) {
+        const px = x + dx;
+        const py = y + dy;
+        if (px + r > 0 && px - r < w && py + r > 0 && py - r < h) draw(px, py);
+      }
+  };
+  const patch = (colour: typeof DEEP, alpha: number, r: number) => (x: number, y: number) => {
+    const g = ctx.createRadialGradient(x, y, 0, x, y, r);
+    g.addColorStop(0, css(colour, alpha));
+    g.addColorStop(1, css(colour, 0));
+    ctx.fillStyle = g;
+    ctx.fillRect(x - r, y - r, 2 * r, 2 * r);
+  };
+  for (let i = 0; i < 6; i++) {
+    const r = rnd.range(0.25, 0.45) * w;
+    wrapped(rnd.range(0, w), rnd.range(0, h), r, patch(DEEP_HOLLOW, rnd.range(0.35, 0.6), r));
+  }
+  for (let i = 0; i < 5; i++) {
+    const r = rnd.range(0.2, 0.35) * w;
+    wrapped(rnd.range(0, w), rnd.range(0, h), r, patch(DEEP_GLOW, rnd.range(0.18, 0.3), r));
+  }
+  for (let i = 0; i < 90; i++) {
+    const r = rnd.range(0.6, 1.6);
+    const alpha = rnd.range(0.15, 0.45);
+    wrapped(rnd.range(0, w), rnd.range(0, h), r, (x, y) => {
+      ctx.beginPath();
+      ellipsePath(ctx, x, y, r, r);
+      ctx.fillStyle = `rgba(200,215,255,${alpha.toFixed(3)})`;
+      ctx.fill();
+    });
+  }
+  for (let i = 0; i < 10; i++) {
+    const r = rnd.range(2, 6);
+    const alpha = rnd.range(0.3, 0.7);
+    wrapped(rnd.range(0, w), rnd.range(0, h), r, (x, y) => bubble(ctx, x, y, r, alpha));
+  }
+}

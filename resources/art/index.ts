@@ -39,7 +39,8 @@ export type { DrawContext, PictureRecipe, RGBA } from "./types";
  *   congratulations, nest_upgrade, offline_revenue, upgrade_fish, rare_box, fly_box, victory, survival or fail;
  * - after a match: "caidai" (the win ribbons), "rank_5" (places after the fourth), "no_ad" (the no-ads unlock);
  * - survival grades: "survival_grade_1" (E) … "survival_grade_7" (SS);
- * - scenes: "bg_main", "bg_map0" … "bg_map4", "bg_survival", "light_rays", "bubble".
+ * - scenes: "bg_main", "bg_map0" … "bg_map4", "bg_survival", "bg_survival_tile" (repeats without a seam),
+ *   "light_rays", "bubble".
  */
 let bank: ReadonlyMap<string, PictureRecipe> | undefined;
 

@@ -19,11 +19,21 @@ const WORLD = "world";
 const TILE_W = 1440;
 const TILE_H = 2560;
 
+/** Each tile's picture reaches this far (pixels) past its place, so the zoomed tiles never leave a hairline. */
+const TILE_OVERLAP = 2;
+
 const tile = (name: string): NodeSpec => ({
   name,
   width: TILE_W,
   height: TILE_H,
-  components: [comp(Sprite, { spriteFrame: "bg_survival" })],
+  children: [
+    {
+      name: "img",
+      width: TILE_W + 2 * TILE_OVERLAP,
+      height: TILE_H + 2 * TILE_OVERLAP,
+      components: [comp(Sprite, { spriteFrame: "bg_survival_tile" })],
+    },
+  ],
 });
 
 /** The survival scene: the sea and its actors under the director, the shaking camera, the view layers. */
