@@ -128,7 +128,17 @@ export default function buildSurvivalDisplay(): Node {
             color: Color.fromHex("#a01010"),
             components: [comp(Sprite, { spriteFrame: "white" }), cover],
           },
-          sprite("anim", "boss", 330, 210, { y: 120, components: [animationOf(warn)] }),
+          {
+            name: "anim",
+            y: 300,
+            components: [animationOf(warn)],
+            children: [
+              sprite("band", "white", 720, 250, { color: Color.fromHex("#3a0508"), opacity: 190 }),
+              sprite("edge_top", "white", 720, 6, { y: 125, color: GOLD }),
+              sprite("edge_bottom", "white", 720, 6, { y: -125, color: GOLD }),
+              sprite("boss", "boss", 330, 210),
+            ],
+          },
         ],
       },
       indicator("item_wudi_indicator", "item_wudi", 64),

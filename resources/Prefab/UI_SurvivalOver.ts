@@ -16,9 +16,9 @@ const titleIn = new AnimationClip("over_title", {
       [0.5, 1],
     ],
     y: [
-      [0, 560],
-      [0.35, 420],
-      [0.5, 430],
+      [0, 460],
+      [0.35, 300],
+      [0.5, 310],
     ],
   },
 });
@@ -60,18 +60,17 @@ export default function buildSurvivalOver(): Node {
     ],
     children: [
       dialogMask(210),
-      withComponent(ribbonTitle("GAME_OVER", 430, 500), animationOf(titleIn)),
       {
-        ...sprite("bg", "dialog_frame", 600, 740, { sliced: true, y: -40, components: [animationOf(popInClip())] }),
+        ...sprite("bg", "dialog_frame", 600, 800, { sliced: true, y: -60, components: [animationOf(popInClip())] }),
         children: [
-          row("time", 260, "icon_survival", "SURVIVAL_TIME", "lbl_time", [
-            sprite("new_record", "star", 56, 56, { x: 230, y: 26, angle: -12 }),
+          row("time", 215, "icon_survival", "SURVIVAL_TIME", "lbl_time", [
+            sprite("new_record", "star", 52, 52, { x: 226, y: 24, angle: -12 }),
           ]),
-          row("fish", 160, "fish11", "RECRUITED_FISH", "lbl_follower"),
-          row("diamond", 60, "diamond", "GET_DIAMONDS", "lbl_diamond"),
+          row("fish", 125, "fish11", "RECRUITED_FISH", "lbl_follower"),
+          row("diamond", 35, "diamond", "GET_DIAMONDS", "lbl_diamond"),
           {
             name: "di4",
-            y: -50,
+            y: -60,
             children: [
               text("caption", { fontSize: 36, color: CREAM, outline: INK, key: "TEXT_14" }),
               text("colon", { fontSize: 36, color: CREAM, outline: INK, text: ":" }),
@@ -80,16 +79,18 @@ export default function buildSurvivalOver(): Node {
           },
           {
             name: "grade",
-            y: -170,
+            y: -165,
             children: [
               text("caption", { x: -90, fontSize: 34, color: CREAM, outline: INK, key: "GAME_SCORE" }),
-              sprite("img_score", "survival_grade_1", 150, 150, { x: 60 }),
+              sprite("img_score", "survival_grade_1", 140, 140, { x: 60 }),
             ],
           },
-          yellowButton("btn_close", "OK", 0, -300, 260),
-          sprite("btn_share", "icon_share", 96, 96, { x: 220, y: -300, active: false }),
+          yellowButton("btn_close", "OK", 0, -315, 260),
+          sprite("btn_share", "icon_share", 90, 90, { x: 210, y: -315, active: false }),
         ],
       },
+      // Over the frame's header band.
+      withComponent(ribbonTitle("GAME_OVER", 310, 500), animationOf(titleIn)),
     ],
   });
   const over = root.getComponent(UISurvivalOver);

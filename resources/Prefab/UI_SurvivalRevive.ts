@@ -1,7 +1,8 @@
 import { AnimationEvent } from "../../src/core/view/AnimationEvent";
+import { INK, text } from "../../src/core/view/prefabKit";
 import { AnimationClip, build, type Node } from "../../src/engine";
 import { UISurvivalRevive } from "../../src/survival/view/UISurvivalRevive";
-import { dialogFrame, dialogMask, ribbonTitle, textLink, videoButton } from "./dialogs/dialogKit";
+import { dialogFrame, dialogMask, ribbonTitle, videoButton } from "./dialogs/dialogKit";
 import { animationOf, sprite, wireClicks } from "./skin/skinKit";
 
 /** Seconds the offer waits for an answer. */
@@ -48,8 +49,9 @@ export default function buildSurvivalRevive(): Node {
             sprite("fish", "fish01", 160, 120),
           ],
         },
-        videoButton("btn_revive", "REVIVE", 0, -215, 320),
-        textLink("btn_skip", "SKIP", -300),
+        videoButton("btn_revive", "REVIVE", 0, -160, 320),
+        // On the frame's light page the link is dark, without the outline it has over the dim sea.
+        text("btn_skip", { y: -252, width: 280, height: 60, fontSize: 30, color: INK, key: "SKIP" }),
       ]),
     ],
   });

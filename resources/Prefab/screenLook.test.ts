@@ -27,6 +27,8 @@ const FRAMED = [
   "UI_OfflineReward",
   "UI_OpenBox",
   "UI_SpeedUp",
+  "UI_SurvivalOver",
+  "UI_SurvivalRevive",
   "UI_TierUp",
   "UI_Turntable",
   "UI_Update",

@@ -61,7 +61,7 @@ export class UISurvivalLoading extends Component {
       GameDataCenter.battle?.tierLv ?? 1,
       badge?.getComponent(Sprite) ?? null,
       badge?.getChildByName("img_section")?.getComponent(Sprite) ?? null,
-      label("lbl_star"),
+      label("node_tier/lbl_star"),
     );
     const top = label("lbl_top_record");
     if (top) top.string = Utils.formatSurvivalTime(GameDataCenter.survival?.survivalMaxSeconds ?? 0);
