@@ -253,6 +253,7 @@ try {
   }
 
   await arenaFrames();
+  await survivalFrames();
 } finally {
   await browser.close();
   server.close();
@@ -292,14 +293,29 @@ async function arenaFrames() {
   const fish = await page.evaluate(() => window.__game.arenaFill(800));
   await page.waitForTimeout(5000);
   const work = await page.evaluate(() => window.__game.frameWork());
-  const bare = await page.evaluate(
-    () =>
+  const bare = await bareBlits(page, "arenaSprites");
+  await page.close();
+  const median = bare.times[Math.floor(bare.times.length / 2)];
+  console.log(
+    `arena in Chromium (10 players kept in play, 9 bots thinking, the shark, ${fish} small fish, ${bare.count} pictures on screen): engine work per frame ` +
+      `median ${work.median.toFixed(2)} ms (p95 ${work.p95.toFixed(2)} ms); the same pictures on a bare canvas ` +
+      `${median.toFixed(2)} ms = ${(work.median / median).toFixed(2)} x the bare canvas (target <= 1.2 x; the engine figure also holds the frame's game update)`,
+  );
+}
+
+/**
+ * The pictures a bench hook names (`arenaSprites`, `survivalSprites`), blitted on a bare canvas the size of
+ * the game's, rotated at the same places and sizes, skipping what lies off-screen as the engine does:
+ * their count and the sorted frame times after 20 warm-up frames.
+ */
+function bareBlits(page, hook) {
+  return page.evaluate(
+    (hook) =>
       new Promise((resolve) => {
         const game = document.getElementById("game");
-        // The pictures on screen, as the engine draws them (it skips what lies off-screen).
-        const sprites = window.__game
-          .arenaSprites()
-          .filter((s) => s.x + s.w > 0 && s.x - s.w < game.width && s.y + s.h > 0 && s.y - s.h < game.height);
+        const sprites = window.__game[hook]().filter(
+          (s) => s.x + s.w > 0 && s.x - s.w < game.width && s.y + s.h > 0 && s.y - s.h < game.height,
+        );
         const canvas = document.createElement("canvas");
         canvas.width = game.width;
         canvas.height = game.height;
@@ -321,11 +337,46 @@ async function arenaFrames() {
         };
         requestAnimationFrame(step);
       }),
+    hook,
   );
+}
+
+/**
+ * A survival run late in a game in Chromium: entered from the main screen, the player steered once, the
+ * sea filled as late in a game (a school of 100, wild fish, urchins, diamonds, twelve sharks and the boss);
+ * the engine's work per frame beside the same pictures blitted on a bare canvas, timed in the same page.
+ */
+async function survivalFrames() {
+  const page = await browser.newPage({ viewport: { width: 405, height: 720 } });
+  await page.goto(base);
+  await page.evaluate(() => {
+    localStorage.clear();
+    localStorage.setItem("model_battle", JSON.stringify({ tier_lv: 16, total_play_count: 3 }));
+    localStorage.setItem("model_fish", JSON.stringify({ top_level: 8 }));
+    localStorage.setItem("model_survival", JSON.stringify({ survival_max_seconds: 12.5, survival_play_count: 1 }));
+  });
+  await page.reload();
+  const button = "Canvas/UI/base/UI_Main/node_center2/btn_survival";
+  await whenActive(page, button);
+  await page.waitForTimeout(1500);
+  const at = await page.evaluate((p) => window.__game.screenCenter(p), button);
+  await page.mouse.click(at.x, at.y);
+  const stick = "Canvas/UI/joystick/JoyStick";
+  await whenActive(page, stick, 30_000);
+  await page.waitForTimeout(500);
+  const knob = await page.evaluate((p) => window.__game.screenCenter(p), stick);
+  await page.mouse.move(knob.x, knob.y + 150);
+  await page.mouse.down();
+  await page.mouse.move(knob.x + 40, knob.y + 110, { steps: 4 });
+  await page.mouse.up();
+  const school = await page.evaluate(() => window.__game.survivalFill());
+  await page.waitForTimeout(5000);
+  const work = await page.evaluate(() => window.__game.frameWork());
+  const bare = await bareBlits(page, "survivalSprites");
   await page.close();
   const median = bare.times[Math.floor(bare.times.length / 2)];
   console.log(
-    `arena in Chromium (10 players kept in play, 9 bots thinking, the shark, ${fish} small fish, ${bare.count} pictures on screen): engine work per frame ` +
+    `survival in Chromium (late game: a school of ${school}, wild fish, urchins, diamonds, 12 sharks and the boss, ${bare.count} pictures on screen): engine work per frame ` +
       `median ${work.median.toFixed(2)} ms (p95 ${work.p95.toFixed(2)} ms); the same pictures on a bare canvas ` +
       `${median.toFixed(2)} ms = ${(work.median / median).toFixed(2)} x the bare canvas (target <= 1.2 x; the engine figure also holds the frame's game update)`,
   );

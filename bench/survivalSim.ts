@@ -13,6 +13,7 @@ import { setHeadlessContent } from "../src/engine/testing/headlessContent";
 import { SkinAnimations } from "../src/merge/skin/SkinAnimations";
 import { Box2dWorld, STEP_SECONDS } from "../src/survival/physics/Box2dWorld";
 import { SurvivalController } from "../src/survival/SurvivalController";
+import { fillLateGameSea } from "../src/survival/testing/lateGameSea";
 
 /**
  * Survival benchmarks, headless: a late-game world stepped by the game's wrapper with the actors' fixed
@@ -202,23 +203,10 @@ const TURN_PER_STEP = 1 / 60;
  */
 export async function lateGame(): Promise<LateGameFigures> {
   const { director } = await survivalEngine(21);
-  const player = director.player;
-  if (!player) throw new Error("no player");
-  player.invincibleTimeRemain = 1e9;
   const joystick = (turn: number) =>
     MsgSystem.instance.SendMessage(MsgDefine.joyStickDirection, { x: Math.sin(turn), y: Math.cos(turn) });
   joystick(0);
-  director.spawner.spawnItemInterval = 1e9;
-  for (let i = 0; i < 100; i++) director.placeFollower({ ...player.vPos });
-  director.update(STEP_SECONDS * 3);
-  const at = player.vPos;
-  const around = (i: number, r: number) => ({ x: at.x + Math.cos(i * 2.4) * r, y: at.y + Math.sin(i * 2.4) * r });
-  for (let i = 0; i < 84; i++) director.placeFollower(around(i, 700 + (i % 7) * 300));
-  for (let i = 0; i < 140; i++) director.placeSeaUrchin(around(i + 0.5, 900 + (i % 11) * 280));
-  for (let i = 0; i < 75; i++) director.placeDiamond(around(i + 0.25, 800 + (i % 9) * 330));
-  for (let i = 0; i < 12; i++) director.placeShark(around(i + 0.75, 600 + (i % 4) * 300));
-  director.resetBeast();
-  director.readyBeast(around(0.1, 900));
+  fillLateGameSea(director);
   const world = Box2dWorld.instance.world;
   const counts = census(world);
   const twin = new TwinWorld();

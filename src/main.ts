@@ -88,12 +88,14 @@ function exposeTestHooks(engine: Engine, canvas: HTMLCanvasElement): void {
     }
     return arena.followers.size;
   };
-  /** The arena's drawn pictures as the player's camera shows them, in canvas pixels, for a bare-canvas baseline. */
-  const arenaSprites = () => {
-    const cam = engine.find("Canvas/Player Camera")?.getComponent(Camera);
+  /**
+   * The pictures drawn under `roots` as the camera at `cameraPath` shows them, in canvas pixels, for a
+   * bare-canvas baseline of the same blits.
+   */
+  const spritesSeen = (cameraPath: string, roots: readonly string[]) => {
+    const cam = engine.find(cameraPath)?.getComponent(Camera);
     const out: { source: CanvasImageSource; x: number; y: number; angle: number; w: number; h: number }[] = [];
-    const root = engine.find("Canvas/Battle");
-    if (!cam || !root) return out;
+    if (!cam) return out;
     const ratio = engine.view.pixelRatio;
     const walk = (n: Node, angle: number, scale: number) => {
       if (!n.activeInHierarchy) return;
@@ -108,8 +110,24 @@ function exposeTestHooks(engine: Engine, canvas: HTMLCanvasElement): void {
       }
       for (const c of n.children) walk(c, a, k);
     };
-    walk(root, 0, 1);
+    for (const path of roots) {
+      const root = engine.find(path);
+      if (root) walk(root, 0, 1);
+    }
     return out;
+  };
+  const arenaSprites = () => spritesSeen("Canvas/Player Camera", ["Canvas/Battle"]);
+  const survivalSprites = () => spritesSeen("Canvas/ShakeNode/Player Camera", ["Canvas/Background", "Canvas/Battle"]);
+  /** A survival run's late-game sea for the bench; the size of the player's school. */
+  const survivalFill = async (): Promise<number> => {
+    const [{ SurvivalController }, { fillLateGameSea }] = await Promise.all([
+      import("./survival/SurvivalController"),
+      import("./survival/testing/lateGameSea"),
+    ]);
+    const director = engine.find("Canvas/Battle")?.getComponent(SurvivalController);
+    if (!director) return 0;
+    fillLateGameSea(director);
+    return director.player?.followerCount() ?? 0;
   };
   /**
    * Opens the share dialog with one of the four cards filled with sample data. A browser run has no
@@ -147,6 +165,8 @@ function exposeTestHooks(engine: Engine, canvas: HTMLCanvasElement): void {
     rankWeekCatchUp,
     arenaFill,
     arenaSprites,
+    survivalFill,
+    survivalSprites,
     showShareCard,
     find: (path: string) => {
       const n = engine.find(path);
