@@ -118,4 +118,96 @@ describe.skipIf(!hasBrowser)("the survival mode in Chromium", () => {
     expect(errors).toEqual([]);
     await page.close();
   }, 120_000);
+
+  /** Runs `call` on the director inside the page. */
+  function onDirector(page: Page, call: string): Promise<unknown> {
+    return page.evaluate((call) => {
+      const game = (window as unknown as { __game: { component(p: string, n: string): unknown } }).__game;
+      const director = game.component("Canvas/Battle", "SurvivalController") as Record<string, unknown> & {
+        player: { vPos: { x: number; y: number }; canHit(): boolean; onDead(): void };
+      };
+      const at = director.player.vPos;
+      const near = (dx: number, dy: number) => ({ x: at.x + dx, y: at.y + dy });
+      const steps: Record<string, () => unknown> = {
+        guard: () => {
+          director.player.canHit = () => false;
+        },
+        shark: () => (director.placeShark as (p: unknown, t: unknown) => void)(near(330, 420), near(0, 0)),
+        boss: () => (director.playBossWarning as () => void)(),
+        item: () => (director.placeItemWudi as (p: unknown) => void)(near(0, 1500)),
+        die: () => director.player.onDead(),
+      };
+      steps[call]?.();
+      return null;
+    }, call);
+  }
+
+  it.each([
+    ["tall", { width: 390, height: 844 }],
+    ["720x1280", { width: 720, height: 1280 }],
+  ])(
+    "keeps its screens for a look on a %s screen: loading, a shark, the boss warning, the power-up, revive and results",
+    async (size, viewport) => {
+      const { page, errors } = await openPage(browser, "", viewport);
+      await page.addInitScript((save) => {
+        for (const [key, value] of Object.entries(save)) window.localStorage.setItem(key, JSON.stringify(value));
+      }, SAVE);
+      await page.reload();
+      await waitForNode(page, SURVIVAL_BUTTON, 20_000);
+      await page.waitForTimeout(1500);
+      await click(page, SURVIVAL_BUTTON);
+      await waitForNode(page, "Canvas/UI/up/UI_Survival_Loading", 5000);
+      await page.waitForTimeout(600);
+      await screenshot(page, `survival-loading-${size}`);
+      await waitForNode(page, PLAYER, 15_000);
+      await waitForNode(page, "Canvas/UI/joystick/JoyStick", 5000);
+      await page.waitForTimeout(300);
+      // At the start the four background tiles meet at the middle of the screen.
+      await screenshot(page, `survival-start-${size}`);
+      const at = await centerOf(page, "Canvas/UI/joystick/JoyStick");
+      await page.mouse.move(at.x, at.y + 100);
+      await page.mouse.down();
+      await page.mouse.move(at.x + 30, at.y + 70, { steps: 3 });
+      await page.mouse.up();
+      await onDirector(page, "guard");
+      await page.waitForTimeout(1500);
+      await onDirector(page, "shark");
+      await page.waitForTimeout(400);
+      await screenshot(page, `survival-shark-${size}`);
+      await onDirector(page, "boss");
+      await page.waitForTimeout(500);
+      await screenshot(page, `survival-boss-warning-${size}`);
+      await page.waitForTimeout(1500);
+      await onDirector(page, "item");
+      await page.waitForTimeout(600);
+      await screenshot(page, `survival-item-arrow-${size}`);
+      await page.evaluate(() => {
+        const game = (window as unknown as { __game: { component(p: string, n: string): unknown } }).__game;
+        const director = game.component("Canvas/Battle", "SurvivalController") as {
+          itemWudiMap: Map<string, { node: unknown }>;
+          pickItemWudi(node: unknown): void;
+        };
+        const [item] = director.itemWudiMap.values();
+        if (item) director.pickItemWudi(item.node);
+      });
+      await page.waitForTimeout(1000);
+      await screenshot(page, `survival-power-up-${size}`);
+      await onDirector(page, "die");
+      await waitForNode(page, `${REVIVE}/bg/btn_skip`, 5000);
+      await page.waitForTimeout(800);
+      await screenshot(page, `survival-revive-${size}`);
+      await click(page, `${REVIVE}/bg/btn_skip`);
+      await page.waitForFunction(
+        (p) =>
+          (window as unknown as { __game: { find(p: string): { active: boolean } | null } }).__game.find(p)?.active,
+        `${OVER}/bg/btn_close`,
+        { timeout: 15_000 },
+      );
+      await page.waitForTimeout(500);
+      await screenshot(page, `survival-results-${size}`);
+      expect(errors).toEqual([]);
+      await page.close();
+    },
+    120_000,
+  );
 });
