@@ -4,6 +4,7 @@ import { EventMgr } from "../../core/bus/EventManager";
 import { GameConfig } from "../../core/config/GameConfig";
 import { PlayStatus } from "../../core/config/GameDef";
 import { GameDataCenter } from "../../core/data/GameDataCenter";
+import { Analytics } from "../../core/log/Analytics";
 import { Animation } from "../../engine";
 import { RewardManager } from "../../meta/RewardManager";
 import { RankManager } from "../../meta/rank/RankManager";
@@ -70,6 +71,30 @@ describe("the revive offer", () => {
     expect(app.find(REVIVE)).toBeNull();
     await run(3.1);
     expect(player.isInvincible()).toBe(false);
+  });
+
+  it("a shark in range hunts a revived fish only once its 3 s of protection end; a second death brings the results 0.5 s later, one run's end told", async () => {
+    const { ads, player, offer, director, run, app } = await deadWithOffer();
+    const ended = vi.spyOn(Analytics, "survival_end");
+    director.placeShark({ x: player.vPos.x + 300, y: player.vPos.y });
+    const shark = [...director.sharkMap.values()].at(-1)!;
+    offer.onClickRevive();
+    ads.pending[0]?.();
+    // The second death is the test's own: the shark's bite costs nothing.
+    player.canHit = () => false;
+    await run(0.5);
+    expect([player.isInvincible(), shark.isHunting]).toEqual([true, false]);
+    await run(2.6);
+    expect(player.isInvincible()).toBe(false);
+    // In range all along: once the protection ends, the chase begins.
+    await run(0.6);
+    expect(shark.isHunting).toBe(true);
+    player.onDead();
+    await run(0.45);
+    expect(app.find(OVER)).toBeNull();
+    await run(0.1);
+    expect(app.find(OVER)).not.toBeNull();
+    expect(ended).toHaveBeenCalledTimes(1);
   });
 
   it("a video that succeeds after a skip does nothing; the run ends once, with the results 0.5 s later", async () => {
