@@ -293,7 +293,7 @@ async function arenaFrames() {
   const fish = await page.evaluate(() => window.__game.arenaFill(800));
   await page.waitForTimeout(5000);
   const work = await page.evaluate(() => window.__game.frameWork());
-  const bare = await bareBlits(page, "arenaSprites");
+  const bare = await bareBlits(page, "arenaSprites", true);
   await page.close();
   const median = bare.times[Math.floor(bare.times.length / 2)];
   console.log(
@@ -306,11 +306,13 @@ async function arenaFrames() {
 /**
  * The pictures a bench hook names (`arenaSprites`, `survivalSprites`), blitted on a bare canvas the size of
  * the game's, rotated at the same places and sizes, skipping what lies off-screen as the engine does:
- * their count and the sorted frame times after 20 warm-up frames.
+ * their count and the sorted frame times after 20 warm-up frames. With `flush` each frame also waits for
+ * its drawing to be rasterised (a pixel read back); without, it times the issuing of the blits, as the
+ * engine's render stage is timed.
  */
-function bareBlits(page, hook) {
+function bareBlits(page, hook, flush) {
   return page.evaluate(
-    (hook) =>
+    ({ hook, flush }) =>
       new Promise((resolve) => {
         const game = document.getElementById("game");
         const sprites = window.__game[hook]().filter(
@@ -330,14 +332,14 @@ function bareBlits(page, hook) {
             ctx.setTransform(Math.cos(a), Math.sin(a), -Math.sin(a), Math.cos(a), s.x, s.y);
             ctx.drawImage(s.source, -s.w / 2, -s.h / 2, s.w, s.h);
           }
-          ctx.getImageData(0, 0, 1, 1);
+          if (flush) ctx.getImageData(0, 0, 1, 1);
           times.push(performance.now() - t0);
           if (times.length < 120) requestAnimationFrame(step);
           else resolve({ count: sprites.length, times: times.slice(20).sort((x, y) => x - y) });
         };
         requestAnimationFrame(step);
       }),
-    hook,
+    { hook, flush },
   );
 }
 
@@ -372,12 +374,14 @@ async function survivalFrames() {
   const school = await page.evaluate(() => window.__game.survivalFill());
   await page.waitForTimeout(5000);
   const work = await page.evaluate(() => window.__game.frameWork());
-  const bare = await bareBlits(page, "survivalSprites");
+  const render = await page.evaluate(() => window.__game.frameRender());
+  const bare = await bareBlits(page, "survivalSprites", false);
   await page.close();
   const median = bare.times[Math.floor(bare.times.length / 2)];
   console.log(
-    `survival in Chromium (late game: a school of ${school}, wild fish, urchins, diamonds, 12 sharks and the boss, ${bare.count} pictures on screen): engine work per frame ` +
-      `median ${work.median.toFixed(2)} ms (p95 ${work.p95.toFixed(2)} ms); the same pictures on a bare canvas ` +
-      `${median.toFixed(2)} ms = ${(work.median / median).toFixed(2)} x the bare canvas (target <= 1.2 x; the engine figure also holds the frame's game update)`,
+    `survival in Chromium (late game: a school of ${school}, wild fish, urchins, diamonds, 12 sharks and the boss, ${bare.count} pictures on screen): ` +
+      `engine work per frame median ${work.median.toFixed(2)} ms (p95 ${work.p95.toFixed(2)} ms), of which the render stage ` +
+      `${render.median.toFixed(2)} ms (p95 ${render.p95.toFixed(2)} ms); the same pictures issued to a bare canvas ${median.toFixed(2)} ms = ` +
+      `${(render.median / median).toFixed(2)} x the bare canvas (target <= 1.2 x; both without waiting for the rasteriser)`,
   );
 }

@@ -33,20 +33,25 @@ function exposeTestHooks(engine: Engine, canvas: HTMLCanvasElement): void {
     const r = canvas.getBoundingClientRect();
     return { x: r.left + p.x, y: r.top + p.y };
   };
-  // Engine work per frame (update and render), for the benchmarks.
+  // Engine work per frame (update and render), and the render stage's alone, for the benchmarks.
   const work: number[] = [];
-  const tick = engine.tick.bind(engine);
-  engine.tick = (dt: number) => {
+  const renderWork: number[] = [];
+  const timed = (into: number[], run: (dt: number) => void) => (dt: number) => {
     const t0 = performance.now();
-    tick(dt);
-    work.push(performance.now() - t0);
-    if (work.length > 600) work.shift();
+    run(dt);
+    into.push(performance.now() - t0);
+    if (into.length > 600) into.shift();
   };
-  const frameWork = () => {
-    const sorted = [...work].sort((a, b) => a - b);
+  engine.tick = timed(work, engine.tick.bind(engine));
+  const render = engine.stages.render;
+  if (render) render.step = timed(renderWork, render.step.bind(render));
+  const figures = (times: readonly number[]) => {
+    const sorted = [...times].sort((a, b) => a - b);
     const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
     return { median: at(0.5), p95: at(0.95), frames: sorted.length };
   };
+  const frameWork = () => figures(work);
+  const frameRender = () => figures(renderWork);
   /**
    * Milliseconds (median of `runs`) of a week's catch-up of the weekly leaderboard: a new group on this
    * week's Monday, then one update at its Sunday 23:59, as when the game opens after a week away.
@@ -161,6 +166,7 @@ function exposeTestHooks(engine: Engine, canvas: HTMLCanvasElement): void {
   };
   const hooks = {
     frameWork,
+    frameRender,
     shortenMatch,
     rankWeekCatchUp,
     arenaFill,
