@@ -44,6 +44,18 @@ function runState(page: Page): Promise<RunState> {
   });
 }
 
+/** From a fresh page with the save above, through the main screen's survival button to the loading screen. */
+async function toLoading(page: Page): Promise<void> {
+  await page.addInitScript((save) => {
+    for (const [key, value] of Object.entries(save)) window.localStorage.setItem(key, JSON.stringify(value));
+  }, SAVE);
+  await page.reload();
+  await waitForNode(page, SURVIVAL_BUTTON, 20_000);
+  await page.waitForTimeout(1500);
+  await click(page, SURVIVAL_BUTTON);
+  await waitForNode(page, "Canvas/UI/up/UI_Survival_Loading", 5000);
+}
+
 describe.skipIf(!hasBrowser)("the survival mode in Chromium", () => {
   let browser: Browser;
   beforeAll(async () => {
@@ -55,14 +67,7 @@ describe.skipIf(!hasBrowser)("the survival mode in Chromium", () => {
 
   it("enters from the main screen, steers by dragging and gathers a school", async () => {
     const { page, errors } = await openPage(browser);
-    await page.addInitScript((save) => {
-      for (const [key, value] of Object.entries(save)) window.localStorage.setItem(key, JSON.stringify(value));
-    }, SAVE);
-    await page.reload();
-    await waitForNode(page, SURVIVAL_BUTTON, 20_000);
-    await page.waitForTimeout(1500);
-    await click(page, SURVIVAL_BUTTON);
-    await waitForNode(page, "Canvas/UI/up/UI_Survival_Loading", 5000);
+    await toLoading(page);
     await screenshot(page, "survival-loading");
     await waitForNode(page, PLAYER, 15_000);
     await waitForNode(page, "Canvas/UI/joystick/JoyStick", 5000);
@@ -149,14 +154,7 @@ describe.skipIf(!hasBrowser)("the survival mode in Chromium", () => {
     "keeps its screens for a look on a %s screen: loading, a shark, the boss warning, the power-up, revive and results",
     async (size, viewport) => {
       const { page, errors } = await openPage(browser, "", viewport);
-      await page.addInitScript((save) => {
-        for (const [key, value] of Object.entries(save)) window.localStorage.setItem(key, JSON.stringify(value));
-      }, SAVE);
-      await page.reload();
-      await waitForNode(page, SURVIVAL_BUTTON, 20_000);
-      await page.waitForTimeout(1500);
-      await click(page, SURVIVAL_BUTTON);
-      await waitForNode(page, "Canvas/UI/up/UI_Survival_Loading", 5000);
+      await toLoading(page);
       await page.waitForTimeout(600);
       await screenshot(page, `survival-loading-${size}`);
       await waitForNode(page, PLAYER, 15_000);
