@@ -1,4 +1,5 @@
 import { gameContent } from "./core/res/gameContent";
+import type { ViewInfo } from "./core/view/ViewConfig";
 import { Prefab } from "./engine/assets/Prefab";
 import { createBrowserEngine } from "./engine/browser/createBrowserEngine";
 import { LocalStorageStore } from "./engine/browser/LocalStorageStore";
@@ -164,7 +165,33 @@ function exposeTestHooks(engine: Engine, canvas: HTMLCanvasElement): void {
     const play = PlayModel.instance;
     play.totalTime = Math.min(play.totalTime, seconds);
   };
+  /**
+   * Opens a view by its row in the view table and, once it is in, calls `init` of its named component
+   * with `args`: the browser tour opens every dialog the way the game's own buttons do.
+   */
+  const openView = async (name: string, component = "", args: readonly unknown[] = []) => {
+    const [{ ViewManager }, { ViewConfig }] = await Promise.all([
+      import("./core/view/ViewManager"),
+      import("./core/view/ViewConfig"),
+    ]);
+    const info = (ViewConfig as unknown as Record<string, ViewInfo | undefined>)[name];
+    if (!info) throw new Error(`no view ${name}`);
+    ViewManager.instance?.LoadViewAsync(info, (view) => {
+      if (component) (view.getComponent(component) as unknown as { init(...a: unknown[]): void } | null)?.init(...args);
+    });
+  };
+  /** Closes a view by its row in the view table. */
+  const closeView = async (name: string) => {
+    const [{ ViewManager }, { ViewConfig }] = await Promise.all([
+      import("./core/view/ViewManager"),
+      import("./core/view/ViewConfig"),
+    ]);
+    const info = (ViewConfig as unknown as Record<string, ViewInfo | undefined>)[name];
+    if (info) ViewManager.instance?.UnloadView(info);
+  };
   const hooks = {
+    openView,
+    closeView,
     frameWork,
     frameRender,
     shortenMatch,

@@ -1,8 +1,9 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { Button, build, type Color, Label, Node, Outline, Sprite, Widget } from "../../src/engine";
+import { Button, build, type Color, Label, Node, Outline, ProgressBar, Sprite, Widget } from "../../src/engine";
 import { createHeadlessApp } from "../../src/engine/testing";
 import { getPictureRecipe, type RGBA } from "../art";
 import { rankRow } from "./rank/rankRows";
+import task_item_pre from "./task_item_pre";
 import UI_ClaimReward from "./UI_ClaimReward";
 import UI_Main from "./UI_Main";
 import UI_Museum from "./UI_Museum";
@@ -71,6 +72,9 @@ function contains(outer: Node, p: { x: number; y: number }): boolean {
   return p.x >= b.x && p.x <= b.x + b.width && p.y >= b.y && p.y <= b.y + b.height;
 }
 
+/** Below this mean alpha a picture is mostly clear margin, not a see-through surface. */
+const SHEER = 96;
+
 /** The colours under a node's centre: those of the last opaque picture drawn before it that covers it. */
 function groundOf(root: Node, target: Node): RGBA[] {
   const centre = target.worldBox();
@@ -81,10 +85,18 @@ function groundOf(root: Node, target: Node): RGBA[] {
     const frame = shown(n) ? n.getComponent(Sprite)?.spriteFrame : null;
     const recipe = frame ? getPictureRecipe(frame.name) : undefined;
     if (!recipe || !contains(n, p) || n.opacity < 230) continue;
-    const surfaces = recipe.surfaces ?? (recipe.meanColor[3] >= 200 ? [recipe.meanColor] : []);
     const tint = n.color;
-    if (surfaces.length > 0) {
-      ground = surfaces.map((s) => [(s[0] * tint.r) / 255, (s[1] * tint.g) / 255, (s[2] * tint.b) / 255, 255] as const);
+    const tinted = (s: RGBA) => [(s[0] * tint.r) / 255, (s[1] * tint.g) / 255, (s[2] * tint.b) / 255] as const;
+    const alpha = recipe.meanColor[3];
+    if (recipe.surfaces || alpha >= 200) {
+      ground = (recipe.surfaces ?? [recipe.meanColor]).map((s) => [...tinted(s), 255] as const);
+    } else if (alpha >= SHEER) {
+      // A see-through picture (a track, a shade) mixes with what lies under it.
+      const [r, g, b] = tinted(recipe.meanColor);
+      const a = alpha / 255;
+      ground = ground.map(
+        (u) => [r * a + u[0] * (1 - a), g * a + u[1] * (1 - a), b * a + u[2] * (1 - a), 255] as const,
+      );
     }
   }
   return ground;
@@ -101,6 +113,14 @@ function weakestContrast(root: Node, path: string): number {
   return Math.min(...ground.map((g) => Math.max(...edges.map((e) => contrast(e, g)))));
 }
 
+/** A task row as a new day shows it: nothing done, the bar's track bare under its count. */
+function taskAtStart(): Node {
+  const row = task_item_pre();
+  const bar = row.find("progress")?.getComponent(ProgressBar);
+  if (bar) bar.progress = 0;
+  return row;
+}
+
 describe("text stands out from what is drawn under it", () => {
   it.each([
     [UI_ClaimReward, "bg/reward/LabelRewardName"],
@@ -110,6 +130,7 @@ describe("text stands out from what is drawn under it", () => {
     [UI_Museum, "img_bg/node_preview/lbl_name"],
     [UI_Main, "node_bottom/panel_bottom/BtnAddCat/TopBuyCatLevelLabel"],
     [UI_Main, "node_bottom/panel_bottom/BtnAddCat/TopBuyCatFoodLabel"],
+    [taskAtStart, "progress/lblProgress"],
   ])("%o %s reads at 4.5:1 or better", (build, path) => {
     const root = build();
     root.find(path)?.getComponent(Label)?.node.setContentSize(200, 40);

@@ -1,4 +1,4 @@
-import { CREAM, GOLD, INK, text } from "../../src/core/view/prefabKit";
+import { GOLD, INK, text } from "../../src/core/view/prefabKit";
 import { build, Color, comp, type Node, Prefab, ProgressBar } from "../../src/engine";
 import { TaskItem } from "../../src/meta/task/TaskItem";
 import { GREEN_OUTLINE } from "./meta/metaKit";
@@ -48,7 +48,7 @@ export default function task_item_pre(): Node {
         }),
         children: [
           sprite("bar", "progress_green", BAR - 8, 22, { x: -(BAR - 8) / 2, anchorX: 0, sliced: true }),
-          text("lblProgress", { width: BAR - 20, fontSize: 20, color: CREAM, outline: INK }),
+          text("lblProgress", { width: BAR - 20, fontSize: 22, color: Color.WHITE, outline: Color.fromHex("#0a1e3c") }),
         ],
       },
       {
