@@ -135,15 +135,24 @@ function exposeTestHooks(engine: Engine, canvas: HTMLCanvasElement): void {
     fillLateGameSea(director);
     return director.player?.followerCount() ?? 0;
   };
+  /** The view manager and the view table, loaded on first use, and a row of the table by its name. */
+  const viewModules = async () => {
+    const [{ ViewManager }, { ViewConfig }] = await Promise.all([
+      import("./core/view/ViewManager"),
+      import("./core/view/ViewConfig"),
+    ]);
+    return {
+      ViewManager,
+      ViewConfig,
+      row: (name: string) => (ViewConfig as unknown as Record<string, ViewInfo | undefined>)[name],
+    };
+  };
   /**
    * Opens the share dialog with one of the four cards filled with sample data. A browser run has no
    * file area, so its share buttons never open the dialog; this lets the browser tests look at it.
    */
   const showShareCard = async (kind: "new_fish" | "rank" | "survival" | "win") => {
-    const [{ ViewManager }, { ViewConfig }] = await Promise.all([
-      import("./core/view/ViewManager"),
-      import("./core/view/ViewConfig"),
-    ]);
+    const { ViewManager, ViewConfig } = await viewModules();
     const card = instantiate(await engine.resources.load(`Prefab/share/share_${kind}`, Prefab));
     const filler = card.components[0] as unknown as { init(...args: unknown[]): void };
     const players = Array.from({ length: 10 }, (_, i) => ({
@@ -170,11 +179,8 @@ function exposeTestHooks(engine: Engine, canvas: HTMLCanvasElement): void {
    * with `args`: the browser tour opens every dialog the way the game's own buttons do.
    */
   const openView = async (name: string, component = "", args: readonly unknown[] = []) => {
-    const [{ ViewManager }, { ViewConfig }] = await Promise.all([
-      import("./core/view/ViewManager"),
-      import("./core/view/ViewConfig"),
-    ]);
-    const info = (ViewConfig as unknown as Record<string, ViewInfo | undefined>)[name];
+    const { ViewManager, row } = await viewModules();
+    const info = row(name);
     if (!info) throw new Error(`no view ${name}`);
     ViewManager.instance?.LoadViewAsync(info, (view) => {
       if (component) (view.getComponent(component) as unknown as { init(...a: unknown[]): void } | null)?.init(...args);
@@ -182,11 +188,8 @@ function exposeTestHooks(engine: Engine, canvas: HTMLCanvasElement): void {
   };
   /** Closes a view by its row in the view table. */
   const closeView = async (name: string) => {
-    const [{ ViewManager }, { ViewConfig }] = await Promise.all([
-      import("./core/view/ViewManager"),
-      import("./core/view/ViewConfig"),
-    ]);
-    const info = (ViewConfig as unknown as Record<string, ViewInfo | undefined>)[name];
+    const { ViewManager, row } = await viewModules();
+    const info = row(name);
     if (info) ViewManager.instance?.UnloadView(info);
   };
   const hooks = {

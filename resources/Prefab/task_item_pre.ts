@@ -48,7 +48,13 @@ export default function task_item_pre(): Node {
         }),
         children: [
           sprite("bar", "progress_green", BAR - 8, 22, { x: -(BAR - 8) / 2, anchorX: 0, sliced: true }),
-          text("lblProgress", { width: BAR - 20, fontSize: 22, color: Color.WHITE, outline: Color.fromHex("#0a1e3c") }),
+          text("lblProgress", {
+            width: BAR - 20,
+            fontSize: 22,
+            color: Color.WHITE,
+            outline: Color.fromHex("#0a1e3c"),
+            outlineWidth: 2,
+          }),
         ],
       },
       {

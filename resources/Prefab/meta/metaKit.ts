@@ -1,6 +1,6 @@
 import { CREAM, text } from "../../../src/core/view/prefabKit";
 import { AnimationClip, Color, comp, Layout, Mask, type NodeSpec, ScrollView } from "../../../src/engine";
-import { BROWN } from "../dialogs/dialogKit";
+import { BROWN, dialogFrame, dialogMask } from "../dialogs/dialogKit";
 import { sprite } from "../skin/skinKit";
 
 /** Shared pieces of the task, shop, sign-in and wheel dialogs. */
@@ -79,4 +79,38 @@ export function pulseClip(): AnimationClip {
       ],
     },
   });
+}
+
+/** The two tabs of a tabbed list dialog: each tab's node name and caption key, and the list it shows. */
+export type ListTabs = readonly [
+  { readonly tab: string; readonly key: string; readonly list: string },
+  { readonly tab: string; readonly key: string; readonly list: string },
+];
+
+const TABBED_LIST_HEIGHT = 740;
+const TABBED_LIST_Y = -100;
+
+/**
+ * A dialog of two tabs over their lists (the shop, the tasks): the dim cover, then the frame "img_bg" with
+ * its title ribbon, the two tabs, the lists on one panel and the close button at the ribbon's end.
+ */
+export function tabbedListDialog(title: NodeSpec, tabs: ListTabs, itemWidth: number): NodeSpec[] {
+  return [
+    dialogMask(),
+    {
+      ...dialogFrame(
+        660,
+        1000,
+        [
+          title,
+          ...tabs.map((t, i) => tabButton(t.tab, t.key, i === 0 ? -140 : 140, 360)),
+          listPanel(TABBED_LIST_Y, itemWidth + 24, TABBED_LIST_HEIGHT + 20),
+          ...tabs.map((t) => verticalList(t.list, TABBED_LIST_Y, itemWidth, TABBED_LIST_HEIGHT)),
+          sprite("btn_close", "btn_close", 88, 88, { x: 300, y: 462 }),
+        ],
+        -50,
+      ),
+      name: "img_bg",
+    },
+  ];
 }

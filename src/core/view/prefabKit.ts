@@ -59,6 +59,8 @@ export interface TextOptions {
   readonly fontSize?: number;
   readonly color?: Color;
   readonly outline?: Color;
+  /** The outline's width in design units: small text on a bar keeps a thin one so its strokes stay open. */
+  readonly outlineWidth?: number;
   /** A language key shown through a localized label. */
   readonly key?: string;
   /** A fixed text (numbers, versions). */
@@ -81,7 +83,7 @@ export function text(name: string, o: TextOptions = {}): NodeSpec {
       enableWrapText: o.wrap ?? false,
     }),
   ];
-  if (o.outline) components.push(comp(Outline, { color: o.outline, width: 3 }));
+  if (o.outline) components.push(comp(Outline, { color: o.outline, width: o.outlineWidth ?? 3 }));
   if (o.key) components.push(comp(LocalizedLabel, { dataID: o.key }));
   return {
     name,
