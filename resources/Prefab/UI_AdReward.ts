@@ -2,11 +2,11 @@ import { AnimationEvent } from "../../src/core/view/AnimationEvent";
 import { dimMask, GOLD, INK, text } from "../../src/core/view/prefabKit";
 import { build, Color, comp, type Node } from "../../src/engine";
 import { UIAdReward } from "../../src/meta/UIAdReward";
+import { MUTED } from "./dialogs/dialogKit";
 import { animationOf, popInClip, spinClip, sprite, wireClicks } from "./skin/skinKit";
 
 const BROWN = Color.fromHex("#5a3a12");
 /** The quiet colour of the decline link. */
-const MUTED = Color.fromHex("#8a6a4a");
 
 /** The coins-for-a-video offer: a heap of coins, the amount, the offers left today, free and no-thanks. */
 export default function UI_AdReward(): Node {

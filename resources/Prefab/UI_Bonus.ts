@@ -1,11 +1,11 @@
 import { dimMask, INK, text } from "../../src/core/view/prefabKit";
 import { build, Color, comp, type Node } from "../../src/engine";
 import { UIBonus } from "../../src/meta/UIBonus";
+import { MUTED } from "./dialogs/dialogKit";
 import { animationOf, popInClip, spinClip, sprite, wireClicks } from "./skin/skinKit";
 
 const BROWN = Color.fromHex("#5a3a12");
 /** The quiet colour of the decline link. */
-const MUTED = Color.fromHex("#8a6a4a");
 /** Where the five little followers swim around the player's fish, as (x, y, angle). */
 const FOLLOWERS: readonly (readonly [number, number, number])[] = [
   [-170, 150, 12],

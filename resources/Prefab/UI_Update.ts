@@ -1,7 +1,8 @@
 import { LocalizedSprite } from "../../src/core/localize/LocalizedSprite";
-import { button, CREAM, dimMask, INK, picture, text } from "../../src/core/view/prefabKit";
+import { button, dimMask, INK, picture, text } from "../../src/core/view/prefabKit";
 import { Button, build, comp, type Node, Sprite } from "../../src/engine";
 import { UIUpdate } from "../../src/meta/UIUpdate";
+import { MUTED } from "./dialogs/dialogKit";
 
 /** The update dialog: title picture, message, update / later / never-for-this-version. */
 export default function UI_Update(): Node {
@@ -26,10 +27,10 @@ export default function UI_Update(): Node {
             ],
           },
           text("lbl_tips", { y: 80, width: 500, fontSize: 36, color: INK, wrap: true }),
-          button("btn_update", { y: -120, picture: "btn_green", key: "TEXT_55" }),
-          button("btn_later", { y: -240, picture: "btn_yellow", key: "TEXT_54" }),
+          button("btn_update", { y: -100, picture: "btn_green", key: "TEXT_55" }),
+          button("btn_later", { y: -210, picture: "btn_yellow", key: "TEXT_54" }),
           button("btn_close", { x: 270, y: 330, width: 80, height: 80, picture: "btn_close" }),
-          text("btn_skip", { y: -305, width: 520, fontSize: 26, color: CREAM, key: "TEXT_58" }),
+          text("btn_skip", { y: -290, width: 520, height: 50, fontSize: 26, color: MUTED, key: "TEXT_58" }),
         ],
       },
     ],

@@ -189,6 +189,34 @@ describe("dialog controls stay on their frame's page", () => {
   });
 });
 
+/** Whether a node sits on a picture of its own below the frame (a button, a ribbon, a card): the page is not its ground. */
+function onItsOwnPicture(node: Node, frame: Node): boolean {
+  for (let n: Node | null = node; n && n !== frame; n = n.parent) if (n.getComponent(Sprite)) return true;
+  return false;
+}
+
+describe("every text on a dialog's page", () => {
+  it.each(
+    Object.entries(prefabModules)
+      .map(([path, m]) => [path.slice(2, -3), m.default] as const)
+      .filter(([name]) => FRAMED.includes(name)),
+  )("%s: reads at 4.5:1 or better on what is drawn under it", (_name, build) => {
+    const root = build();
+    const weak: string[] = [];
+    for (const frame of preOrder(root)) {
+      if (frame.getComponent(Sprite)?.spriteFrame?.name !== "dialog_frame") continue;
+      for (const n of preOrder(frame)) {
+        const label = n.getComponent(Label);
+        if (!label || !shown(n) || onItsOwnPicture(n, frame) || groundOf(root, n).length === 0) continue;
+        const path = n.path.slice(root.path.length + 1);
+        const ratio = weakestContrast(root, path);
+        if (ratio < 4.5) weak.push(`${path} ${ratio.toFixed(2)}`);
+      }
+    }
+    expect(weak).toEqual([]);
+  });
+});
+
 describe("the museum's name plate", () => {
   it("is a whole plate, not a tab cut off at one edge", () => {
     const plate = UI_Museum().find("img_bg/node_preview/name_tab")?.getComponent(Sprite)?.spriteFrame?.name ?? "";

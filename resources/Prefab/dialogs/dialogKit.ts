@@ -8,6 +8,8 @@ import { animationOf, popInClip, spinClip, sprite } from "../skin/skinKit";
 export const BROWN = Color.fromHex("#5a3a12");
 export const GREEN_INK = Color.fromHex("#2f6a1a");
 export const BLUE_INK = Color.fromHex("#1d4f86");
+/** The quiet brown of a dialog's second answer ("no thanks"), still clear on the cream page. */
+export const MUTED = Color.fromHex("#74563a");
 
 /** The full-screen cover behind a dialog: a deep-sea shade that takes every touch. */
 export function dialogMask(opacity = 200): NodeSpec {
