@@ -1,7 +1,8 @@
 import { LocalizedLabel } from "../../src/core/localize/LocalizedLabel";
-import { cover } from "../../src/core/view/prefabKit";
+import { cover, INK } from "../../src/core/view/prefabKit";
 import { Button, Color, comp, Label, type Node, Sprite } from "../../src/engine";
 import { UICoinSpecifics } from "../../src/meta/UICoinSpecifics";
+import { BROWN } from "./dialogs/dialogKit";
 import { animation, build, clip } from "./merge/parts";
 
 function row(name: string, y: number, key: string): object {
@@ -16,9 +17,10 @@ function row(name: string, y: number, key: string): object {
         x: -90,
         width: 300,
         height: 50,
+        color: INK,
         components: [comp(Label, { string: key, fontSize: 28 }), comp(LocalizedLabel, { dataID: key })],
       },
-      { name, x: 170, width: 160, height: 50, components: [comp(Label, { string: "", fontSize: 30 })] },
+      { name, x: 170, width: 160, height: 50, color: BROWN, components: [comp(Label, { string: "", fontSize: 30 })] },
     ],
   };
 }
@@ -67,6 +69,7 @@ export default function buildCoinSpecifics(): Node {
             y: 230,
             width: 480,
             height: 56,
+            color: BROWN,
             components: [comp(Label, { string: "TEXT_35", fontSize: 36 }), comp(LocalizedLabel, { dataID: "TEXT_35" })],
           },
           {
@@ -74,6 +77,7 @@ export default function buildCoinSpecifics(): Node {
             y: 160,
             width: 480,
             height: 44,
+            color: INK,
             components: [comp(Label, { string: "TEXT_36", fontSize: 26 }), comp(LocalizedLabel, { dataID: "TEXT_36" })],
           },
           row("lblFish", 90, "TEXT_37"),
@@ -83,6 +87,7 @@ export default function buildCoinSpecifics(): Node {
             y: -40,
             width: 480,
             height: 44,
+            color: INK,
             components: [comp(Label, { string: "TEXT_39", fontSize: 26 }), comp(LocalizedLabel, { dataID: "TEXT_39" })],
           },
           row("lblCapacity", -105, "TEXT_40"),

@@ -195,6 +195,9 @@ function onItsOwnPicture(node: Node, frame: Node): boolean {
   return false;
 }
 
+/** The pictures a dialog sets its texts on: the framed page and the plain cream panel. */
+const PAGES = ["dialog_frame", "panel"];
+
 describe("every text on a dialog's page", () => {
   it.each(
     Object.entries(prefabModules)
@@ -204,7 +207,7 @@ describe("every text on a dialog's page", () => {
     const root = build();
     const weak: string[] = [];
     for (const frame of preOrder(root)) {
-      if (frame.getComponent(Sprite)?.spriteFrame?.name !== "dialog_frame") continue;
+      if (!PAGES.includes(frame.getComponent(Sprite)?.spriteFrame?.name ?? "")) continue;
       for (const n of preOrder(frame)) {
         const label = n.getComponent(Label);
         if (!label || !shown(n) || onItsOwnPicture(n, frame) || groundOf(root, n).length === 0) continue;
