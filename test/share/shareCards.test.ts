@@ -5,12 +5,16 @@ import share_new_fish from "../../resources/Prefab/share/share_new_fish";
 import share_rank, { shareRankPrefab } from "../../resources/Prefab/share/share_rank";
 import share_survival from "../../resources/Prefab/share/share_survival";
 import share_win from "../../resources/Prefab/share/share_win";
+import zhSkins from "../../resources/sdata/zh/skin.json";
 import { ShareWin } from "../../src/battle/ShareWin";
 import { EventMgr } from "../../src/core/bus/EventManager";
 import { MsgDefine } from "../../src/core/bus/MsgDefine";
 import { MsgSystem } from "../../src/core/bus/MsgSystem";
+import { GlobalConfig } from "../../src/core/config/GlobalConfig";
 import { PlayerModel } from "../../src/core/data/PlayerModel";
 import { Analytics } from "../../src/core/log/Analytics";
+import { SdataManager } from "../../src/core/sdata/SdataManager";
+import { SkinCache } from "../../src/core/sdata/SkinCache";
 import { NativeBridge } from "../../src/core/shell/NativeBridge";
 import { ViewConfig } from "../../src/core/view/ViewConfig";
 import { encodePng, engine, Label, type Node, type OsName, RichText } from "../../src/engine";
@@ -171,6 +175,49 @@ describe("share cards", () => {
     [51, 51, 0],
   ])("place %i of %i beats %i percent", (place, count, percent) => {
     expect(beatenPercent(place, count)).toBe(percent);
+  });
+
+  it.each([
+    [1, 1],
+    [6, 3],
+    [22, 5],
+    [43, 0],
+  ])("the fish card of skin %i shows rarity mark %i alone", async (skinId, rare) => {
+    await nativeStage(1);
+    // The rarity is a column of the Chinese skin table only, the table of this build's fixed language.
+    const skins = new SkinCache();
+    skins.init(zhSkins);
+    SdataManager.cacheMap.set("skin", skins);
+    const card = share_new_fish();
+    card.getComponent(ShareNewFish)?.init(skinId);
+    const shown = [1, 2, 3, 4, 5].filter((n) => card.find(`img_rares/img_rare_${n}`)?.active);
+    expect(shown).toEqual(rare > 0 ? [rare] : []);
+    expect(card.find("img_level/lbl_level")?.getComponent(Label)?.string).toBe(`${skinId <= 42 ? skinId : 0}`);
+  });
+
+  it.each([
+    [0, ""],
+    [1, "E"],
+    [4, "B"],
+    [6, "S"],
+    [7, "SS"],
+    [8, ""],
+    [2.5, ""],
+  ])("survival grade %f reads %j on the card", (grade, letter) => {
+    const card = share_survival();
+    expect(card.getComponent(ShareSurvival)?.getScoreLvText(grade)).toBe(letter);
+  });
+
+  it.each([
+    ["android_korvex", "qrcode/android_korvex"],
+    ["ios_korvex", "qrcode/default"],
+    ["local", "qrcode/default"],
+  ])("on the %s channel the share dialog shows %s", async (channel, picture) => {
+    const stage = await nativeStage(1);
+    vi.spyOn(GlobalConfig, "channelId", "get").mockReturnValue(channel);
+    const dialog = await openShare(stage, share_rank(), "tier_rank");
+    await stage.app.frames(2);
+    expect(`qrcode/${dialog.imgQrCode?.spriteFrame?.name}`).toBe(picture);
   });
 
   it("the rank card of the survival board names the week's seconds and the place", async () => {
