@@ -39,6 +39,12 @@ export async function runArena(): Promise<ArenaFigures> {
   await app.until(() => app.engine.sceneName === "Main", 15, "the main scene");
   await app.until(() => app.find(`${MAIN}/Ground/locate1`) !== null, 5, "the main screen");
   await app.advance(1);
+  // From tier level 16 the main screen announces the survival mode first.
+  const newPlay = "Canvas/UI/up/UI_NewPlay/bg/btn_ok";
+  if (app.find(newPlay)?.activeInHierarchy) {
+    await app.tap(newPlay);
+    await app.advance(0.5);
+  }
   await app.tap(`${MAIN}/node_center2/btn_play2`, { allowOther: true });
   const { GameManager } = await import("../src/core/GameManager");
   const { PlayStatus } = await import("../src/core/config/GameDef");
