@@ -1,5 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
+import { BotAIData } from "../../src/core/sdata/BotAIData";
 import { allowErrors } from "../../src/engine/testing";
 import { battleSave, chaseFish, startMatch } from "../support/battleMatch";
 import { unexpectedErrors } from "./support/launch";
@@ -7,14 +8,22 @@ import { PropertyRun } from "./support/PropertyRun";
 
 const run = new PropertyRun("ladder-matches");
 
-/** The ladder rows played: each tier's top row, with a tier level inside that tier. */
-const ROWS = [
-  { row: 1, tierLv: 1 },
-  { row: 15, tierLv: 6 },
-  { row: 21, tierLv: 21 },
-  { row: 31, tierLv: 41 },
-  { row: 41, tierLv: 101 },
-] as const;
+/** The first tier level of each tier that has ladder rows. */
+const TIER_FIRST_LV: Readonly<Record<number, number>> = { 1: 1, 2: 3, 3: 6, 4: 21, 5: 41, 6: 101 };
+/**
+ * The ladder rows played: each tier's top row with a tier level inside that tier; with LADDER_ROWS=all,
+ * every row of the ladder at its tier's first level.
+ */
+const ROWS: readonly { row: number; tierLv: number }[] =
+  process.env.LADDER_ROWS === "all"
+    ? BotAIData.data.map((r) => ({ row: r.id, tierLv: TIER_FIRST_LV[r.tier] ?? 1 }))
+    : [
+        { row: 1, tierLv: 1 },
+        { row: 15, tierLv: 6 },
+        { row: 21, tierLv: 21 },
+        { row: 31, tierLv: 41 },
+        { row: 41, tierLv: 101 },
+      ];
 /** Of the test suite's share, the rows played (one match each): the easiest and the hardest. */
 const SHARE_ROWS: readonly number[] = [1, 41];
 /** Matches per row in the soak. */
