@@ -91,6 +91,37 @@ export async function click(page: Page, path: string): Promise<void> {
   await page.mouse.click(p.x, p.y);
 }
 
+const PLAY = "Canvas/UI/base/UI_Main/node_center2/btn_play2";
+const BONUS_CLOSE = "Canvas/UI/up/UI_Bonus/bg/btn_close";
+
+/**
+ * Stores a save, reloads to the main screen and presses Play; closes the start-bonus offer when it
+ * opens instead, and returns once the node at `next` is active.
+ */
+export async function playWithSave(page: Page, save: Readonly<Record<string, string>>, next: string): Promise<void> {
+  await page.evaluate((s) => {
+    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
+  }, save);
+  await page.reload();
+  await waitForNode(page, PLAY, 25_000);
+  await page.waitForTimeout(1500);
+  await click(page, PLAY);
+  const shown = (p: string) =>
+    page.evaluate((q) => (window as unknown as { __game: GameHooks }).__game.find(q)?.active === true, p);
+  await page.waitForFunction(
+    ([b, n]) => {
+      const g = (window as unknown as { __game: GameHooks }).__game;
+      return g.find(b as string)?.active || g.find(n as string)?.active;
+    },
+    [BONUS_CLOSE, next],
+    { timeout: 20_000 },
+  );
+  if (await shown(BONUS_CLOSE)) await click(page, BONUS_CLOSE);
+  await page.waitForFunction((n) => (window as unknown as { __game: GameHooks }).__game.find(n)?.active, next, {
+    timeout: 30_000,
+  });
+}
+
 /** Waits until a node is gone or inactive. */
 export async function gone(page: Page, path: string, timeout = 5000): Promise<void> {
   await page.waitForFunction((p) => !(window as unknown as { __game: GameHooks }).__game.find(p)?.active, path, {

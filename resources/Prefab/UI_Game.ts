@@ -1,6 +1,6 @@
 import { UIGame } from "../../src/battle/ui/UIGame";
 import { GOLD, picture as rawPicture, stretch, text, withComponent } from "../../src/core/view/prefabKit";
-import { Color, comp, type Node, type NodeSpec, ProgressBar, Widget } from "../../src/engine";
+import { Color, comp, engine, type Node, type NodeSpec, ProgressBar, Widget } from "../../src/engine";
 import { animation, build, clip, picture, prefabOf } from "./merge/parts";
 import { sprite, wireClicks } from "./skin/skinKit";
 
@@ -113,21 +113,32 @@ function flare(name: string, seconds: number, from: number, to: number): ReturnT
 /** The effects over the fish, each a pooled prefab playing its one clip. */
 const EAT_SMALL = prefabOf("Prefab/battle/eat_small", () =>
   build({
-    ...picture("eat_small", "fx_stars", { width: 70, height: 70 }),
-    components: [animation([flare("eat_small", 0.4, 0.4, 1.3)])],
+    ...picture("eat_small", "fx_stars", {
+      width: 70,
+      height: 70,
+      components: [animation([flare("eat_small", 0.4, 0.4, 1.3)])],
+    }),
   }),
 );
 const LEVEL_UP = prefabOf("Prefab/battle/level_up", () =>
   build({
-    ...picture("level_up", "fx_ring", { width: 220, height: 220, color: GOLD }),
-    components: [animation([flare("level_up", 0.7, 0.5, 1.8)])],
+    ...picture("level_up", "fx_ring", {
+      width: 220,
+      height: 220,
+      color: GOLD,
+      components: [animation([flare("level_up", 0.7, 0.5, 1.8)])],
+    }),
     children: [picture("stars", "fx_stars", { width: 180, height: 180 })],
   }),
 );
 const PLAYER_DIE = prefabOf("Prefab/battle/player_die", () =>
   build({
-    ...picture("player_die", "light_burst", { width: 280, height: 280, color: Color.fromHex("#ffb0a0") }),
-    components: [animation([flare("player_die", 0.8, 0.4, 1.6)])],
+    ...picture("player_die", "light_burst", {
+      width: 280,
+      height: 280,
+      color: Color.fromHex("#ffb0a0"),
+      components: [animation([flare("player_die", 0.8, 0.4, 1.6)])],
+    }),
     children: [picture("stars", "fx_stars", { width: 220, height: 220 })],
   }),
 );
@@ -168,21 +179,20 @@ function barItem(name: string, x: number, width: number, icon: string | null, va
 
 /** One row of the top three: backdrops, the fish, the name and the school's size. */
 function rankRow(i: number): NodeSpec {
-  const place = i < 3 ? [sprite("img_place", `rank_${i + 1}`, 40, 40, { x: -100 })] : [];
+  const place = i < 3 ? [sprite("img_place", `rank_${i + 1}`, 40, 40, { x: -106 })] : [];
   return {
     name: `rank${i}`,
-    x: -210,
-    y: -112 - i * 54 - (i === 3 ? 12 : 0),
-    width: 250,
+    x: -200,
+    y: -112 - i * 54 - (i === 3 ? 14 : 0),
+    width: 260,
     height: 46,
-    anchorX: 0.5,
     children: [
-      sprite("img_bar", "panel_dark", 250, 46, { sliced: true, opacity: 200 }),
-      sprite("img_bar_my", "panel_blue", 250, 46, { sliced: true, active: false }),
+      sprite("img_bar", "panel_dark", 260, 46, { sliced: true, opacity: 200 }),
+      sprite("img_bar_my", "panel_blue", 260, 46, { sliced: true, active: false }),
       ...place,
-      rawPicture("img_skin", "fish01", -56),
-      text("label_name", { x: 20, width: 110, fontSize: 22, outline: INK, align: "left" }),
-      text("label_num", { x: 96, width: 50, fontSize: 22, color: GOLD, outline: INK, align: "right" }),
+      rawPicture("img_skin", "fish01", -60),
+      text("label_name", { x: 24, width: 130, fontSize: 22, outline: INK, align: "left" }),
+      text("label_num", { x: 104, width: 46, fontSize: 22, color: GOLD, outline: INK, align: "right" }),
     ],
   };
 }
@@ -201,8 +211,7 @@ function buffBar(
         x: -88,
         children: [
           {
-            ...picture(o.iconClip, o.icon, { width: 56, height: 56 }),
-            components: [animation([throbClip(o.iconClip)])],
+            ...picture(o.iconClip, o.icon, { width: 56, height: 56, components: [animation([throbClip(o.iconClip)])] }),
           },
         ],
       },
@@ -254,7 +263,7 @@ export default function buildUIGame(): Node {
         lblCountdown: "lbl_countdown",
         killEffect: "kill_effect",
         killNotice: "top/kill_notice",
-        icon_kills: ["kill_0", "kill_1", "kill_2", "kill_3", "kill_4"],
+        icon_kills: [0, 1, 2, 3, 4].map((map) => engine.resources.frame(`kill_${map}`)),
         rocketsProgressNode: "top/rockets_progress",
         invincibleProgressNode: "top/invincible_progress",
         indicatorPre: INDICATOR,

@@ -191,6 +191,28 @@ describe("the in-match display", () => {
     expect(rockets.active).toBe(false);
   }, 60_000);
 
+  it("plays pooled effects over the fish for their clip's length; the kinds without art show nothing", async () => {
+    const { app, ui } = await openMatch(1, 11);
+    const layer = app.node("Canvas/Battle/follower_node");
+    const at = (x: number) => layer.children.filter((n) => n.active && n.x === x && n.y === 777);
+    // kind, whether it shows
+    const kinds: readonly (readonly [number, boolean])[] = [
+      [0, true],
+      [1, false],
+      [2, true],
+      [3, true],
+      [4, false],
+    ];
+    for (const [kind, shows] of kinds) {
+      const x = 1000 + kind;
+      ui.showPlayerEffect(kind, x, 777, 120);
+      expect(at(x).length, `kind ${kind}`).toBe(shows ? 1 : 0);
+      if (shows) expect(at(x)[0]?.zIndex, `kind ${kind}`).toBe(1000);
+    }
+    await app.advance(1.2);
+    for (const [kind] of kinds) expect(at(1000 + kind), `kind ${kind} after its clip`).toEqual([]);
+  }, 60_000);
+
   it("points an arrow at each fish off the screen and at the shark, none for what is on it", async () => {
     const { app, c } = await openMatch(6, 8);
     const me = c.myPlayer;

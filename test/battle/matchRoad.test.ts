@@ -29,8 +29,8 @@ async function runScripted(seed: number) {
 
 describe("the road of a match", () => {
   it("is a pure function of the seed and the input stream: two runs end alike, on time, at 64 frames a second", async () => {
-    const a = await runScripted(21);
-    const b = await runScripted(21);
+    const a = await runScripted(23);
+    const b = await runScripted(23);
     expect(b).toEqual(a);
     expect(a.clock).toBe(0);
     expect(a.result).toBe(true);

@@ -40,13 +40,19 @@ export function showRowPlace(row: Node, place: number, lastNumbered = Number.POS
   }
 }
 
-/** The badge, section mark and stars of a tier level. */
-export function drawRowTier(tierLv: number, badge: Sprite | null, section: Sprite | null, star: Label | null): void {
+/** The badge (by default its "_s" size), section mark and stars of a tier level. */
+export function drawRowTier(
+  tierLv: number,
+  badge: Sprite | null,
+  section: Sprite | null,
+  star: Label | null,
+  badgeSize: "_s" | "_ss" = "_s",
+): void {
   const tier = SdataManager.getTierCache()?.get(tierLv);
   const res = ResManager.instance;
   if (!tier) return;
   if (star) star.string = `${tier.star}`;
-  if (badge && res) badge.spriteFrame = res.getHuiZhangImg(`${tier.img}_s`);
+  if (badge && res) badge.spriteFrame = res.getHuiZhangImg(`${tier.img}${badgeSize}`);
   if (section) {
     if (res) section.spriteFrame = res.getSectionImg(tier.section_img);
     section.node.active = tier.section_img !== "";
