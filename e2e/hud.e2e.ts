@@ -74,6 +74,9 @@ describe.skipIf(!hasBrowser)("the matching screen and the in-match display in Ch
       await page.waitForTimeout(2600);
       await screenshot(page, `matching-${size}`);
       await waitForNode(page, GAME, 30_000);
+      // The 3-2-1 stands above the human's fish, clear of its level and name.
+      await page.waitForTimeout(700);
+      await screenshot(page, `countdown-${size}`);
       await page.waitForFunction(
         (p) => (window as unknown as { __game: Hooks }).__game.find(p)?.active === false,
         `${GAME}/countdown`,

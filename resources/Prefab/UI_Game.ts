@@ -233,10 +233,10 @@ function buffBar(
 }
 
 /** A debug button (shown only with the engine's statistics display). */
-function debugButton(name: string, caption: string, y: number): NodeSpec {
+function debugButton(name: string, key: string, y: number): NodeSpec {
   return {
     ...sprite(name, "btn_grey", 140, 64, { x: -280, y, active: false }),
-    children: [text("lbl", { width: 120, fontSize: 24, outline: INK, text: caption })],
+    children: [text("lbl", { width: 120, fontSize: 24, outline: INK, key })],
   };
 }
 
@@ -337,8 +337,8 @@ export default function buildUIGame(): Node {
         children: [text("lbl", { width: 240, height: 200, fontSize: 160, color: GOLD, outline: INK, text: "3" })],
       },
       text("lbl_countdown", { y: 330, width: 640, height: 140, fontSize: 96, color: GOLD, outline: INK }),
-      debugButton("btn_wudi", "wudi", -300),
-      debugButton("btn_rockets", "rockets", -380),
+      debugButton("btn_wudi", "POWER_UP", -300),
+      debugButton("btn_rockets", "SPEED_UP", -380),
     ],
   });
   const ui = root.getComponent(UIGame);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { HeadlessApp } from "../../src/engine/testing";
-import { battleSave, leaveToMain, savedBattle, startMatch } from "../support/battleMatch";
+import { battleModules, battleSave, leaveToMain, PLAY, savedBattle, startMatch } from "../support/battleMatch";
+import { freshGame } from "../support/freshGame";
 
 const GAME = "Canvas/UI/base/UI_Game";
 const QUIT = "Msg/UI_Quit";
@@ -27,6 +28,27 @@ const sounds = (app: HeadlessApp, name: string) =>
   app.audio.log.filter((e) => e.op === "start" && e.clip.endsWith(name)).length;
 
 describe("the in-match display", () => {
+  it("counts 3, 2, 1 over the arena, then play starts; a slow first three seconds switch the flowing light off", async () => {
+    const app = await freshGame({ storage: battleSave(1, 0), seed: 12 });
+    await app.until(() => app.find("Canvas/UI/base/UI_Main/Ground/locate1") !== null, 15, "the main screen");
+    await app.advance(1);
+    const m = await battleModules();
+    await app.tap(PLAY, { allowOther: true });
+    await app.until(() => m.GameManager.playStatus === m.PlayStatus.PlayReady, 15, "the countdown");
+    // Four times the frames the headless run gives: the measured rate stays below 80 % of it.
+    app.engine.setFrameRate(256);
+    const digits: string[] = [];
+    while (m.GameManager.playStatus === m.PlayStatus.PlayReady) {
+      const digit = app.text(`${GAME}/countdown/lbl`);
+      if (digits.at(-1) !== digit) digits.push(digit);
+      await app.frame();
+    }
+    expect(digits).toEqual(["3", "2", "1"]);
+    expect(m.GameManager.playStatus).toBe(m.PlayStatus.Playing);
+    expect(app.node(`${GAME}/countdown`).active).toBe(false);
+    expect(m.play.useFluxay).toBe(false);
+  }, 60_000);
+
   it("shows the clock as MM:SS with its callouts at 60, 30 and 10 s left and the last five seconds counted", async () => {
     const { app, m, ui } = await openMatch(1, 3);
     expect(app.text(`${GAME}/top/time/lbl`)).toBe("01:30");
