@@ -70,7 +70,13 @@ describe.skipIf(!hasBrowser)("the matching screen and the in-match display in Ch
     it(`Play leads through the matching screen into the arena and its display (${size})`, async () => {
       const { page, errors } = await openPage(browser(), "", { width, height });
       await playWithSave(page, SAVE, PREPARE);
-      expect((await text(page, `${PREPARE}/title/lbl_matching`))?.startsWith("匹配中")).toBe(true);
+      // The title starts its dots once the screen has started.
+      await page.waitForFunction(
+        (p) =>
+          (window as unknown as { __game: { text(p: string): string | null } }).__game.text(p)?.startsWith("匹配中"),
+        `${PREPARE}/title/lbl_matching`,
+        { timeout: 5000 },
+      );
       await page.waitForTimeout(2600);
       await screenshot(page, `matching-${size}`);
       await waitForNode(page, GAME, 30_000);
