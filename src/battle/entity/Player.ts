@@ -7,7 +7,7 @@ import { AIBehavior, BuffType, EntityStatus, GameDef, PlayStatus } from "../../c
 import { GameDataCenter } from "../../core/data/GameDataCenter";
 import { PlayerModel } from "../../core/data/PlayerModel";
 import { PlayModel } from "../../core/data/PlayModel";
-import { MovingEntity } from "../../core/entity/MovingEntity";
+import { BuffedEntity, type HeldBuff } from "../../core/entity/BuffedEntity";
 import { SteeringBehavior } from "../../core/entity/SteeringBehavior";
 import { GameManager } from "../../core/GameManager";
 import { LanguageData } from "../../core/localize/LanguageData";
@@ -45,15 +45,8 @@ import { FollowingSystem } from "./FollowingSystem";
 import { IdOrderedMap } from "./IdOrderedMap";
 
 /** A buff a fish holds (speed-up, invincibility, extra fish). */
-export interface PlayerBuff {
+export interface PlayerBuff extends HeldBuff {
   readonly id: BuffType;
-  /** In force: entered and not yet ended. */
-  readonly inBuff: boolean;
-  update(dt: number): void;
-  cover(other: PlayerBuff): void;
-  enter(): void;
-  /** Ends the buff and takes it off its owner's list. */
-  exit(): void;
 }
 
 const PR = GameDef.PlayerRadius;
@@ -81,7 +74,7 @@ const LEVEL9_RADIUS = 600;
  * shark): its set-up for a match, movement by joystick or towards a bot's target, its swarm of small
  * fish, its level, who it takes fish from, who eats it, and its death.
  */
-export class Player extends MovingEntity {
+export class Player extends BuffedEntity<PlayerBuff> {
   static override editorFields = {
     skinAnimNode: field.node(),
     lblLevel: field.component(Label),
@@ -125,7 +118,6 @@ export class Player extends MovingEntity {
   moveRecord: MoveRecord | null = null;
   /** The `AIBehavior` bits the fish's move states may enter. */
   aiLevel = 0;
-  buffList: PlayerBuff[] = [];
   minPosX = GameDef.PlayerMinPos.x;
   maxPosX = GameDef.PlayerMaxPos.x;
   minPosY = GameDef.PlayerMinPos.y;
@@ -361,7 +353,7 @@ export class Player extends MovingEntity {
     const m = this.playerModel;
     if (m.isDead) return;
     m.hitTimestamp -= dt;
-    for (const buff of [...this.buffList]) buff.update(dt);
+    this.updateBuffs(dt);
     if (this.controller.rankChange && this.imgCrown) this.imgCrown.active = m.rank === 0;
     if (this.bMoving) {
       if (this.isHuman) this.updatePlayerMovement(dt);
@@ -814,33 +806,6 @@ export class Player extends MovingEntity {
 
   kindnessOn(): void {
     this.aiLevel |= AIBehavior.Kindness;
-  }
-
-  // ---- buffs ----
-
-  hasBuff(id: BuffType): boolean {
-    return this.buffList.some((b) => b.id === id && b.inBuff);
-  }
-
-  addBuff(buff: PlayerBuff): void {
-    const held = this.buffList.find((b) => b.id === buff.id);
-    if (held) {
-      held.cover(buff);
-      return;
-    }
-    this.buffList.push(buff);
-    buff.enter();
-  }
-
-  removeBuff(buff: PlayerBuff): void {
-    buff.exit();
-    const i = this.buffList.indexOf(buff);
-    if (i >= 0) this.buffList.splice(i, 1);
-  }
-
-  clearBuff(): void {
-    for (const buff of [...this.buffList]) this.removeBuff(buff);
-    this.buffList = [];
   }
 
   /** The name shown for the shark, for records that name their killer. */

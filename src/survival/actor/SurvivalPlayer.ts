@@ -4,7 +4,7 @@ import { MsgDefine } from "../../core/bus/MsgDefine";
 import { MsgSystem } from "../../core/bus/MsgSystem";
 import { PlayIndexZ, PlayStatus } from "../../core/config/GameDef";
 import { GameDataCenter } from "../../core/data/GameDataCenter";
-import { MovingEntity } from "../../core/entity/MovingEntity";
+import { BuffedEntity } from "../../core/entity/BuffedEntity";
 import { SteeringBehavior } from "../../core/entity/SteeringBehavior";
 import { LanguageData } from "../../core/localize/LanguageData";
 import { NodePoolManager } from "../../core/res/NodePoolManager";
@@ -75,7 +75,7 @@ function nodeAngle(heading: Vec2): number {
  * a ring formation of recruited small fish, grows its ring and gathering circle with its school, and loses
  * its longest-held fish (or its life) when a mouth or an urchin touches it.
  */
-export class SurvivalPlayer extends MovingEntity {
+export class SurvivalPlayer extends BuffedEntity<SurvivalCommonBuff> {
   static override editorFields = {
     skinAnimNode: field.node(),
     nodeHUB: field.node(),
@@ -124,7 +124,6 @@ export class SurvivalPlayer extends MovingEntity {
   readonly REVIVE_INVINCIBLE_TIME = 3;
   invincibleTimeRemain = 0;
   isWudi = false;
-  buffList: SurvivalCommonBuff[] = [];
   skinAttract = 0;
   private readonly physics = new LiveBody(this);
   /** The formation slot handed to each fish in turn (each copies it). */
@@ -210,8 +209,7 @@ export class SurvivalPlayer extends MovingEntity {
     if (this.isDead) return;
     this._hitTimestamp -= dt;
     this.invincibleTimeRemain -= dt;
-    // Walked on a copy: a buff that ends during its update leaves the list without skipping the next.
-    for (const buff of [...this.buffList]) buff.update(dt);
+    this.updateBuffs(dt);
     if (this.bMoving) this.move(dt);
     // A fish that dies leaves the school as it is reached; no fish joins during the walk (joins wait for
     // the world step's end), so the map itself is walked.
@@ -514,30 +512,6 @@ export class SurvivalPlayer extends MovingEntity {
       return this.contactSharkSet;
     if (category === COLLIDER_CATEGORY.SEA_URCHIN) return this.contactSeaUrchinSet;
     return null;
-  }
-
-  // ---- buffs ----
-
-  addBuff(buff: SurvivalCommonBuff): void {
-    const held = this.buffList.find((b) => b.id === buff.id);
-    if (held) {
-      held.cover(buff);
-      return;
-    }
-    this.buffList.push(buff);
-    buff.enter();
-  }
-
-  removeBuff(buff: SurvivalCommonBuff): void {
-    buff.exit();
-  }
-
-  clearBuff(): void {
-    for (const buff of [...this.buffList]) buff.exit();
-  }
-
-  hasBuff(id: number): boolean {
-    return this.buffList.some((b) => b.id === id);
   }
 
   // ---- helpers ----
