@@ -1,6 +1,7 @@
 import { EventDefine } from "../bus/EventDefine";
 import { EventMgr } from "../bus/EventManager";
 import { BigIntUtility } from "../util/BigIntUtility";
+import { numberOf, textOf } from "../util/plainValue";
 import { DataEnv } from "./DataEnv";
 import { DataMerge, type DataRecord } from "./DataMerge";
 import type { FieldRule } from "./FieldRule";
@@ -48,15 +49,14 @@ export abstract class AbstractDataModel {
     return value === null || value === undefined ? defaultValue : value;
   }
 
+  /** The stored text, or a stored number written out; anything else reads as the default. */
   QueryString(key: string, defaultValue = ""): string {
-    return String(this.Query(key, defaultValue));
+    return textOf(this.Query(key), defaultValue);
   }
 
+  /** The stored number, or a numeric text's number ("" as 0); anything else reads as the default. */
   QueryNumber(key: string, defaultValue = 0): number {
-    const value = this.Query(key);
-    if (value === null) return defaultValue;
-    const n = typeof value === "string" && value.trim() === "" ? 0 : Number(value);
-    return Number.isNaN(n) ? defaultValue : n;
+    return numberOf(this.Query(key), defaultValue);
   }
 
   QueryBigInt(key: string, defaultValue = 0n): bigint {

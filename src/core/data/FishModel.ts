@@ -1,6 +1,7 @@
 import { ConstValue } from "../config/ConstValue";
 import { Analytics } from "../log/Analytics";
 import { SdataManager } from "../sdata/SdataManager";
+import { numberOf } from "../util/plainValue";
 import { DataConst } from "./DataConst";
 import type { DataRecord } from "./DataMerge";
 import { type FieldRule, FieldRules } from "./FieldRule";
@@ -106,7 +107,7 @@ export class FishModel extends IDataModel {
   }
 
   getCoinBuyFishCount(level: number): number {
-    return Number(this.queryObject<number>(DataConst.COIN_BUY_FISH_COUNT)[String(level)] ?? 0);
+    return numberOf(this.queryObject<unknown>(DataConst.COIN_BUY_FISH_COUNT)[String(level)], 0);
   }
 
   setCoinBuyFishCount(level: number, count: number): void {
@@ -115,7 +116,7 @@ export class FishModel extends IDataModel {
   }
 
   getDiamondBuyFishCount(level: number): number {
-    return Number(this.queryObject<number>(DataConst.DIAMOND_BUY_FISH_COUNT)[String(level)] ?? 0);
+    return numberOf(this.queryObject<unknown>(DataConst.DIAMOND_BUY_FISH_COUNT)[String(level)], 0);
   }
 
   setDiamondBuyFishCount(level: number, count: number): void {

@@ -1,6 +1,7 @@
 import { EventDefine } from "../bus/EventDefine";
 import { EventMgr } from "../bus/EventManager";
 import { Hago } from "../shell/Hago";
+import { textOf } from "../util/plainValue";
 import { AbstractDataModel } from "./AbstractDataModel";
 import { CloudChunks } from "./CloudChunks";
 import { DataConst } from "./DataConst";
@@ -92,7 +93,7 @@ export class HagoDataModel extends AbstractDataModel {
   async getModelLength(): Promise<number | null> {
     const answer = await bounded(Hago.getUserCloudStorage([this._modelLengthKey]));
     if (answer === null) return null;
-    const count = Number.parseInt(answer.find((kv) => kv.key === this._modelLengthKey)?.value ?? "", 10);
+    const count = Number.parseInt(textOf(answer.find((kv) => kv.key === this._modelLengthKey)?.value, ""), 10);
     return Number.isNaN(count) ? 0 : count;
   }
 

@@ -1,5 +1,6 @@
 import { Logger } from "../log/Logger";
 import { SdataManager } from "../sdata/SdataManager";
+import { numberOf } from "../util/plainValue";
 import { DataEnv } from "./DataEnv";
 import type { DataRecord } from "./DataMerge";
 
@@ -102,39 +103,87 @@ function parseObject(text: string | null): DataRecord | null {
   }
 }
 
+/** Where an old document that could not be moved is kept, so that nothing of it is lost. */
+const KEPT_KEY = "data_corrupt";
+
+/** What a fish document's top level reads as when it holds no number: the fish model's initial one. */
+const INITIAL_TOP_LEVEL = 1;
+
 /** Moves the single save document "data" of earlier versions into the seven model documents, once. */
 export class OldDataTransfer {
+  /**
+   * Never throws: a move that fails part way is logged and the old document is kept aside, so the launch
+   * goes on and the models start from what they find.
+   */
   static transfer(): void {
     const storage = DataEnv.current.storage;
     const text = storage.getItem("data");
     if (text === null) return;
-    const old = parseObject(text);
-    const playerId = old?.DataPlayerId;
-    if (old && playerId !== undefined && playerId !== null && playerId !== "") {
-      const fish = parseObject(storage.getItem("model_fish"));
-      if (!fish || (fish.top_level !== undefined && Number(old.DataTopLevel) > Number(fish.top_level))) {
-        OldDataTransfer.doTransfer(old);
-      }
+    try {
+      const old = parseObject(text);
+      if (old && OldDataTransfer.isOwned(old) && OldDataTransfer.isFurther(old)) OldDataTransfer.doTransfer(old);
+    } catch (err) {
+      if (!OldDataTransfer.keepAside(text, err)) return;
     }
     storage.removeItem("data");
   }
 
-  /** Writes the seven documents built from the old one, each replacing what was stored. */
+  /**
+   * Writes the seven documents built from the old one, each replacing what was stored. All are built before
+   * the first is written; a write the store refuses throws.
+   */
   static doTransfer(old: DataRecord): void {
     Logger.info("开始老玩家数据转移");
     const storage = DataEnv.current.storage;
-    for (const [key, fields] of MAPPINGS) {
-      const document: DataRecord = {};
-      for (const [newKey, oldField] of fields) {
-        if (oldField in old) document[newKey] = old[oldField];
-      }
-      if (key === "model_user") document.user_group20200323 = "";
-      if (key === "model_fish") OldDataTransfer.fillSkins(old, document);
-      if (key === "model_battle") {
-        document.need_show_tips = old.DataShowTips === 0 || old.DataShowTips === "0" ? 1 : 0;
-      }
-      storage.setItem(key, JSON.stringify(document));
+    const texts = MAPPINGS.map(
+      ([key, fields]) => [key, JSON.stringify(OldDataTransfer.build(old, key, fields))] as const,
+    );
+    for (const [key, text] of texts) {
+      if (storage.setItem(key, text) === false) throw new Error(`${key} was not written`);
     }
+  }
+
+  /** An old document counts only when it names its player. */
+  private static isOwned(old: DataRecord): boolean {
+    const playerId = old.DataPlayerId;
+    return playerId !== undefined && playerId !== null && playerId !== "";
+  }
+
+  /**
+   * Without a fish document the old one always moves; with one, only when the old top level is greater. A
+   * document without a top level is never replaced; an old top level that is no number replaces nothing.
+   */
+  private static isFurther(old: DataRecord): boolean {
+    const fish = parseObject(DataEnv.current.storage.getItem("model_fish"));
+    if (!fish) return true;
+    if (fish.top_level === undefined) return false;
+    return numberOf(old.DataTopLevel, Number.NaN) > numberOf(fish.top_level, INITIAL_TOP_LEVEL);
+  }
+
+  private static build(old: DataRecord, key: string, fields: ReadonlyArray<readonly [string, string]>): DataRecord {
+    const document: DataRecord = {};
+    for (const [newKey, oldField] of fields) {
+      if (Object.hasOwn(old, oldField)) document[newKey] = old[oldField];
+    }
+    if (key === "model_user") document.user_group20200323 = "";
+    if (key === "model_fish") OldDataTransfer.fillSkins(old, document);
+    if (key === "model_battle") {
+      document.need_show_tips = old.DataShowTips === 0 || old.DataShowTips === "0" ? 1 : 0;
+    }
+    return document;
+  }
+
+  /** Keeps the old text under `KEPT_KEY` and logs why; false when even that could not be written. */
+  private static keepAside(text: string, err: unknown): boolean {
+    const env = DataEnv.current;
+    let kept = false;
+    try {
+      kept = env.storage.setItem(KEPT_KEY, text) !== false;
+    } catch {
+      kept = false;
+    }
+    env.error(`old save data could not be moved; ${kept ? `kept as ${KEPT_KEY}` : "left as data"}`, err);
+    return kept;
   }
 
   /**
@@ -146,7 +195,7 @@ export class OldDataTransfer {
     delete document.unlock_skin_list;
     delete document.current_skin;
     const skins = SdataManager.getSkinCache();
-    const topLevel = Math.floor(Number(old.DataTopLevel));
+    const topLevel = Math.floor(numberOf(old.DataTopLevel, 0));
     const lastLevel = Math.min(topLevel, skins?.getTopLevel() ?? 0);
     const ids: number[] = [];
     for (let level = 1; level <= lastLevel && skins; level++) {

@@ -1,5 +1,6 @@
 import { ConstValue } from "../config/ConstValue";
 import { LanguageData } from "../localize/LanguageData";
+import { numberOf } from "../util/plainValue";
 import { DataConst } from "./DataConst";
 import { DataEnv } from "./DataEnv";
 import type { DataRecord } from "./DataMerge";
@@ -270,7 +271,7 @@ export class UserModel extends IDataModel {
   }
 
   getTaskState(id: number | string): number {
-    return Number(this.taskState[String(id)] ?? 0);
+    return numberOf(this.taskState[String(id)], 0);
   }
 
   setTaskState(id: number | string, state: number): void {
