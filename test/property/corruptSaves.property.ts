@@ -1,5 +1,12 @@
 import { expect, it } from "vitest";
-import { corruptSave, MODEL_KEYS, MODEL_NAMES, parsedObject, type StoredSave } from "./support/corruptSaves";
+import {
+  corruptSave,
+  MODEL_KEYS,
+  MODEL_NAMES,
+  OWN_MEMBER_SAVES,
+  parsedObject,
+  type StoredSave,
+} from "./support/corruptSaves";
 import { launchToMain, prototypePollution, unexpectedErrors } from "./support/launch";
 import { PropertyRun } from "./support/PropertyRun";
 
@@ -150,5 +157,10 @@ async function launchFrom(save: StoredSave): Promise<void> {
 }
 
 it("every damaged save launches to the main screen and falls back field by field", async () => {
-  await run.check(corruptSave, launchFrom, PropertyRun.runs(120, 10_000));
+  await run.check(
+    corruptSave,
+    launchFrom,
+    PropertyRun.runs(120, 10_000),
+    PropertyRun.part === 0 ? OWN_MEMBER_SAVES : [],
+  );
 }, 600_000_000);

@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EventMgr } from "../bus/EventManager";
 import { Analytics } from "../log/Analytics";
+import { DataConst } from "./DataConst";
 import { DataEnv } from "./DataEnv";
 import { GameDataCenterclass } from "./GameDataCenter";
 import { DataTestEnv } from "./testing/DataTestEnv";
+import { readEveryField } from "./testing/readEveryField";
 import { installTestTables } from "./testing/testTables";
 
 let env: DataTestEnv;
@@ -104,5 +106,30 @@ describe("stored fields that break their rule take their initial value, field by
   it("logs which fields fell back and writes the repaired document at the next save", () => {
     expect(loadedField("battle", { tier_lv: "x", tier_score: 30 }, "tier_score")).toBe(30);
     expect(env.lines).toContain("stored battle fields tier_lv were repaired or set to their initial values");
+  });
+});
+
+describe("objects that carry their own toString or valueOf members", () => {
+  const MODELS = ["user", "resource", "fish", "battle", "survival", "rank", "system"];
+  // Converting any of these to a number or a text throws: their own members hide the callable ones.
+  const own = { toString: 1, valueOf: { toString: 2 }, "1": { toString: 3 } };
+  const everyField = Object.fromEntries(
+    Object.values(DataConst)
+      .filter((key): key is string => typeof key === "string")
+      .map((key) => [key, own]),
+  );
+
+  it.each(
+    MODELS.flatMap((model) => [
+      [model, "at the top level", { toString: "x", valueOf: 1, player_id: "7", top_level: 3 }],
+      [model, "as every field", everyField],
+    ]),
+  )("a %s document holding them %s loads, and every reader answers a plain value", (model, _where, document) => {
+    env.storage.items.set(`model_${model}`, JSON.stringify(document));
+    const center = new GameDataCenterclass();
+    center.initModule();
+    expect(readEveryField(center)).toEqual([]);
+    center.saveIfChange();
+    expect(env.lines.filter((line) => line.startsWith("ERROR"))).toEqual([]);
   });
 });

@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EventMgr } from "../bus/EventManager";
 import { Logger } from "../log/Logger";
+import { SdataManager } from "../sdata/SdataManager";
 import { DataEnv } from "./DataEnv";
 import { GameDataCenterclass } from "./GameDataCenter";
 import { OldDataTransfer } from "./OldDataTransfer";
 import { DataTestEnv } from "./testing/DataTestEnv";
+import { readEveryField } from "./testing/readEveryField";
 import { installTestTables } from "./testing/testTables";
 
 let env: DataTestEnv;
@@ -132,5 +134,70 @@ describe("OldDataTransfer", () => {
     OldDataTransfer.transfer();
     expect(read.mock.calls).toEqual([["data"]]);
     expect(MODEL_KEYS.some((k) => env.storage.items.has(k))).toBe(false);
+  });
+
+  // Converting any of these to a number or a text throws: their own members hide the callable ones.
+  const own = { toString: 1, valueOf: { toString: 2 } };
+  const { DATA_UNLOCK_SKINS: _, ...withoutSkins } = OLD_SAVE;
+  const everyField = Object.fromEntries(Object.keys(withoutSkins).map((field) => [field, own]));
+
+  it.each([
+    ["at the top level", { ...OLD_SAVE, toString: "x", valueOf: 1 }, null, true],
+    ["as the top level, without a skin list", { ...withoutSkins, DataTopLevel: own }, null, true],
+    ["as every field but the player id", { ...everyField, DataPlayerId: "7" }, null, true],
+    ["as the top level, beside a fish document", { ...OLD_SAVE, DataTopLevel: own }, { top_level: 3 }, false],
+    ["as the fish document's top level", OLD_SAVE, { top_level: own }, true],
+  ])(
+    "an old save with objects carrying their own toString or valueOf %s migrates or not, and the models read it",
+    (_where, old, fish, migrated) => {
+      if (fish) env.storage.items.set("model_fish", JSON.stringify(fish));
+      env.storage.items.set("data", JSON.stringify(old));
+      OldDataTransfer.transfer();
+      expect(env.storage.getItem("data")).toBeNull();
+      expect(env.storage.getItem("model_user") !== null).toBe(migrated);
+      const center = new GameDataCenterclass();
+      center.initModule();
+      expect(readEveryField(center)).toEqual([]);
+      expect(env.lines.filter((line) => line.startsWith("ERROR"))).toEqual([]);
+    },
+  );
+
+  describe("a move that fails part way is logged and the launch goes on", () => {
+    const text = JSON.stringify(withoutSkins);
+
+    it("keeps the old document as data_corrupt when a document cannot be built, writing none", () => {
+      vi.spyOn(SdataManager, "getSkinCache").mockImplementation(() => {
+        throw new Error("no skin table");
+      });
+      env.storage.items.set("data", text);
+      OldDataTransfer.transfer();
+      expect([...env.storage.items.keys()]).toEqual(["data_corrupt"]);
+      expect(env.storage.getItem("data_corrupt")).toBe(text);
+      expect(env.lines).toContain("ERROR old save data could not be moved; kept as data_corrupt Error: no skin table");
+    });
+
+    it("keeps it as data_corrupt when the store refuses one of the documents, keeping those written", () => {
+      const setItem = env.storage.setItem.bind(env.storage);
+      vi.spyOn(env.storage, "setItem").mockImplementation((key, value) => key !== "model_fish" && setItem(key, value));
+      env.storage.items.set("data", text);
+      OldDataTransfer.transfer();
+      expect(env.storage.getItem("data")).toBeNull();
+      expect(env.storage.getItem("data_corrupt")).toBe(text);
+      expect(doc("model_user").player_id).toBe(OLD_SAVE.DataPlayerId);
+      expect(env.storage.getItem("model_fish")).toBeNull();
+    });
+
+    it("leaves it as data when not even the copy can be written", () => {
+      env.storage.failWrites = true;
+      env.storage.items.set("data", text);
+      OldDataTransfer.transfer();
+      expect([...env.storage.items.entries()]).toEqual([["data", text]]);
+      expect(env.lines.some((line) => line.startsWith("ERROR old save data could not be moved; left as data"))).toBe(
+        true,
+      );
+      const center = new GameDataCenterclass();
+      center.initModule();
+      expect(center.fish?.topLevel).toBe(1);
+    });
   });
 });

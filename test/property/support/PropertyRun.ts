@@ -42,18 +42,28 @@ export class PropertyRun {
     this.counts.set(figure, (this.counts.get(figure) ?? 0) + by);
   }
 
-  /** Runs the property over `runs` cases; a failure names the seed and path that replay it. */
-  async check<T>(arbitrary: fc.Arbitrary<T>, predicate: (value: T) => Promise<void>, runs: number): Promise<void> {
+  /**
+   * Runs the property over the fixed examples, then `runs` generated cases; a failure names the seed and path
+   * that replay it.
+   */
+  async check<T>(
+    arbitrary: fc.Arbitrary<T>,
+    predicate: (value: T) => Promise<void>,
+    runs: number,
+    examples: readonly T[] = [],
+  ): Promise<void> {
     const seed = PropertyRun.seed();
     const path = process.env.PROPERTY_PATH;
-    console.log(`property ${this.name}: ${runs} cases, seed ${seed}${path ? `, path ${path}` : ""}`);
+    const fixed = examples.length > 0 ? `${examples.length} fixed and ` : "";
+    console.log(`property ${this.name}: ${fixed}${runs} cases, seed ${seed}${path ? `, path ${path}` : ""}`);
     await fc.assert(
       fc.asyncProperty(arbitrary, async (value) => {
         await predicate(value);
         this.count("cases");
       }),
       {
-        numRuns: runs,
+        numRuns: runs + examples.length,
+        examples: examples.map((example): [T] => [example]),
         seed,
         ...(path ? { path } : {}),
         endOnFailure: PropertyRun.soak,

@@ -270,6 +270,31 @@ export const corruptSave: fc.Arbitrary<StoredSave> = fc
     return save;
   });
 
+/** An object whose own members hide the callable toString and valueOf: Number() or String() of it throws. */
+const OWN_MEMBERS = { toString: 1, valueOf: { toString: 2 }, "1": { toString: 3 } };
+
+/**
+ * A fixed table run before the generated saves: each of the eight documents with such objects at its top level
+ * and in every field, the old document also beside a fish document and without a skin list.
+ */
+export const OWN_MEMBER_SAVES: readonly StoredSave[] = (() => {
+  const everyField = (keys: readonly string[]) => Object.fromEntries(keys.map((key) => [key, OWN_MEMBERS]));
+  const topLevel = { toString: "x", valueOf: 1 };
+  const text = (document: unknown) => JSON.stringify(document);
+  const oldFields = OLD_FIELDS.filter((field) => field !== "DATA_UNLOCK_SKINS");
+  return [
+    ...MODEL_NAMES.flatMap((name) => [
+      { [`model_${name}`]: text(topLevel) },
+      { [`model_${name}`]: text(everyField(MODEL_KEYS[name] ?? [])) },
+    ]),
+    { data: text({ ...topLevel, DataPlayerId: "7", DataTopLevel: 3 }) },
+    { data: text({ ...everyField(oldFields), DataPlayerId: "7" }) },
+    { data: text({ ...everyField(OLD_FIELDS), DataPlayerId: "7" }) },
+    { data: text({ DataPlayerId: "7", DataTopLevel: OWN_MEMBERS }), model_fish: text({ top_level: 3 }) },
+    { data: text({ DataPlayerId: "7", DataTopLevel: 5 }), model_fish: text({ top_level: OWN_MEMBERS }) },
+  ];
+})();
+
 /** The parsed document when the text holds a JSON object, else null. */
 export function parsedObject(text: string | undefined): Record<string, unknown> | null {
   if (text === undefined || text === "") return null;
