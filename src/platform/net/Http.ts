@@ -1,4 +1,6 @@
 import { Logger } from "../../core/log/Logger";
+import { textOf } from "../../core/util/plainValue";
+import { wellFormed } from "../../core/util/wellFormed";
 import { engine } from "../../engine";
 import { HTTP_CODE, NetConfig } from "./NetConfig";
 
@@ -76,11 +78,14 @@ export class Http {
     return params ? `${url}?${this.convertParamToUrlencodedStr(params)}` : url;
   }
 
-  /** name=value pairs in the record's order, values URI-component encoded, joined by "&". */
+  /**
+   * name=value pairs in the record's order, values URI-component encoded, joined by "&". Half a surrogate
+   * pair in a value, which cannot be encoded, is sent as U+FFFD.
+   */
   convertParamToUrlencodedStr(params?: HttpParams | null): string {
     if (!params) return "";
     return Object.entries(params)
-      .map(([name, value]) => `${name}=${encodeURIComponent(String(value))}`)
+      .map(([name, value]) => `${name}=${encodeURIComponent(wellFormed(String(value)))}`)
       .join("&");
   }
 
@@ -182,7 +187,9 @@ function readAnswer(status: number, text: string): HttpAnswer | Error {
     return new Error("answer is no record");
   }
   const answer = parsed as HttpAnswer;
-  return answer.code === HTTP_CODE.SUCCEED ? answer : new Error(`code:${String(answer.code)}`);
+  return answer.code === HTTP_CODE.SUCCEED
+    ? answer
+    : new Error(`code:${textOf(answer.code, JSON.stringify(answer.code))}`);
 }
 
 export default Http;

@@ -22,6 +22,7 @@ const ANSWERS: Readonly<Record<string, [number, string]>> = {
   "/ok": [200, '{"code":0,"data":7}'],
   "/redirected": [302, '{"code":0}'],
   "/refused": [200, '{"code":-1}'],
+  "/refusedOddly": [200, '{"code":{"toString":1}}'],
   "/broken": [200, "<html>"],
   "/missing": [404, '{"code":0}'],
 };
@@ -118,6 +119,10 @@ describe("Http", () => {
     expect(http.getUrl("api.example/x", { a: 1, b: "x y" })).toBe("api.example/x?a=1&b=x%20y");
     expect(http.getUrl("api.example/x", {})).toBe("api.example/x?");
     expect(http.convertParamToUrlencodedStr(null)).toBe("");
+    // Half a surrogate pair cannot be URI-encoded: it goes as U+FFFD, a whole pair as itself.
+    expect(http.convertParamToUrlencodedStr({ a: "x\ud800", b: "\udfffy", c: "🐟" })).toBe(
+      "a=x%EF%BF%BD&b=%EF%BF%BDy&c=%F0%9F%90%9F",
+    );
     http.get("api.example/x", { a: 1, b: "x y" });
     expect(seen).toEqual([]);
   });
@@ -126,6 +131,7 @@ describe("Http", () => {
     ["a code-0 answer calls onSuccess", "/ok", ['success {"code":0,"data":7}']],
     ["a redirect status within 200-399 still counts", "/redirected", ['success {"code":0}']],
     ["a server code other than 0 calls onFail", "/refused", ["fail code:-1"]],
+    ["a server code that is an object calls onFail", "/refusedOddly", ['fail code:{"toString":1}']],
     ["a text that is not JSON calls onFail", "/broken", ["fail SyntaxError"]],
     ["a status outside 200-399 calls onFail", "/missing", ["fail status:404"]],
   ])("%s", async (_, path, expected) => {
