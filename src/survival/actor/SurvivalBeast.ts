@@ -1,12 +1,8 @@
 import type { Contact, Fixture } from "planck";
-import { AudioManager } from "../../core/audio/AudioManager";
-import { MovingEntity } from "../../core/entity/MovingEntity";
 import { Utils } from "../../core/util/Utils";
-import { Animation, component, field, type Node, type Vec2 } from "../../engine";
+import { component, type Node, type Vec2 } from "../../engine";
 import { BEAST_RADIUS } from "../data/survivalConstants";
-import type { Box2dBody } from "../physics/Box2dBody";
-import { LiveBody } from "../physics/LiveBody";
-import { scaleByAngle } from "./SurvivalShark";
+import { MOUTH_TAG, SurvivalPredator } from "./SurvivalPredator";
 
 /** Where the boss is in its chase. */
 export enum BeastHuntingState {
@@ -27,10 +23,6 @@ export interface BeastDirector {
   isOnScreen(position: Vec2, margin: number): boolean;
 }
 
-const PREDATOR_SWIM = "youyong";
-const PREDATOR_OPEN = "chiyu";
-const PREDATOR_BITE = "yaoyixia";
-const MOUTH_TAG = 2;
 /** Beyond this squared distance a chase is given up (1200 pixels). */
 const GIVE_UP_SQ = 1200 * 1200;
 
@@ -40,10 +32,7 @@ const GIVE_UP_SQ = 1200 * 1200;
  * and comes back a second later once on screen; its mouth takes fish and urchins alike.
  */
 @component("SurvivalBeast")
-export class SurvivalBeast extends MovingEntity {
-  static override editorFields = { skinAnim: field.component(Animation) };
-
-  skinAnim: Animation | null = null;
+export class SurvivalBeast extends SurvivalPredator {
   survivalController: BeastDirector | null = null;
   patrolSpeed = 150;
   huntingSpeedReduce = 45;
@@ -58,15 +47,15 @@ export class SurvivalBeast extends MovingEntity {
     this.huntingState = BeastHuntingState.Start;
     this.huntingCd = 0;
     this.huntingTime = 0;
-    this.skinAnim?.on(
-      "finished",
-      () => this.skinAnim?.play(this.huntingState === BeastHuntingState.Hunting ? PREDATOR_OPEN : PREDATOR_SWIM),
-      this,
-    );
+    this.watchBites();
+  }
+
+  protected chasing(): boolean {
+    return this.huntingState === BeastHuntingState.Hunting;
   }
 
   onLoad(): void {
-    this.skinAnim?.play(PREDATOR_SWIM);
+    this.swim();
   }
 
   onReset(): void {
@@ -85,12 +74,6 @@ export class SurvivalBeast extends MovingEntity {
     this.node.setPosition(position.x, position.y);
     this.draw();
     this.node.active = true;
-  }
-
-  private readonly physics = new LiveBody(this);
-
-  private body(): Box2dBody | null {
-    return this.physics.get();
   }
 
   onFixedUpdate(dt: number): void {
@@ -147,47 +130,17 @@ export class SurvivalBeast extends MovingEntity {
           this.openMouth();
         }
     }
-    const d = Math.sqrt(d2);
-    const push = Math.max(30, cap / 10);
-    const v = this.vVelocity;
-    v.x += (dx / d) * push;
-    v.y += (dy / d) * push;
-    const speed = Math.sqrt(v.x * v.x + v.y * v.y);
-    if (speed > cap && speed > 0) {
-      v.x *= cap / speed;
-      v.y *= cap / speed;
-    }
     this.dMaxSpeed = cap;
-    this.vHeading.x = v.x;
-    this.vHeading.y = v.y;
-    body.linearVelocity = v;
+    this.chase(body, dx, dy, Math.max(30, cap / 10), cap);
   }
 
   onUpdate(_dt: number): void {
-    this.node.setPosition(this.vPos.x, this.vPos.y);
     this.draw();
   }
 
-  private draw(): void {
-    const angle = (Math.atan2(this.vHeading.y, this.vHeading.x) * 180) / Math.PI;
-    this.node.angle = angle;
-    scaleByAngle(this.node, angle);
-  }
-
-  openMouth(): void {
-    if (this.skinAnim?.currentClip?.name !== PREDATOR_OPEN) this.skinAnim?.play(PREDATOR_OPEN);
-  }
-
-  closeMouth(): void {
-    if (this.skinAnim?.currentClip?.name !== PREDATOR_SWIM) this.skinAnim?.play(PREDATOR_SWIM);
-  }
-
+  /** A bite, heard when what it takes is on screen. */
   eat(node: Node): void {
-    if (this.skinAnim?.currentClip?.name === PREDATOR_BITE) return;
-    if (this.survivalController?.isOnScreen({ x: node.x, y: node.y }, BEAST_RADIUS)) {
-      AudioManager.instance?.playAudio("oldone");
-    }
-    this.skinAnim?.play(PREDATOR_BITE);
+    this.bite(this.survivalController?.isOnScreen({ x: node.x, y: node.y }, BEAST_RADIUS) ? "oldone" : null);
   }
 
   onBeginContact(tag: number, _contact: Contact, _self: Fixture, other: Fixture): void {

@@ -1,12 +1,9 @@
 import type { Contact, Fixture } from "planck";
-import { AudioManager } from "../../core/audio/AudioManager";
-import { MovingEntity } from "../../core/entity/MovingEntity";
 import { Utils } from "../../core/util/Utils";
-import { Animation, component, engine, field, type Vec2 } from "../../engine";
+import { component, engine, type Vec2 } from "../../engine";
 import { SHARK_HUNTING_CD } from "../data/survivalConstants";
-import type { Box2dBody } from "../physics/Box2dBody";
 import { COLLIDER_CATEGORY, COLLIDER_GROUP } from "../physics/Box2dConf";
-import { LiveBody } from "../physics/LiveBody";
+import { MOUTH_TAG, SurvivalPredator } from "./SurvivalPredator";
 
 /** What a shark reads of the player's fish. */
 export interface SharkPrey {
@@ -15,19 +12,8 @@ export interface SharkPrey {
   isInvincible(): boolean;
 }
 
-const PREDATOR_SWIM = "youyong";
-const PREDATOR_OPEN = "chiyu";
-const PREDATOR_BITE = "yaoyixia";
-/** Tags of the shark's two fixtures. */
+/** Tag of the shark's body fixture (the other is its mouth). */
 const BODY_TAG = 1;
-const MOUTH_TAG = 2;
-
-/** Turns a predator's picture upside down while it swims leftwards, with a dead band near the vertical. */
-export function scaleByAngle(node: { scaleY: number }, angle: number): void {
-  const a = Math.abs(angle);
-  if (a > 95) node.scaleY = -1;
-  else if (a < 85) node.scaleY = 1;
-}
 
 /**
  * A shark of the survival sea: patrols about a point, chases the player's fish with an open mouth when it
@@ -35,10 +21,7 @@ export function scaleByAngle(node: { scaleY: number }, angle: number): void {
  * is stuck on urchins, and bites what its mouth touches (the victims judge the bite themselves).
  */
 @component("SurvivalShark")
-export class SurvivalShark extends MovingEntity {
-  static override editorFields = { skinAnim: field.component(Animation) };
-
-  skinAnim: Animation | null = null;
+export class SurvivalShark extends SurvivalPredator {
   moveTargetPos: Vec2 = { x: 0, y: 0 };
   wasHunting = false;
   isHunting = false;
@@ -60,7 +43,11 @@ export class SurvivalShark extends MovingEntity {
 
   init(): void {
     this.initBase(Utils.UUID());
-    this.skinAnim?.on("finished", () => this.afterBite(), this);
+    this.watchBites();
+  }
+
+  protected chasing(): boolean {
+    return this.isHunting;
   }
 
   onReset(): void {
@@ -94,7 +81,7 @@ export class SurvivalShark extends MovingEntity {
     this.node.setPosition(position.x, position.y);
     const body = this.body();
     if (body) body.position = position;
-    this.skinAnim?.play(PREDATOR_SWIM);
+    this.swim();
     this.patrolPos = { x: position.x, y: position.y };
   }
 
@@ -124,12 +111,6 @@ export class SurvivalShark extends MovingEntity {
 
   isStuck(): boolean {
     return this.stuckNum > 0;
-  }
-
-  private readonly physics = new LiveBody(this);
-
-  private body(): Box2dBody | null {
-    return this.physics.get();
   }
 
   onFixedUpdate(dt: number, player: SharkPrey): void {
@@ -210,19 +191,7 @@ export class SurvivalShark extends MovingEntity {
       body.linearVelocity = { x: 0, y: 0 };
       return;
     }
-    const d = Math.sqrt(d2);
-    const push = Math.max(30, this.huntingSpeed / 10);
-    const v = this.vVelocity;
-    v.x += (dx / d) * push;
-    v.y += (dy / d) * push;
-    const speed = Math.sqrt(v.x * v.x + v.y * v.y);
-    if (speed > this.dMaxSpeed && speed > 0) {
-      v.x *= this.dMaxSpeed / speed;
-      v.y *= this.dMaxSpeed / speed;
-    }
-    this.vHeading.x = v.x;
-    this.vHeading.y = v.y;
-    body.linearVelocity = v;
+    this.chase(body, dx, dy, Math.max(30, this.huntingSpeed / 10), this.dMaxSpeed);
   }
 
   /** A point on the patrol circle at least the patrol range away; the cap becomes the patrol speed. */
@@ -243,28 +212,12 @@ export class SurvivalShark extends MovingEntity {
   }
 
   onUpdate(_dt: number, _player: SharkPrey): void {
-    this.node.setPosition(this.vPos.x, this.vPos.y);
-    const angle = (Math.atan2(this.vHeading.y, this.vHeading.x) * 180) / Math.PI;
-    this.node.angle = angle;
-    scaleByAngle(this.node, angle);
+    this.draw();
   }
 
-  openMouth(): void {
-    if (this.skinAnim?.currentClip?.name !== PREDATOR_OPEN) this.skinAnim?.play(PREDATOR_OPEN);
-  }
-
-  closeMouth(): void {
-    if (this.skinAnim?.currentClip?.name !== PREDATOR_SWIM) this.skinAnim?.play(PREDATOR_SWIM);
-  }
-
+  /** A bite, heard when it is at the player's own fish. */
   eatFish(withSound: boolean): void {
-    if (this.skinAnim?.currentClip?.name === PREDATOR_BITE) return;
-    if (withSound) AudioManager.instance?.playAudio("shark");
-    this.skinAnim?.play(PREDATOR_BITE);
-  }
-
-  private afterBite(): void {
-    this.skinAnim?.play(this.isHunting ? PREDATOR_OPEN : PREDATOR_SWIM);
+    this.bite(withSound ? "shark" : null);
   }
 
   onBeginContact(tag: number, _contact: Contact, _self: Fixture, other: Fixture): void {
