@@ -3,12 +3,8 @@ import { FollowingSystem } from "../../src/battle/entity/FollowingSystem";
 import { Shark } from "../../src/battle/entity/Shark";
 import { ItemController } from "../../src/battle/item/ItemController";
 import { PlayIndexZ } from "../../src/core/config/GameDef";
-import { FitPolicy } from "../../src/core/shell/FitPolicy";
-import { BlockInputEvents } from "../../src/core/view/BlockInputEvents";
-import { stretch } from "../../src/core/view/prefabKit";
-import { ViewManager } from "../../src/core/view/ViewManager";
+import { inputBlockerNode, sceneCanvas, viewManagerNode } from "../../src/core/view/sceneRoots";
 import {
-  build,
   Camera,
   CircleCollider,
   Color,
@@ -34,14 +30,10 @@ const WORLD = "world";
 
 /** The arena scene: the world under the player's camera, the match controller, and the view layers above. */
 export default function buildBattle(): Node[] {
-  const layer = (name: string) => ({ name, width: 720, height: 1280, components: [stretch] });
   return [
-    build({
-      name: "Canvas",
-      width: 720,
-      height: 1280,
-      components: [FitPolicy],
-      children: [
+    sceneCanvas(
+      ["joystick", "base", "resInfo", "up", "effect", "upup"],
+      [
         {
           name: "Player Camera",
           components: [
@@ -92,23 +84,10 @@ export default function buildBattle(): Node[] {
             },
           ],
         },
-        {
-          name: "UI",
-          width: 720,
-          height: 1280,
-          components: [stretch],
-          children: [layer("joystick"), layer("base"), layer("resInfo"), layer("up"), layer("effect"), layer("upup")],
-        },
       ],
-    }),
-    build({ name: "ViewManager", components: [ViewManager] }),
-    build({
-      name: "node_blockInput",
-      active: false,
-      width: 720,
-      height: 1280,
-      components: [stretch, BlockInputEvents],
-    }),
+    ),
+    viewManagerNode(),
+    inputBlockerNode(),
     // The tutorial's overlay, for its pointer at the result screen's home button after a first match.
     Guide(),
   ];

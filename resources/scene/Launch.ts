@@ -4,10 +4,9 @@ import { CloudWaitNotice } from "../../src/core/launch/CloudWaitNotice";
 import { loadingDots } from "../../src/core/launch/loadingDots";
 import { LocalizedLabel } from "../../src/core/localize/LocalizedLabel";
 import { consoleNode } from "../../src/core/log/console/consoleNode";
-import { FitPolicy } from "../../src/core/shell/FitPolicy";
 import { dimMask, stretch, text, withComponent } from "../../src/core/view/prefabKit";
+import { sceneCanvas, viewManagerNode } from "../../src/core/view/sceneRoots";
 import { UIMessage } from "../../src/core/view/UIMessage";
-import { ViewManager } from "../../src/core/view/ViewManager";
 import {
   Animation,
   AnimationClip,
@@ -47,14 +46,8 @@ const BUBBLE_RISE = new AnimationClip("paopaoweiyi", {
 /** The start scene: the shell and its app-wide services, the launch layer and the bubble overlay. */
 export default function buildLaunch(): Node[] {
   return [
-    build({
-      name: "Canvas",
-      width: 720,
-      height: 1280,
-      components: [FitPolicy],
-      children: [{ name: "UI", width: 720, height: 1280, components: [stretch] }],
-    }),
-    build({ name: "ViewManager", components: [ViewManager] }),
+    sceneCanvas([]),
+    viewManagerNode(),
     build({ name: "GameManager", components: [GameManager, DontDestroy] }),
     build({ name: "AudioManager", components: [AudioManager, DontDestroy] }),
     build({

@@ -1,7 +1,5 @@
-import { FitPolicy } from "../../src/core/shell/FitPolicy";
-import { stretch } from "../../src/core/view/prefabKit";
-import { ViewManager } from "../../src/core/view/ViewManager";
-import { build, Camera, Color, comp, type Node, type NodeSpec, Sprite } from "../../src/engine";
+import { sceneCanvas, viewManagerNode } from "../../src/core/view/sceneRoots";
+import { Camera, Color, comp, type Node, type NodeSpec, Sprite } from "../../src/engine";
 import { SurvivalController } from "../../src/survival/SurvivalController";
 import { SurvivalCameraControl } from "../../src/survival/view/SurvivalCameraControl";
 import { prefabOf } from "../Prefab/merge/parts";
@@ -38,14 +36,10 @@ const tile = (name: string): NodeSpec => ({
 
 /** The survival scene: the sea and its actors under the director, the shaking camera, the view layers. */
 export default function buildSurvival(): Node[] {
-  const layer = (name: string) => ({ name, width: 720, height: 1280, components: [stretch] });
   return [
-    build({
-      name: "Canvas",
-      width: 720,
-      height: 1280,
-      components: [FitPolicy],
-      children: [
+    sceneCanvas(
+      ["base", "joystick", "up", "upup"],
+      [
         { name: "Background", group: WORLD, children: [tile("bg0"), tile("bg1"), tile("bg2"), tile("bg3")] },
         {
           name: "Battle",
@@ -91,15 +85,8 @@ export default function buildSurvival(): Node[] {
             },
           ],
         },
-        {
-          name: "UI",
-          width: 720,
-          height: 1280,
-          components: [stretch],
-          children: [layer("base"), layer("joystick"), layer("up"), layer("upup")],
-        },
       ],
-    }),
-    build({ name: "ViewManager", components: [ViewManager] }),
+    ),
+    viewManagerNode(),
   ];
 }
