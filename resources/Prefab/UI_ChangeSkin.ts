@@ -1,5 +1,5 @@
-import { CREAM, cover, dimMask, GOLD, INK, text } from "../../src/core/view/prefabKit";
-import { Button, build, Color, comp, Mask, type Node, PageView, Sprite } from "../../src/engine";
+import { CREAM, cover, dimMask, GOLD, INK, pager, text } from "../../src/core/view/prefabKit";
+import { Button, build, Color, comp, type Node, Sprite } from "../../src/engine";
 import { UIChangeSkin } from "../../src/merge/skin/UIChangeSkin";
 import { changeSkinPagePrefab, PAGE_HEIGHT, PAGE_WIDTH } from "./skin/changeSkinPage";
 import { animationOf, spinClip, sprite, wireClicks } from "./skin/skinKit";
@@ -31,22 +31,7 @@ export default function UI_ChangeSkin(): Node {
         ...sprite("title", "ribbon", 520, 116, { y: 540 }),
         children: [text("t", { y: 10, width: 440, fontSize: 40, outline: BROWN, key: "CHOOSE_YOUR_FISH" })],
       },
-      {
-        name: "pageview_skin",
-        y: 210,
-        width: PAGE_WIDTH,
-        height: PAGE_HEIGHT,
-        components: [comp(PageView, { content: "view/content", inertia: false })],
-        children: [
-          {
-            name: "view",
-            width: PAGE_WIDTH,
-            height: PAGE_HEIGHT,
-            components: [Mask],
-            children: [{ name: "content", x: -PAGE_WIDTH / 2, anchorX: 0, width: PAGE_WIDTH, height: PAGE_HEIGHT }],
-          },
-        ],
-      },
+      pager("pageview_skin", PAGE_WIDTH, PAGE_HEIGHT, { y: 210 }),
       {
         ...sprite("info", "panel", 600, 340, { y: -200, sliced: true }),
         children: [

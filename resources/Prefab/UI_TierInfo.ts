@@ -1,18 +1,7 @@
 import { BADGE_IMAGES } from "../../src/battle/ui/tierBadges";
 import { UITierInfo } from "../../src/battle/ui/UITierInfo";
-import { cover, GOLD, INK, text } from "../../src/core/view/prefabKit";
-import {
-  Color,
-  comp,
-  engine,
-  Mask,
-  type Node,
-  type NodeSpec,
-  PageView,
-  ProgressBar,
-  RichText,
-  Sprite,
-} from "../../src/engine";
+import { cover, GOLD, INK, pager, text } from "../../src/core/view/prefabKit";
+import { Color, comp, engine, type Node, type NodeSpec, ProgressBar, RichText, Sprite } from "../../src/engine";
 import { dialogMask } from "./dialogs/dialogKit";
 import { animation, build, clip, prefabOf } from "./merge/parts";
 import { sprite, wireClicks } from "./skin/skinKit";
@@ -136,34 +125,15 @@ export default function buildUITierInfo(): Node {
         height: 1280,
         components: [cover],
         children: [
-          {
-            name: "pageview",
+          pager("pageview", PAGE_WIDTH, PAGE_HEIGHT, {
             y: -60,
-            width: PAGE_WIDTH,
-            height: PAGE_HEIGHT,
-            components: [comp(PageView, { content: "view/content", inertia: false })],
-            children: [
-              {
-                name: "view",
-                width: PAGE_WIDTH,
-                height: PAGE_HEIGHT,
-                components: [Mask],
-                children: [
-                  {
-                    name: "content",
-                    x: -PAGE_WIDTH / 2,
-                    anchorX: 0,
-                    width: PAGE_WIDTH,
-                    height: PAGE_HEIGHT,
-                    children: [1, 2, 3, 4, 5, 6, 7, 8].map(page),
-                  },
-                ],
-              },
+            pages: [1, 2, 3, 4, 5, 6, 7, 8].map(page),
+            above: [
               sprite("btn_left", "player_arrow", 64, 64, { x: -250, y: 335, angle: 180, color: GOLD }),
               sprite("btn_right", "player_arrow", 64, 64, { x: 250, y: 335, angle: 0, color: GOLD }),
               sprite("btn_close", "btn_close", 80, 80, { y: -500 }),
             ],
-          },
+          }),
         ],
       },
       {

@@ -4,8 +4,10 @@ import {
   comp,
   Label,
   LabelOverflow,
+  Mask,
   type NodeSpec,
   Outline,
+  PageView,
   Sprite,
   Widget,
 } from "../../engine";
@@ -145,6 +147,30 @@ export function picture(name: string, frame: string, x = 0, y = 0, width?: numbe
     ...(width !== undefined ? { width } : {}),
     ...(height !== undefined ? { height } : {}),
     components: [comp(Sprite, { spriteFrame: frame, sizeMode: width === undefined ? "raw" : "custom" })],
+  };
+}
+
+export interface PagerOptions {
+  readonly y?: number;
+  /** Pages built with the prefab; a view may add its own later. */
+  readonly pages?: readonly NodeSpec[];
+  /** The pager's own children above its pages (its arrows, say). */
+  readonly above?: readonly NodeSpec[];
+}
+
+/**
+ * A pager of `width` x `height` pages, turned without inertia: the `PageView` lays its pages out from the
+ * left edge of `view/content`, and `view` masks all but the page in front.
+ */
+export function pager(name: string, width: number, height: number, o: PagerOptions = {}): NodeSpec {
+  const content: NodeSpec = { name: "content", x: -width / 2, anchorX: 0, width, height, children: o.pages ?? [] };
+  return {
+    name,
+    y: o.y ?? 0,
+    width,
+    height,
+    components: [comp(PageView, { content: "view/content", inertia: false })],
+    children: [{ name: "view", width, height, components: [Mask], children: [content] }, ...(o.above ?? [])],
   };
 }
 
