@@ -3,6 +3,7 @@ import type { HagoAIUser, HagoHostApi, HagoKV, HagoSystemInfo, HagoUserInfo, TDG
 import { HostBuildSettings } from "../../host/HostBuildSettings";
 import { EventDefine } from "../bus/EventDefine";
 import { EventMgr } from "../bus/EventManager";
+import { onDataChange } from "../bus/onDataChange";
 import { Logger } from "../log/Logger";
 import { HeadPicCache } from "../res/HeadPicCache";
 
@@ -98,16 +99,10 @@ export class Hago {
       },
       Hago,
     );
-    EventMgr.addListener(
-      EventDefine.DATA_CHANGE,
-      (data: unknown) => {
-        const [key, value] = Array.isArray(data) ? data : [];
-        if (key === "top_level") tdga.Account.setLevel(Number(value));
-        if (key === "tier_lv") tdga.onMissionCompleted(`TierLevel_${value}`);
-        return false;
-      },
-      Hago,
-    );
+    onDataChange(Hago, (key, value) => {
+      if (key === "top_level") tdga.Account.setLevel(Number(value));
+      if (key === "tier_lv") tdga.onMissionCompleted(`TierLevel_${value}`);
+    });
     EventMgr.addListener(
       EventDefine.GUIDE_FINISH,
       (step: unknown) => {

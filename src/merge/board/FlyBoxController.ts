@@ -3,6 +3,7 @@ import { EventDefine } from "../../core/bus/EventDefine";
 import { EventMgr } from "../../core/bus/EventManager";
 import { MsgDefine } from "../../core/bus/MsgDefine";
 import { MsgSystem } from "../../core/bus/MsgSystem";
+import { onDataChange } from "../../core/bus/onDataChange";
 import { ConstValue } from "../../core/config/ConstValue";
 import { GameConfig } from "../../core/config/GameConfig";
 import { DataConst } from "../../core/data/DataConst";
@@ -93,17 +94,11 @@ export class FlyBoxController extends Component {
       this.init();
       return;
     }
-    EventMgr.addListener(
-      EventDefine.DATA_CHANGE,
-      (data) => {
-        const key = Array.isArray(data) ? data[0] : undefined;
-        if (key === DataConst.TOP_LEVEL && !this.haveInit && this.topLevel() >= ConstValue.FLY_BOX_OPEN_LEVEL) {
-          this.init();
-        }
-        return false;
-      },
-      this,
-    );
+    onDataChange(this, (key) => {
+      if (key === DataConst.TOP_LEVEL && !this.haveInit && this.topLevel() >= ConstValue.FLY_BOX_OPEN_LEVEL) {
+        this.init();
+      }
+    });
   }
 
   onDestroy(): void {

@@ -1,6 +1,6 @@
 import { AudioManager } from "../../core/audio/AudioManager";
-import { EventDefine } from "../../core/bus/EventDefine";
 import { EventMgr } from "../../core/bus/EventManager";
+import { onDataChange } from "../../core/bus/onDataChange";
 import { CatConfig } from "../../core/config/CatConfig";
 import { DataConst } from "../../core/data/DataConst";
 import { GameDataCenter } from "../../core/data/GameDataCenter";
@@ -75,14 +75,9 @@ export class UIOfflineReward extends UIBase implements VideoGuarded {
   onLoad(): void {
     playBgEntrance(this.node);
     takeBackKey(this, () => this.onBackKey());
-    EventMgr.addListener(
-      EventDefine.DATA_CHANGE,
-      (data) => {
-        if (Array.isArray(data) && data[0] === DataConst.OFFLINE_REWARD) this.refresh();
-        return false;
-      },
-      this,
-    );
+    onDataChange(this, (key) => {
+      if (key === DataConst.OFFLINE_REWARD) this.refresh();
+    });
     dropQueuedCopies();
   }
 

@@ -3,6 +3,7 @@ import { EventDefine } from "../../core/bus/EventDefine";
 import { EventMgr } from "../../core/bus/EventManager";
 import { MsgDefine } from "../../core/bus/MsgDefine";
 import { MsgSystem } from "../../core/bus/MsgSystem";
+import { onDataChange } from "../../core/bus/onDataChange";
 import { GameConfig } from "../../core/config/GameConfig";
 import { GlobalConfig } from "../../core/config/GlobalConfig";
 import { DataConst } from "../../core/data/DataConst";
@@ -88,14 +89,7 @@ export class PlayerRes extends UIBase implements ResourceBarScreen {
   readonly siblingIndexStack = new SiblingStack();
 
   onLoad(): void {
-    EventMgr.addListener(
-      EventDefine.DATA_CHANGE,
-      (data) => {
-        if (Array.isArray(data)) this.updateUI(String(data[0]), data[1]);
-        return false;
-      },
-      this,
-    );
+    onDataChange(this, (key, value) => this.updateUI(key, value));
     EventMgr.addListener(
       EventDefine.COIN_CAPACITY_CHANGE,
       () => {

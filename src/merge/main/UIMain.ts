@@ -3,6 +3,7 @@ import { EventDefine } from "../../core/bus/EventDefine";
 import { EventMgr } from "../../core/bus/EventManager";
 import { MsgDefine } from "../../core/bus/MsgDefine";
 import { MsgSystem } from "../../core/bus/MsgSystem";
+import { onDataChange } from "../../core/bus/onDataChange";
 import { ConstValue } from "../../core/config/ConstValue";
 import { GameConfig } from "../../core/config/GameConfig";
 import { GameDef, PlayStatus } from "../../core/config/GameDef";
@@ -218,14 +219,7 @@ export class UIMain extends UIBase implements MainScreenBuffs {
   }
 
   private addListeners(): void {
-    EventMgr.addListener(
-      EventDefine.DATA_CHANGE,
-      (data) => {
-        if (Array.isArray(data)) this.updateUI(String(data[0]), data[1]);
-        return false;
-      },
-      this,
-    );
+    onDataChange(this, (key, value) => this.updateUI(key, value));
     EventMgr.addListener(
       EventDefine.UPDATE_SHOP_RED_DOT,
       () => {

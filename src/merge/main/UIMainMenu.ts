@@ -1,6 +1,7 @@
 import { AudioManager } from "../../core/audio/AudioManager";
 import { EventDefine } from "../../core/bus/EventDefine";
 import { EventMgr } from "../../core/bus/EventManager";
+import { onDataChange } from "../../core/bus/onDataChange";
 import { GameConfig } from "../../core/config/GameConfig";
 import { GlobalConfig } from "../../core/config/GlobalConfig";
 import { DataConst } from "../../core/data/DataConst";
@@ -63,14 +64,7 @@ export class UIMainMenu extends UIBase {
 
   onLoad(): void {
     EventMgr.addListener(EventDefine.ANDROID_BACK_CLICK, () => this.onBack(), this);
-    EventMgr.addListener(
-      EventDefine.DATA_CHANGE,
-      (data) => {
-        if (Array.isArray(data)) this.updateUI(String(data[0]));
-        return false;
-      },
-      this,
-    );
+    onDataChange(this, (key) => this.updateUI(key));
     const panel = this.panel();
     for (const [path, handler] of BUTTONS) {
       panel?.find(path)?.on("click", () => (this[handler] as () => void).call(this), this);

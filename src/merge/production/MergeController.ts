@@ -3,6 +3,7 @@ import { EventDefine } from "../../core/bus/EventDefine";
 import { EventMgr } from "../../core/bus/EventManager";
 import { MsgDefine } from "../../core/bus/MsgDefine";
 import { MsgSystem } from "../../core/bus/MsgSystem";
+import { onDataChange } from "../../core/bus/onDataChange";
 import { CatConfig } from "../../core/config/CatConfig";
 import { ConstValue } from "../../core/config/ConstValue";
 import { GameConfig } from "../../core/config/GameConfig";
@@ -80,14 +81,9 @@ export class MergeController extends Component implements FishBuyer {
     bus.AddListener(MsgDefine.prodSpeedBuffOpen, () => this.onProdSpeedBuffOpen(), this);
     bus.AddListener(MsgDefine.prodRatioBuffOpen, () => this.resetProdRatioRemainTime(), this);
     bus.AddListener(MsgDefine.onFBGamePause, () => this.onAppHidden(), this);
-    EventMgr.addListener(
-      EventDefine.DATA_CHANGE,
-      (data) => {
-        if (Array.isArray(data) && data[0] === "seat_number") this.catManager?.initSeatPosition();
-        return false;
-      },
-      this,
-    );
+    onDataChange(this, (key) => {
+      if (key === "seat_number") this.catManager?.initSeatPosition();
+    });
   }
 
   onDestroy(): void {

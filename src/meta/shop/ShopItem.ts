@@ -2,6 +2,7 @@ import { EventDefine } from "../../core/bus/EventDefine";
 import { EventMgr } from "../../core/bus/EventManager";
 import { MsgDefine } from "../../core/bus/MsgDefine";
 import { MsgSystem } from "../../core/bus/MsgSystem";
+import { onDataChange } from "../../core/bus/onDataChange";
 import { CatConfig } from "../../core/config/CatConfig";
 import { DataConst } from "../../core/data/DataConst";
 import { GameDataCenter } from "../../core/data/GameDataCenter";
@@ -53,14 +54,9 @@ export class ShopItem extends Component {
 
   onLoad(): void {
     this.mergeController = MergePort.buyer;
-    EventMgr.addListener(
-      EventDefine.DATA_CHANGE,
-      (data) => {
-        if (Array.isArray(data) && data[0] === DataConst.TOP_LEVEL && Number(data[1]) >= this.level) this.updateItem();
-        return false;
-      },
-      this,
-    );
+    onDataChange(this, (key, value) => {
+      if (key === DataConst.TOP_LEVEL && Number(value) >= this.level) this.updateItem();
+    });
     const bus = MsgSystem.instance;
     bus.AddListener(MsgDefine.buyCountFoodChange, (args) => this.onBuyCount(args), this);
     bus.AddListener(MsgDefine.buyCountHeartChange, (args) => this.onBuyCount(args), this);

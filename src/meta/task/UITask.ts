@@ -1,5 +1,4 @@
-import { EventDefine } from "../../core/bus/EventDefine";
-import { EventMgr } from "../../core/bus/EventManager";
+import { onDataChange } from "../../core/bus/onDataChange";
 import { DataConst } from "../../core/data/DataConst";
 import { Logger } from "../../core/log/Logger";
 import { ViewConfig } from "../../core/view/ViewConfig";
@@ -65,14 +64,9 @@ export class UITask extends LiftingDialog {
 
   override onLoad(): void {
     super.onLoad();
-    EventMgr.addListener(
-      EventDefine.DATA_CHANGE,
-      (data) => {
-        if (Array.isArray(data) && data[0] === DataConst.TASK_STATE) this.updateRedDots();
-        return false;
-      },
-      this,
-    );
+    onDataChange(this, (key) => {
+      if (key === DataConst.TASK_STATE) this.updateRedDots();
+    });
     this.btnDaily?.on("touch-start", () => this.switchTab(TaskType.DAILY), this);
     this.btnAchievement?.on("touch-start", () => this.switchTab(TaskType.ACHIEVEMENT), this);
     this.dailyList?.node.on("scroll-to-bottom", () => this.loadDailyItems(), this);

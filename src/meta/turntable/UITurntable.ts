@@ -1,6 +1,5 @@
 import { AudioManager } from "../../core/audio/AudioManager";
-import { EventDefine } from "../../core/bus/EventDefine";
-import { EventMgr } from "../../core/bus/EventManager";
+import { onDataChange } from "../../core/bus/onDataChange";
 import { ConstValue } from "../../core/config/ConstValue";
 import { GameDef } from "../../core/config/GameDef";
 import { DataConst } from "../../core/data/DataConst";
@@ -120,14 +119,7 @@ export class UITurntable extends LiftingDialog {
 
   override onLoad(): void {
     super.onLoad();
-    EventMgr.addListener(
-      EventDefine.DATA_CHANGE,
-      (data) => {
-        if (Array.isArray(data)) this.onDataChange(String(data[0]));
-        return false;
-      },
-      this,
-    );
+    onDataChange(this, (key) => this.onDataChange(key));
     if (this.LabelDescription) this.LabelDescription.string = tr("SPIN_REFRESH", { times: 3 });
     this.initPrizeItems();
     this.resetLights();
