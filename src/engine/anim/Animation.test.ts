@@ -1,10 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Component, component } from "../core/Component";
-import { setEngine } from "../core/current";
 import type { Engine } from "../core/Engine";
 import { Node } from "../core/Node";
-import { createHeadlessEngine } from "../testing/createHeadlessEngine";
-import { FixtureScenes } from "../testing/FixtureScenes";
+import { runningScene } from "../testing/runningScene";
 import { Animation } from "./Animation";
 import { AnimationClip } from "./AnimationClip";
 
@@ -45,13 +43,7 @@ component("AnimationTestPlaysInUpdate")(PlaysInUpdate);
 
 beforeEach(async () => {
   log = [];
-  canvas = new Node("Canvas");
-  const parts = createHeadlessEngine({ scenes: new FixtureScenes({ Test: () => canvas }) });
-  engine = parts.engine;
-  setEngine(engine);
-  await engine.scenes.prefetch("Test");
-  engine.start("Test");
-  engine.tick(DT);
+  ({ engine, canvas } = await runningScene());
 });
 
 function frames(n: number): void {

@@ -1,9 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { setEngine } from "../core/current";
 import type { Engine } from "../core/Engine";
 import { Node } from "../core/Node";
-import { createHeadlessEngine } from "../testing/createHeadlessEngine";
-import { FixtureScenes } from "../testing/FixtureScenes";
+import { runningScene } from "../testing/runningScene";
 import { Skeleton } from "./Skeleton";
 import { SkeletonData } from "./SkeletonData";
 
@@ -12,12 +10,7 @@ let engine: Engine;
 let canvas: Node;
 
 beforeEach(async () => {
-  canvas = new Node("Canvas");
-  engine = createHeadlessEngine({ scenes: new FixtureScenes({ Test: () => canvas }) }).engine;
-  setEngine(engine);
-  await engine.scenes.prefetch("Test");
-  engine.start("Test");
-  engine.tick(DT);
+  ({ engine, canvas } = await runningScene());
 });
 
 function frames(n: number): void {

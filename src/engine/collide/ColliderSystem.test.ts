@@ -1,10 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Component, component } from "../core/Component";
-import { setEngine } from "../core/current";
 import type { Engine } from "../core/Engine";
 import { Node } from "../core/Node";
-import { createHeadlessEngine } from "../testing/createHeadlessEngine";
-import { FixtureScenes } from "../testing/FixtureScenes";
+import { runningScene } from "../testing/runningScene";
 import { BoxCollider } from "./BoxCollider";
 import type { Collider } from "./Collider";
 import { ColliderSystem } from "./ColliderSystem";
@@ -37,12 +35,7 @@ component("ColliderTestAlsoTouches")(AlsoTouches);
 
 beforeEach(async () => {
   log = [];
-  canvas = new Node("Canvas");
-  engine = createHeadlessEngine({ scenes: new FixtureScenes({ Test: () => canvas }) }).engine;
-  setEngine(engine);
-  await engine.scenes.prefetch("Test");
-  engine.start("Test");
-  engine.tick(1 / 64);
+  ({ engine, canvas } = await runningScene());
 });
 
 function box(name: string, x: number, y = 0): BoxCollider {

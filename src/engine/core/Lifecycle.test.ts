@@ -1,8 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { createHeadlessEngine } from "../testing/createHeadlessEngine";
-import { FixtureScenes } from "../testing/FixtureScenes";
+import { runningScene } from "../testing/runningScene";
 import { Component, component } from "./Component";
-import { setEngine } from "./current";
 import type { Engine } from "./Engine";
 import { instantiate } from "./instantiate";
 import { Node } from "./Node";
@@ -44,17 +42,6 @@ function recorderUnder(parent: Node | null, name: string): Recorder {
   const node = new Node(name);
   parent?.addChild(node);
   return node.addComponent(Recorder);
-}
-
-async function runningScene(): Promise<{ engine: Engine; canvas: Node }> {
-  const canvas = new Node("Canvas");
-  const scenes = new FixtureScenes({ Test: () => canvas });
-  const { engine } = createHeadlessEngine({ scenes });
-  setEngine(engine);
-  await engine.scenes.prefetch("Test");
-  engine.start("Test");
-  engine.tick(1 / 64);
-  return { engine, canvas };
 }
 
 /** A detached subtree a(b) with recorders "a" and "b", b early in execution order. */
