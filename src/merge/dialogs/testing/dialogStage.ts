@@ -6,9 +6,7 @@ import UI_SpeedUp from "../../../../resources/Prefab/UI_SpeedUp";
 import UI_UpgradeFish from "../../../../resources/Prefab/UI_UpgradeFish";
 import { EventDefine } from "../../../core/bus/EventDefine";
 import { EventMgr } from "../../../core/bus/EventManager";
-import { GameDataCenter } from "../../../core/data/GameDataCenter";
 import { installTestTables } from "../../../core/data/testing/testTables";
-import { LanguageData } from "../../../core/localize/LanguageData";
 import { ResManager } from "../../../core/res/ResManager";
 import { viewCanvas } from "../../../core/view/testing/viewCanvas";
 import { UIMessage } from "../../../core/view/UIMessage";
@@ -17,11 +15,10 @@ import { ViewManager } from "../../../core/view/ViewManager";
 import { build, type Component, type ComponentClass, comp, engine, type Node, Prefab } from "../../../engine";
 import { createHeadlessApp, type HeadlessApp } from "../../../engine/testing";
 import "../../../i18n";
-import { AdsMgr } from "../../../platform/AdsMgr";
 import type { MergeBoard } from "../../production/MergeBoard";
 import { MergeController } from "../../production/MergeController";
 import { buildSkinSpinesNode } from "../../skin/buildSkinSpinesNode";
-import { installSkinTable, ScriptedAds } from "../../skin/testing/skinStage";
+import { installSkinTable, newPlayerWithScriptedAds, type ScriptedAds } from "../../skin/testing/skinStage";
 
 export { clearBuses } from "../../skin/testing/skinStage";
 
@@ -116,13 +113,7 @@ export async function dialogStage(): Promise<DialogStage> {
       }),
     ],
   });
-  if (!GameDataCenter.user) GameDataCenter.initModule();
-  GameDataCenter.clear();
-  LanguageData.init("en");
-  const ads = new ScriptedAds();
-  AdsMgr.instance = ads;
-  AdsMgr.bannerShowStack = [];
-  await app.frame();
+  const ads = await newPlayerWithScriptedAds(app);
   const vm = ViewManager.instance;
   const controller = MergeController.instance;
   if (!vm || !controller) throw new Error("stage incomplete");

@@ -85,6 +85,21 @@ export class ScriptedAds implements IAdsAdapter {
   }
 }
 
+/**
+ * Fresh data of a new player, English texts and scripted videos (no banner asked for yet), then one
+ * frame, so the scene's views have started.
+ */
+export async function newPlayerWithScriptedAds(app: HeadlessApp): Promise<ScriptedAds> {
+  if (!GameDataCenter.user) GameDataCenter.initModule();
+  GameDataCenter.clear();
+  LanguageData.init("en");
+  const ads = new ScriptedAds();
+  AdsMgr.instance = ads;
+  AdsMgr.bannerShowStack = [];
+  await app.frame();
+  return ads;
+}
+
 export interface SkinStage {
   readonly app: HeadlessApp;
   readonly vm: ViewManager;
@@ -127,13 +142,7 @@ export async function skinStage(os: OsName = "Android"): Promise<SkinStage> {
       }),
     ],
   });
-  if (!GameDataCenter.user) GameDataCenter.initModule();
-  GameDataCenter.clear();
-  LanguageData.init("en");
-  const ads = new ScriptedAds();
-  AdsMgr.instance = ads;
-  AdsMgr.bannerShowStack = [];
-  await app.frame();
+  const ads = await newPlayerWithScriptedAds(app);
   const vm = ViewManager.instance;
   if (!vm) throw new Error("no view manager");
   return { app, vm, ads };
