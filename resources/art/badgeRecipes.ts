@@ -6,7 +6,7 @@ import { TIER_PALETTES, type TierPalette } from "./tierPalettes";
 import type { PictureRecipe } from "./types";
 
 /** Sections each tier's mark comes in (the first two tiers have none). */
-const SECTION_COUNTS: Readonly<Record<string, number>> = {
+export const SECTION_COUNTS: Readonly<Record<string, number>> = {
   baiyin: 3,
   huangjin: 4,
   bojin: 5,

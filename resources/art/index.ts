@@ -12,6 +12,7 @@ import { solidRecipes } from "./solidRecipes";
 import { titleRecipes } from "./titleRecipes";
 import type { PictureRecipe } from "./types";
 
+export { SECTION_COUNTS } from "./badgeRecipes";
 export { flagPictureName } from "./flagRecipes";
 export type { DrawContext, PictureRecipe, RGBA } from "./types";
 

@@ -1,4 +1,4 @@
-import { flagPictureName } from "../../../resources/art";
+import { flagPictureName, SECTION_COUNTS } from "../../../resources/art";
 import { build, comp, DontDestroy, engine, type Node, Sprite } from "../../engine";
 import { SdataManager } from "../sdata/SdataManager";
 import { ResManager, UNKNOWN_FLAG } from "./ResManager";
@@ -24,16 +24,6 @@ export const TIER_IMAGES = [
   "dashi",
   "wangzhe",
 ] as const;
-
-/** Section marks per tier image. */
-const SECTION_COUNTS: Readonly<Record<string, number>> = {
-  baiyin: 3,
-  huangjin: 4,
-  bojin: 5,
-  zuanshi: 5,
-  dashi: 5,
-  wangzhe: 5,
-};
 
 function spriteNode(name: string, picture: string) {
   return { name, active: false, components: [comp(Sprite, { spriteFrame: picture })] };
