@@ -44,7 +44,10 @@ export class BuffedEntity<Buff extends HeldBuff = HeldBuff> extends MovingEntity
     for (const buff of [...this.buffList]) this.removeBuff(buff);
   }
 
-  /** One step of every buff, walked on a copy: a buff that ends during its update leaves the list without skipping the next. */
+  /**
+   * One step of every buff, walked on a copy: a buff that ends during its update leaves the list without
+   * skipping the next.
+   */
   protected updateBuffs(dt: number): void {
     for (const buff of [...this.buffList]) buff.update(dt);
   }
