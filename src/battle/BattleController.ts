@@ -20,6 +20,7 @@ import { SkinAnimations } from "../merge/skin/SkinAnimations";
 import { TaskEvent, TaskManager } from "../meta/task/TaskManager";
 import { AdsMgr } from "../platform/AdsMgr";
 import { BannerView } from "../platform/BannerView";
+import { BlockField } from "./arena/BlockField";
 import { WallControl } from "./arena/WallControl";
 import type { BattleDisplay } from "./BattleDisplay";
 import { JoystickControl } from "./control/JoystickControl";
@@ -108,6 +109,8 @@ export class BattleController extends Component {
   sharkUnlock = false;
   readonly followers = new IdOrderedMap<Follower>();
   blockList: WallControl[] = [];
+  /** The blocks as the participants' and small fish's circles meet them. */
+  private readonly blockField = new BlockField(GameDef.PlayerRadius);
   blockRectList: Box[] = [];
   rankChange = false;
   _deadPlayerNum = 0;
@@ -359,6 +362,11 @@ export class BattleController extends Component {
     fish.onReady(pos);
     PlayModel.instance.freeNum += 1;
     return fish;
+  }
+
+  /** The first block of the list a participant's or small fish's circle at pos touches, or null. */
+  blockTouching(pos: MutablePoint): WallControl | null {
+    return this.blockField.touching(this.blockList, pos);
   }
 
   inBlock(pos: MutablePoint): boolean {

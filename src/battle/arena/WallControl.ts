@@ -26,9 +26,27 @@ export class WallControl extends Component {
   readonly minContactRectMap = new Map<number, Box>();
   /** Per radius: (width / 2 + radius)² + (height / 2 + radius)². */
   readonly minContactDistanceSquareMap = new Map<number, number>();
+  /** The radius last tested and its grown box and corner distance, so a run of tests at one radius reads no map. */
+  private lastRadius = Number.NaN;
+  private minX = 0;
+  private minY = 0;
+  private maxX = 0;
+  private maxY = 0;
+  private cornerSq = 0;
 
   /** Whether a circle of that radius at pos touches the block (edges count; the grown box's exact corners do not). */
   checkContact(pos: MutablePoint, radius: number): boolean {
+    if (radius !== this.lastRadius) this.useRadius(radius);
+    const x = pos.x;
+    const y = pos.y;
+    if (x < this.minX || x > this.maxX || y < this.minY || y > this.maxY) return false;
+    const dx = x - this.node.x;
+    const dy = y - this.node.y;
+    return dx * dx + dy * dy < this.cornerSq;
+  }
+
+  /** The block grown by the radius on every side: where a circle of that radius may touch it. */
+  contactBox(radius: number): Box {
     let rect = this.minContactRectMap.get(radius);
     if (!rect) {
       const n = this.node;
@@ -40,15 +58,22 @@ export class WallControl extends Component {
       };
       this.minContactRectMap.set(radius, rect);
     }
-    if (pos.x < rect.x || pos.x > rect.x + rect.width || pos.y < rect.y || pos.y > rect.y + rect.height) return false;
+    return rect;
+  }
+
+  private useRadius(radius: number): void {
+    const rect = this.contactBox(radius);
     let corner = this.minContactDistanceSquareMap.get(radius);
     if (corner === undefined) {
       corner = (this.node.width / 2 + radius) ** 2 + (this.node.height / 2 + radius) ** 2;
       this.minContactDistanceSquareMap.set(radius, corner);
     }
-    const dx = pos.x - this.node.x;
-    const dy = pos.y - this.node.y;
-    return dx * dx + dy * dy < corner;
+    this.lastRadius = radius;
+    this.minX = rect.x;
+    this.minY = rect.y;
+    this.maxX = rect.x + rect.width;
+    this.maxY = rect.y + rect.height;
+    this.cornerSq = corner;
   }
 
   /** The outward normal of the side facing p: the block's diagonals split the plane into four sectors. */

@@ -26,7 +26,6 @@ const PULL_SPEED = 800;
 /** Speed while being swallowed. */
 const SWALLOW_SPEED = 2000;
 const FR = GameDef.FollowerRadius;
-const PR = GameDef.PlayerRadius;
 const FOLLOWER_MIN = GameDef.FollowerMinPos;
 const FOLLOWER_MAX = GameDef.FollowerMaxPos;
 /** Wander targets drawn before giving up for this time. */
@@ -132,13 +131,7 @@ export class Follower extends MovingEntity {
 
   checkCollide(): void {
     const c = this.controller;
-    this.block = null;
-    for (const b of c.blockList) {
-      if (b.checkContact(this.vPos, PR)) {
-        this.block = b;
-        break;
-      }
-    }
+    this.block = c.blockTouching(this.vPos);
     if (!this.checkShark()) this.checkPlayer();
   }
 

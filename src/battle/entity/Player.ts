@@ -679,13 +679,7 @@ export class Player extends BuffedEntity<PlayerBuff> {
   checkCollide(): void {
     if (this.playerModel.isDead) return;
     const c = this.controller;
-    this.block = null;
-    for (const b of c.blockList) {
-      if (b.checkContact(this.vPos, PR)) {
-        this.block = b;
-        break;
-      }
-    }
+    this.block = c.blockTouching(this.vPos);
     this.checkShark();
     this.checkPlayer();
   }
