@@ -2,7 +2,7 @@ import { Component, component } from "../core/Component";
 import { field } from "../core/EditorField";
 import { Emitter } from "../core/Emitter";
 import { reportError, reportWarning } from "../core/report";
-import type { AnimationClip, TrackProperty } from "./AnimationClip";
+import type { AnimationClip, ClipEvent, TrackProperty } from "./AnimationClip";
 import { AnimationState } from "./AnimationState";
 import { AnimationSystem, currentFrame } from "./AnimationSystem";
 
@@ -11,7 +11,6 @@ type AnimationEvents = { finished: [AnimationState] };
 /** Loops through more cycles than this in one step are cut short (a tiny clip at a huge dt). */
 const MAX_CYCLES_PER_STEP = 1000;
 const EPS = 1e-9;
-const TRACKS: readonly TrackProperty[] = ["x", "y", "scale", "angle", "opacity"];
 
 /**
  * Plays named clips on its node. `play(name)` starts a clip from 0 and stops the others, unless it
@@ -204,7 +203,9 @@ export class Animation extends Component {
 
   /** Fires the events in (from, to] ([from, to] when inclusive); false once the state was changed by one. */
   private fire(state: AnimationState, from: number, to: number, inclusive: boolean): boolean {
-    for (const event of state.clip.events) {
+    const events = state.clip.events;
+    for (let i = 0; i < events.length; i++) {
+      const event = events[i] as ClipEvent;
       const after = inclusive ? event.time >= from - EPS : event.time > from + EPS;
       if (!after) continue;
       if (event.time > to + EPS) break;
@@ -232,7 +233,9 @@ export class Animation extends Component {
 
   private applyTracks(state: AnimationState): void {
     const clip = state.clip;
-    for (const property of TRACKS) {
+    const tracked = clip.trackedProperties;
+    for (let i = 0; i < tracked.length; i++) {
+      const property = tracked[i] as TrackProperty;
       const value = clip.sample(property, state.time);
       if (value === null) continue;
       if (property === "scale") this.node.scale = value;

@@ -13,6 +13,9 @@ export interface ClipEvent {
 /** Node properties a clip can drive. */
 export type TrackProperty = "x" | "y" | "scale" | "angle" | "opacity";
 
+/** The order in which a step writes a clip's tracks. */
+const TRACK_ORDER: readonly TrackProperty[] = ["x", "y", "scale", "angle", "opacity"];
+
 /** Keys of one property: [time, value] pairs in rising time, interpolated linearly. */
 export type TrackKeys = readonly (readonly [time: number, value: number])[];
 
@@ -36,6 +39,8 @@ export class AnimationClip extends Asset {
   /** Sorted by time. */
   readonly events: readonly ClipEvent[];
   readonly tracks: Partial<Record<TrackProperty, TrackKeys>>;
+  /** The properties that have keys, in the order a step writes them. */
+  readonly trackedProperties: readonly TrackProperty[];
 
   constructor(name: string, options: AnimationClipOptions) {
     super(name);
@@ -44,6 +49,7 @@ export class AnimationClip extends Asset {
     this.speed = options.speed ?? 1;
     this.events = [...(options.events ?? [])].sort((a, b) => a.time - b.time);
     this.tracks = options.tracks ?? {};
+    this.trackedProperties = TRACK_ORDER.filter((p) => (this.tracks[p]?.length ?? 0) > 0);
   }
 
   /** The value of a track at clip time `t` (clamped to its first and last keys), or null without keys. */
