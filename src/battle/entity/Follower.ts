@@ -55,6 +55,9 @@ export class Follower extends MovingEntity {
   /** The skin's clip player and swing: drawing only, stepped while the fish may be on the human's screen. */
   private skinSteppers: Component[] = [];
   private skinAwake = true;
+  /** The heading the skin faces. */
+  private faceX = 0;
+  private faceY = 0;
 
   private get controller(): BattleController {
     if (!this._controller) throw new Error("Follower used before init");
@@ -93,18 +96,23 @@ export class Follower extends MovingEntity {
     this.steering.pursuitOff();
     this.steering.wanderOff();
     this.bMoving = false;
-    this.vVelocity = { x: 0, y: 0 };
+    this.vVelocity.x = 0;
+    this.vVelocity.y = 0;
     this.resetStatus();
     this.dMaxSpeed = GameDef.PlayerMaxSpeed + this.overLeaderSpeed;
   }
 
   /** Spawns it free at the point, looking like every wild small fish. */
   onReady(position: MutablePoint): void {
-    this.vPos = { x: position.x, y: position.y };
+    this.vPos.x = position.x;
+    this.vPos.y = position.y;
     this.syncNode();
     this.playSkin(this._originSkinAnimScale, WILD_FISH_CLIP);
-    this.vVelocity = { x: Utils.getRandomInt(-30, 30), y: Utils.getRandomInt(-30, 30) };
-    this.vHeading = { x: this.vVelocity.x, y: this.vVelocity.y };
+    const v = this.vVelocity;
+    v.x = Utils.getRandomInt(-30, 30);
+    v.y = Utils.getRandomInt(-30, 30);
+    this.vHeading.x = v.x;
+    this.vHeading.y = v.y;
     this.turnNode();
     this.dMaxSpeed = GameDef.PlayerMaxSpeed + this.overLeaderSpeed;
     this.findRandomTarget();
@@ -115,11 +123,15 @@ export class Follower extends MovingEntity {
     this.node.setPosition(this.vPos.x, this.vPos.y);
   }
 
-  /** Steps the skin's clip and swing only while `inView`; its picture stays as it was meanwhile. */
+  /**
+   * Steps the skin's clip and swing, and turns the skin to the heading, only while `inView`; its
+   * picture stays as it was meanwhile and faces the last heading again on waking.
+   */
   wakeSkin(inView: boolean): void {
     if (inView === this.skinAwake) return;
     this.skinAwake = inView;
     for (const c of this.skinSteppers) c.enabled = inView;
+    if (inView) this.faceSkin();
   }
 
   /** Top speed from the leader's: its cap plus this fish's margin (the shark's swallow speed apart). */
@@ -280,7 +292,8 @@ export class Follower extends MovingEntity {
     const len = Math.sqrt(dx * dx + dy * dy);
     const ux = len > 0 ? dx / len : 0;
     const uy = len > 0 ? dy / len : 0;
-    this.vVelocity = { x: ux, y: uy };
+    this.vVelocity.x = ux;
+    this.vVelocity.y = uy;
     const stepLength = Math.min(PULL_SPEED * dt, puller.skinAttract);
     this.step.x = ux * stepLength;
     this.step.y = uy * stepLength;
@@ -350,10 +363,18 @@ export class Follower extends MovingEntity {
     this.syncNode();
   }
 
+  /** Keeps the heading the skin faces (a vanished heading keeps the last one). */
   private turnNode(): void {
     const h = this.vHeading;
     if (h.x === 0 && h.y === 0) return;
-    if (this.skinAnimNode) this.skinAnimNode.angle = (Math.atan2(h.y, h.x) * 180) / Math.PI - 90;
+    this.faceX = h.x;
+    this.faceY = h.y;
+    if (this.skinAwake) this.faceSkin();
+  }
+
+  private faceSkin(): void {
+    if (this.skinAnimNode && (this.faceX !== 0 || this.faceY !== 0))
+      this.skinAnimNode.angle = (Math.atan2(this.faceY, this.faceX) * 180) / Math.PI - 90;
   }
 
   /**
