@@ -290,40 +290,42 @@ export class SurvivalController extends Component {
   onFixedUpdate(dt: number): void {
     const player = this.player;
     player?.onFixedUpdate(dt);
-    for (const [id, fish] of this.followerMap) {
+    for (const fish of this.followerMap.values()) {
       fish.onFixedUpdate(dt);
-      const culled = !this.inMap(fish.vPos);
-      if (!fish.isDead && !culled) continue;
+      if (!fish.isDead && this.inMap(fish.vPos.x, fish.vPos.y)) continue;
       if (fish.isDead) this.playDieAnimation(fish.vPos, false, null);
-      this.followerMap.delete(id);
+      this.followerMap.delete(fish.entityId);
       NodePoolManager.put(NodePoolManager.SURVIVAL_FOLLOWER, fish.node);
     }
-    const playerAt = player ? { x: player.node.x, y: player.node.y } : null;
-    for (const [id, shark] of this.sharkMap) {
-      if (!player || !playerAt) break;
-      if (shark.outOfRange(playerAt)) {
-        this.sharkMap.delete(id);
-        NodePoolManager.put(NodePoolManager.SURVIVAL_SHARK, shark.node);
-      } else shark.onFixedUpdate(dt, player);
+    if (player) {
+      for (const shark of this.sharkMap.values()) {
+        if (shark.outOfRange(player.node)) {
+          this.sharkMap.delete(shark.entityId);
+          NodePoolManager.put(NodePoolManager.SURVIVAL_SHARK, shark.node);
+        } else shark.onFixedUpdate(dt, player);
+      }
     }
-    for (const [id, urchin] of this.seaUrchinMap) {
-      if (!urchin.isDead && this.inMap(urchin.node)) continue;
-      const at = { x: urchin.node.x, y: urchin.node.y };
-      this.seaUrchinMap.delete(id);
-      NodePoolManager.put(NodePoolManager.SURVIVAL_SEA_URCHIN, urchin.node);
+    for (const urchin of this.seaUrchinMap.values()) {
+      const node = urchin.node;
+      if (!urchin.isDead && this.inMap(node.x, node.y)) continue;
+      const at = { x: node.x, y: node.y };
+      this.seaUrchinMap.delete(urchin.entityId);
+      NodePoolManager.put(NodePoolManager.SURVIVAL_SEA_URCHIN, node);
       if (urchin.isDead) this.playSeaUrchinDieAnimation(at);
     }
-    for (const [id, diamond] of this.diamondMap) {
-      if (!this.inMap(diamond.node)) {
-        this.diamondMap.delete(id);
-        NodePoolManager.put(NodePoolManager.SURVIVAL_DIAMOND, diamond.node);
-      } else if (diamond.bePicked) this.pickDiamond(diamond.node);
+    for (const diamond of this.diamondMap.values()) {
+      const node = diamond.node;
+      if (!this.inMap(node.x, node.y)) {
+        this.diamondMap.delete(node.uuid);
+        NodePoolManager.put(NodePoolManager.SURVIVAL_DIAMOND, node);
+      } else if (diamond.bePicked) this.pickDiamond(node);
     }
-    for (const [id, item] of [...this.itemWudiMap]) {
-      if (this.distanceToPlayer(item.node) >= ITEM_CULL_DISTANCE) {
-        this.itemWudiMap.delete(id);
-        NodePoolManager.put(NodePoolManager.SURVIVAL_ITEM_WUDI, item.node);
-      } else if (item.bePicked) this.pickItemWudi(item.node);
+    for (const item of this.itemWudiMap.values()) {
+      const node = item.node;
+      if (this.distanceToPlayer(node) >= ITEM_CULL_DISTANCE) {
+        this.itemWudiMap.delete(node.uuid);
+        NodePoolManager.put(NodePoolManager.SURVIVAL_ITEM_WUDI, node);
+      } else if (item.bePicked) this.pickItemWudi(node);
     }
     if (this.beast?.node.active) this.beast.onFixedUpdate(dt);
   }
@@ -373,8 +375,12 @@ export class SurvivalController extends Component {
     return Math.max(Math.abs(p.x - at.x), Math.abs(p.y - at.y));
   }
 
-  private inMap(p: Vec2): boolean {
-    return this.distanceToPlayer(p) < CULL_DISTANCE;
+  /** Whether a point (pixels) is nearer to the player than the culling distance on both axes. */
+  private inMap(x: number, y: number): boolean {
+    const at = this.player?.vPos;
+    const px = at ? at.x : 0;
+    const py = at ? at.y : 0;
+    return Math.max(Math.abs(x - px), Math.abs(y - py)) < CULL_DISTANCE;
   }
 
   isOnScreen(position: Vec2, margin: number): boolean {

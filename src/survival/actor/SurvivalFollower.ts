@@ -172,8 +172,10 @@ export class SurvivalFollower extends MovingEntity {
     const body = this.body();
     if (!body) return;
     body.readPosition(this.vPos);
-    const d = { x: this.moveTargetPos.x - this.vPos.x, y: this.moveTargetPos.y - this.vPos.y };
-    if (d.x * d.x + d.y * d.y < 100) this.findRandomTarget();
+    // The offset to the target as the step began: a target reached is replaced, but steered to next step.
+    const dx = this.moveTargetPos.x - this.vPos.x;
+    const dy = this.moveTargetPos.y - this.vPos.y;
+    if (dx * dx + dy * dy < 100) this.findRandomTarget();
     const v = this.vVelocity;
     v.x += this.vAcceleration.x;
     v.y += this.vAcceleration.y;
@@ -182,10 +184,15 @@ export class SurvivalFollower extends MovingEntity {
       v.x *= FOLLOWER_PATROL_SPEED / speed;
       v.y *= FOLLOWER_PATROL_SPEED / speed;
     }
+    // Heading and acceleration are the fish's own: written in place.
     const len = Math.sqrt(v.x * v.x + v.y * v.y);
-    this.vHeading = len > 0 ? { x: v.x / len, y: v.y / len } : { x: 0, y: 0 };
-    const dLen = Math.sqrt(d.x * d.x + d.y * d.y);
-    this.vAcceleration = dLen > 0 ? { x: (d.x / dLen) * 5, y: (d.y / dLen) * 5 } : { x: 0, y: 0 };
+    const heading = this.vHeading;
+    heading.x = len > 0 ? v.x / len : 0;
+    heading.y = len > 0 ? v.y / len : 0;
+    const dLen = Math.sqrt(dx * dx + dy * dy);
+    const a = this.vAcceleration;
+    a.x = dLen > 0 ? (dx / dLen) * 5 : 0;
+    a.y = dLen > 0 ? (dy / dLen) * 5 : 0;
     body.linearVelocity = v;
   }
 
