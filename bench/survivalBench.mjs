@@ -4,7 +4,7 @@ import { createServer } from "vite";
 
 const server = await createServer({
   logLevel: "warn",
-  server: { middlewareMode: true, hmr: false },
+  server: { middlewareMode: true, hmr: false, ws: false },
   appType: "custom",
 });
 try {
@@ -14,7 +14,7 @@ try {
     `survival late game: ${late.bodies} bodies (${late.bodiesAtEnd} after the rounds), ${late.fixtures} fixtures, ` +
       `${late.moving} moving; wrapper step + fixed update ${late.gameStepMs.toFixed(3)} ms ` +
       `(of which the actors' fixed update ${late.fixedUpdateMs.toFixed(3)} ms), ` +
-      `planck alone ${late.planckStepMs.toFixed(3)} ms, ratio ${(late.gameStepMs / late.planckStepMs).toFixed(2)} (target <= 1.3)`,
+      `planck alone ${late.planckStepMs.toFixed(3)} ms, ratio ${late.ratio.toFixed(2)} (target <= 1.3; median of the rounds' ratios)`,
   );
   const run = await bench.wholeRun(31);
   console.log(

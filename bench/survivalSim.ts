@@ -1,4 +1,4 @@
-import { type Body, Circle, type Fixture, Vec2, World } from "planck";
+import { type Body, Circle, type Fixture, World } from "planck";
 import skinRows from "../resources/sdata/zh/skin.json";
 import { MsgDefine } from "../src/core/bus/MsgDefine";
 import { MsgSystem } from "../src/core/bus/MsgSystem";
@@ -144,28 +144,55 @@ class TwinWorld {
   }
 }
 
-/** The velocities the actors gave the moving bodies after one step, to be given to their twins. */
-interface Steering {
-  readonly bodies: Body[];
-  readonly velocities: number[];
-}
+/**
+ * The moving bodies of the game's world paired with their twins as a round begins, and for each step of the
+ * round the velocities the actors gave them after it, to be given to the twins before the next. Its arrays
+ * are made once, so the bench itself allocates nothing and touches no twin between the game's steps.
+ */
+class Steering {
+  private readonly sources: Body[] = [];
+  private readonly twins: Body[] = [];
+  /** Per step, x and y of each body's velocity in turn, metres per second. */
+  private readonly velocities: Float64Array[];
+  /** The one vector handed to planck, which copies it. */
+  private readonly velocity = { x: 0, y: 0 };
 
-function steeringOf(source: World, twin: TwinWorld): Steering {
-  const bodies: Body[] = [];
-  const velocities: number[] = [];
-  for (let b = source.getBodyList(); b; b = b.getNext()) {
-    const copy = b.isDynamic() ? twin.twinOf(b) : undefined;
-    if (!copy) continue;
-    const v = b.getLinearVelocity();
-    bodies.push(copy);
-    velocities.push(v.x, v.y);
+  constructor(steps: number, bodies: number) {
+    this.velocities = Array.from({ length: steps }, () => new Float64Array(2 * bodies));
   }
-  return { bodies, velocities };
-}
 
-function steer({ bodies, velocities }: Steering): void {
-  for (let i = 0; i < bodies.length; i++) {
-    bodies[i]?.setLinearVelocity(new Vec2(velocities[2 * i] ?? 0, velocities[2 * i + 1] ?? 0));
+  pair(source: World, twin: TwinWorld): void {
+    this.sources.length = 0;
+    this.twins.length = 0;
+    for (let b = source.getBodyList(); b; b = b.getNext()) {
+      const copy = b.isDynamic() ? twin.twinOf(b) : undefined;
+      if (!copy || this.sources.length * 2 >= (this.velocities[0]?.length ?? 0)) continue;
+      this.sources.push(b);
+      this.twins.push(copy);
+    }
+  }
+
+  /** The velocities after the game's step `step` (a body gone since the round began keeps its last). */
+  record(step: number): void {
+    const out = this.velocities[step];
+    if (!out) return;
+    for (let i = 0; i < this.sources.length; i++) {
+      const v = this.sources[i]!.getLinearVelocity();
+      out[2 * i] = v.x;
+      out[2 * i + 1] = v.y;
+    }
+  }
+
+  /** Gives the twins the velocities recorded after step `step`. */
+  steer(step: number): void {
+    const from = this.velocities[step];
+    if (!from) return;
+    const v = this.velocity;
+    for (let i = 0; i < this.twins.length; i++) {
+      v.x = from[2 * i]!;
+      v.y = from[2 * i + 1]!;
+      this.twins[i]!.setLinearVelocity(v);
+    }
   }
 }
 
@@ -185,20 +212,24 @@ export interface LateGameFigures {
   /** The actors' fixed update's share of `gameStepMs` (the rest is the wrapper's world step). */
   readonly fixedUpdateMs: number;
   readonly planckStepMs: number;
+  /** Median over the rounds of the game's time over planck's in the same round. */
+  readonly ratio: number;
 }
 
 /** Rounds of the late-game bench, and fixed steps a round. */
-const ROUNDS = 20;
-const ROUND_STEPS = 60;
+const ROUNDS = 60;
+const ROUND_STEPS = 20;
 /** The player's turn a step, radians: a loop of about 450 pixels' radius at its speed. */
 const TURN_PER_STEP = 1 / 60;
 
 /**
  * A late-game sea: the player with a full school of 100, wild fish, 140 urchins, 75 diamonds, 12 sharks and the
- * boss around it. Then interleaved rounds of 60 steps on the same bodies: the game's (world step and fixed
+ * boss around it. Then interleaved rounds of 20 steps on the same bodies: the game's (world step and fixed
  * update), then planck alone on the twin world brought to the game world's state as the round began, each
  * of its moving bodies given before each step the velocity the actors gave it after that step, so both
  * step the same bodies on the same paths.
+ * The machine is shared: each round's two times are taken within a few milliseconds of each other, and the
+ * ratio is the median of the rounds' ratios, so a busy spell slows both sides of a round alike.
  * The joystick turns all the while, so the player swims a loop and the sea stays about it as full as it began.
  */
 export async function lateGame(): Promise<LateGameFigures> {
@@ -210,12 +241,14 @@ export async function lateGame(): Promise<LateGameFigures> {
   const world = Box2dWorld.instance.world;
   const counts = census(world);
   const twin = new TwinWorld();
+  const steering = new Steering(ROUND_STEPS, 2 * counts.bodies);
   const game: number[] = [];
   const fixed: number[] = [];
   const plain: number[] = [];
+  const ratios: number[] = [];
   for (let round = 0; round < ROUNDS; round++) {
     twin.sync(world);
-    const steering: Steering[] = [];
+    steering.pair(world, twin);
     let ms = 0;
     let fixedMs = 0;
     for (let i = 0; i < ROUND_STEPS; i++) {
@@ -228,20 +261,20 @@ export async function lateGame(): Promise<LateGameFigures> {
       const t2 = performance.now();
       ms += t2 - t0;
       fixedMs += t2 - t1;
-      steering.push(steeringOf(world, twin));
+      steering.record(i);
     }
     game.push(ms / ROUND_STEPS);
     fixed.push(fixedMs / ROUND_STEPS);
-    ms = 0;
+    let planckMs = 0;
     for (let i = 0; i < ROUND_STEPS; i++) {
       // The first step moves the bodies as copied; each later one as the actors steered after the one before.
-      const velocities = steering[i - 1];
-      if (velocities) steer(velocities);
+      if (i > 0) steering.steer(i - 1);
       const t0 = performance.now();
       twin.world.step(STEP_SECONDS, 6, 2);
-      ms += performance.now() - t0;
+      planckMs += performance.now() - t0;
     }
-    plain.push(ms / ROUND_STEPS);
+    plain.push(planckMs / ROUND_STEPS);
+    ratios.push(ms / planckMs);
   }
   return {
     ...counts,
@@ -249,6 +282,7 @@ export async function lateGame(): Promise<LateGameFigures> {
     gameStepMs: median(game),
     fixedUpdateMs: median(fixed),
     planckStepMs: median(plain),
+    ratio: median(ratios),
   };
 }
 
