@@ -99,6 +99,21 @@ describe("stored fields that break their rule take their initial value, field by
     });
   });
 
+  it("repairs the texts of a leaderboard row that hold something else, so drawing the row converts no object", () => {
+    const rows = [
+      { playerId: hostile, playerName: { toString: 1 }, locale: 5, activeLevel: "x", tierLv: 3 },
+      { playerId: "7", playerName: null, locale: "de", activeLevel: 2 },
+      { playerId: 12, playerName: "", tierLv: "kept" },
+      "not a row",
+    ];
+    expect(loadedField("rank", { rank_players: rows }, "rank_players")).toEqual([
+      { playerId: "", playerName: null, locale: null, activeLevel: 0, tierLv: 3 },
+      // The merge skips null members.
+      { playerId: "7", locale: "de", activeLevel: 2 },
+      { playerId: 12, playerName: "", tierLv: "kept" },
+    ]);
+  });
+
   it("keeps each sign-in day in its place, a broken one reading as not signed in", () => {
     expect(loadedField("user", { sign_in_states: [1, "x", 1] }, "sign_in_states")).toEqual([1, 0, 1, 0, 0, 0, 0]);
   });
