@@ -47,10 +47,12 @@ export default function buildUIGameFail(): Node {
         height: 50,
         components: [
           comp(RichText, { string: "", fontSize: 34, lineHeight: 44, horizontalAlign: "center", maxWidth: 520 }),
+          // The line's own colours are light: an ink edge keeps them readable on the cream page.
+          comp(Outline, { color: INK, width: 3 }),
         ],
       },
       coinLine(-10, -225),
     ],
-    -310,
+    -296,
   );
 }

@@ -23,6 +23,8 @@ const FRAMED = [
   "UI_ClaimReward",
   "UI_CoinSpecifics",
   "UI_FlyBox",
+  "UI_GameFail",
+  "UI_GetEnergy",
   "UI_Museum",
   "UI_NewCat",
   "UI_OfflineReward",

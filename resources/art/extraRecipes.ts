@@ -25,6 +25,7 @@ import { recipe } from "./recipe";
 import type { PictureRecipe } from "./types";
 import {
   paintCheck,
+  paintEnergyEmpty,
   paintGlow,
   paintKill,
   paintLightBurst,
@@ -92,6 +93,7 @@ export function extraRecipes(): PictureRecipe[] {
     recipe("star_empty", 64, 64, [108, 117, 134, 91], paintStar(false)),
     recipe("lock", 64, 64, [168, 129, 61, 115], paintLock),
     recipe("video", 64, 64, [139, 96, 196, 167], paintVideo),
+    recipe("energy_empty", 128, 128, [214, 196, 140, 150], paintEnergyEmpty),
     recipe("red_dot", 24, 24, [246, 154, 153, 176], paintRedDot),
     recipe("check", 64, 64, [60, 162, 52, 62], paintCheck),
     recipe("progress_bg", 240, 32, [45, 63, 89, 137], paintProgressBack),

@@ -29,7 +29,7 @@ export type { DrawContext, PictureRecipe, RGBA } from "./types";
  *   "box_timed", "seat", "seat_locked", "recycle_bin";
  * - interface: "btn_green", "btn_yellow", "btn_blue", "btn_red", "btn_grey", "btn_close", "btn_plus", "panel",
  *   "panel_blue", "panel_dark", "dialog_frame", "ribbon", "tab_on", "tab_off", "res_bar", "progress_bg",
- *   "progress_green", "progress_yellow", "progress_blue", "star", "star_empty", "lock", "video", "red_dot",
+ *   "progress_green", "progress_yellow", "progress_blue", "star", "star_empty", "lock", "video", "energy_empty", "red_dot",
  *   "check", "light_burst", "glow", "wheel", "wheel_pointer", "rank_1" … "rank_4", "rank_0", "rank_no_score",
  *   "guide_hand", "qrcode/default", "qrcode/android_korvex", and menu tiles
  *   "icon_" + shop, task, rank, settings, museum, skin, signin, wheel, share, sound, music, play, survival;

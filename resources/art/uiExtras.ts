@@ -282,3 +282,54 @@ export function paintKill(color: Rgb) {
     ctx.restore();
   };
 }
+
+/** An empty battery with a lightning bolt across it: out of energy. */
+export function paintEnergyEmpty(ctx: DrawContext, w: number, h: number): void {
+  ctx.save();
+  ctx.scale(w / 128, h / 128);
+  // the cap, then the case with its glass
+  ctx.beginPath();
+  roundRectPath(ctx, 104, 50, 14, 28, 5);
+  ctx.fillStyle = "#8c9bb0";
+  ctx.fill();
+  edge(ctx, "#24344f", 5);
+  ctx.beginPath();
+  roundRectPath(ctx, 10, 30, 96, 68, 16);
+  const glass = ctx.createLinearGradient(0, 30, 0, 98);
+  glass.addColorStop(0, "#eef6ff");
+  glass.addColorStop(1, "#b7c8dd");
+  ctx.fillStyle = glass;
+  ctx.fill();
+  edge(ctx, "#24344f", 6);
+  // the last bar of charge, red
+  ctx.beginPath();
+  roundRectPath(ctx, 20, 40, 20, 48, 7);
+  const low = ctx.createLinearGradient(0, 40, 0, 88);
+  low.addColorStop(0, "#ff8a7a");
+  low.addColorStop(1, "#d92f2f");
+  ctx.fillStyle = low;
+  ctx.fill();
+  ctx.beginPath();
+  roundRectPath(ctx, 18, 36, 80, 10, 5);
+  ctx.fillStyle = "rgba(255,255,255,0.7)";
+  ctx.fill();
+  // the bolt, with its shadow
+  const bolt = [74, 8, 40, 68, 62, 68, 52, 120, 92, 52, 70, 52, 84, 8];
+  ctx.beginPath();
+  polygonPath(
+    ctx,
+    bolt.map((v, i) => v + (i % 2 === 0 ? 3 : 4)),
+  );
+  ctx.fillStyle = "rgba(20,30,60,0.35)";
+  ctx.fill();
+  ctx.beginPath();
+  polygonPath(ctx, bolt);
+  const gold = ctx.createLinearGradient(0, 8, 0, 120);
+  gold.addColorStop(0, "#fffbd0");
+  gold.addColorStop(0.5, "#ffe03a");
+  gold.addColorStop(1, "#ff9d1a");
+  ctx.fillStyle = gold;
+  ctx.fill();
+  edge(ctx, "#7a3e05", 4);
+  ctx.restore();
+}

@@ -57,6 +57,11 @@ describe("the match's coins are queued exactly once", () => {
       expect(coins).toBeGreaterThan(0n);
       await app.until(() => app.find(`${BASE}/${screen}/img_bg/btn_home`)?.activeInHierarchy === true, 5, "home");
       expect(coinRewards(m)).toEqual([`coin:${coins}`]);
+      // The in-match display gives way, so the resource bar over the screen has the top to itself.
+      expect([
+        app.find(`${BASE}/UI_Game`)?.activeInHierarchy,
+        app.find("Canvas/UI/resInfo/PlayerRes") !== null,
+      ]).toEqual([false, true]);
       await app.until(() => app.find(`${CLAIM}/${c0.claim}`)?.activeInHierarchy === true, 5, "the claim dialog");
       await app.tap(`${CLAIM}/${c0.claim}`);
       await app.advance(1.5);

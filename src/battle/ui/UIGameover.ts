@@ -4,6 +4,8 @@ import { AD_METHOD, RESOURCE_METHOD } from "../../core/log/Analytics";
 import { BigIntUtility } from "../../core/util/BigIntUtility";
 import { takeBackKey } from "../../core/view/takeBackKey";
 import { UIBase } from "../../core/view/UIBase";
+import { ViewConfig } from "../../core/view/ViewConfig";
+import { ViewManager } from "../../core/view/ViewManager";
 import { Animation, component, engine, field, Label, type Node, repeatForever, scaleTo, sequence } from "../../engine";
 import { GuideController } from "../../merge/guide/GuideController";
 import { RewardItemCoin } from "../../meta/RewardItemCoin";
@@ -32,6 +34,8 @@ export class UIGameover extends UIBase {
 
   onLoad(): void {
     takeBackKey(this, () => this.onBackClick());
+    // The match is over: its display steps aside, so the resource bar over this screen stands alone.
+    ViewManager.instance?.HideView(ViewConfig.UI_Game);
     this.battleController = engine.find("Canvas/Battle")?.getComponent(BattleController) ?? null;
     if (this.lblCoin)
       this.lblCoin.string = BigIntUtility.showBigInt((this.battleController?.getRewardCoin() ?? 0n).toString());
