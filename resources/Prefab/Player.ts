@@ -20,7 +20,7 @@ export default function buildPlayer(): Node {
         imgFlag: "name/img_flag",
         imgHeadPic: "name/img_head",
         imgCrown: "img_crown",
-        circleBgs: Array.from({ length: 9 }, () => "player_ring"),
+        circleBgs: Array.from({ length: 9 }, (_, i) => `player_ring_${i + 1}`),
       }),
       CameraControl,
     ],

@@ -1,4 +1,4 @@
-import { comp, Graphics, type Node, ParticleSystem } from "../../src/engine";
+import { comp, Graphics, type Node, ParticleSystem, Sprite } from "../../src/engine";
 import { build, picture } from "./merge/parts";
 
 /** The ring around an arena fish: a soft disc, the ring stroke and picture, the heading arrow and effects. */
@@ -10,7 +10,15 @@ export default function buildPlayerCircle(): Node {
       {
         name: "circle",
         children: [
-          picture("img_bg", "player_ring", { width: 120, height: 120, scale: 2, opacity: 150 }),
+          // Each level's ring picture brings its own size.
+          {
+            name: "img_bg",
+            width: 120,
+            height: 120,
+            scale: 2,
+            opacity: 150,
+            components: [comp(Sprite, { spriteFrame: "player_ring_1", sizeMode: "raw" })],
+          },
           { name: "img_circle", components: [Graphics] },
         ],
       },

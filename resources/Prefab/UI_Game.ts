@@ -1,6 +1,6 @@
 import { UIGame } from "../../src/battle/ui/UIGame";
 import { GOLD, picture as rawPicture, stretch, text, withComponent } from "../../src/core/view/prefabKit";
-import { Color, comp, engine, type Node, type NodeSpec, ProgressBar, Widget } from "../../src/engine";
+import { Color, comp, type Node, type NodeSpec, ProgressBar, Widget } from "../../src/engine";
 import { animation, build, clip, picture, prefabOf } from "./merge/parts";
 import { sprite, wireClicks } from "./skin/skinKit";
 
@@ -263,7 +263,7 @@ export default function buildUIGame(): Node {
         lblCountdown: "lbl_countdown",
         killEffect: "kill_effect",
         killNotice: "top/kill_notice",
-        icon_kills: [0, 1, 2, 3, 4].map((map) => engine.resources.frame(`kill_${map}`)),
+        icon_kills: [0, 1, 2, 3, 4].map((map) => `kill_${map}`),
         rocketsProgressNode: "top/rockets_progress",
         invincibleProgressNode: "top/invincible_progress",
         indicatorPre: INDICATOR,

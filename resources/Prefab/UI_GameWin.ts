@@ -1,6 +1,6 @@
 import { UIGameWin } from "../../src/battle/ui/UIGameWin";
 import { INK, text } from "../../src/core/view/prefabKit";
-import { build, Color, comp, engine, Mask, type Node, Prefab, ScrollView, Sprite } from "../../src/engine";
+import { build, Color, comp, Mask, type Node, Prefab, ScrollView, Sprite } from "../../src/engine";
 import { buildGameover, coinLine, resultTitle } from "./battle/gameoverKit";
 import buildShareWin from "./share/share_win";
 import { sprite, wireClicks } from "./skin/skinKit";
@@ -44,7 +44,7 @@ export default function buildUIGameWin(): Node {
     { width: 650, height: 1030, y: -85 },
     {
       rankItemPre,
-      rankImage: ["rank_1", "rank_2", "rank_3", "rank_4", "rank_5"].map((name) => engine.resources.frame(name)),
+      rankImage: ["rank_1", "rank_2", "rank_3", "rank_4", "rank_5"],
       scrollViewRank: "img_bg/scroll",
       sharePre: new Prefab("Prefab/share/share_win", buildShareWin),
       btnShare: "img_bg/btn_share",

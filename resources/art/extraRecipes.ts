@@ -65,10 +65,24 @@ const PLACE_MEANS = [
   [169, 108, 84, 129],
 ] as const;
 
+/** The radii of the arena's size levels 1 to 9: the sizes of their ring pictures. */
+const RING_SIZES = [120, 180, 240, 300, 360, 420, 480, 540, 600] as const;
+
+/** The share of a ring picture its two strokes cover, as an alpha. */
+function ringCover(size: number): number {
+  const r = size / 2;
+  const inked = 2 * Math.PI * ((r - 4) * 5 + (r - 10) * 2 * 0.45);
+  return Math.round((255 * inked) / (size * size));
+}
+
 /** Arena pieces, menu tiles, the prize wheel and small interface marks. */
 export function extraRecipes(): PictureRecipe[] {
   return [
     recipe("player_ring", 160, 160, [255, 255, 255, 27], paintRing),
+    // The ring over an arena fish's circle, one per size level: drawn at twice its size, it spans that level's radius.
+    ...RING_SIZES.map((size, i) =>
+      recipe(`player_ring_${i + 1}`, size, size, [255, 255, 255, ringCover(size)], paintRing),
+    ),
     recipe("player_ring_bg", 160, 160, [254, 254, 254, 41], paintRingBack),
     recipe("player_arrow", 48, 48, [255, 255, 255, 52], paintArrow(false)),
     recipe("player_arrow_bg", 48, 48, [255, 255, 255, 52], paintArrow(true)),

@@ -33,7 +33,8 @@ export type { DrawContext, PictureRecipe, RGBA } from "./types";
  *   "check", "light_burst", "glow", "wheel", "wheel_pointer", "rank_1" … "rank_4", "rank_0", "rank_no_score",
  *   "guide_hand", "qrcode/default", "qrcode/android_korvex", and menu tiles
  *   "icon_" + shop, task, rank, settings, museum, skin, signin, wheel, share, sound, music, play, survival;
- * - arena: "player_ring", "player_ring_bg", "player_arrow", "player_arrow_bg" (white, to be tinted),
+ * - arena: "player_ring", "player_ring_1" … "player_ring_9" (one per size level), "player_ring_bg", "player_arrow",
+ *   "player_arrow_bg" (white, to be tinted),
  *   "item_wudi", "item_speedup", "joystick_base", "joystick_knob", "kill_0" … "kill_4", "fx_stars", "fx_ring",
  *   the obstacle blocks "block0-1" … "block4-4" (map and variant);
  * - localized titles by path: "i18n/image/" + language code + "/text_" + update, shop, spin, setting,

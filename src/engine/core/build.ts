@@ -53,8 +53,8 @@ interface Binding {
 /**
  * Builds a detached node tree from a desc; no hook runs. Editor fields of kind node and component
  * given as text are paths relative to the component's node ("" the node, ".." its parent), bound
- * once the whole tree exists, so they may point at later siblings; sprite-frame fields given as text
- * name a picture. Binding to a missing node or component, or naming an unknown component, throws.
+ * once the whole tree exists, so they may point at later siblings; sprite-frame fields (and lists
+ * of them) given as text name pictures. Binding to a missing node or component, or naming an unknown component, throws.
  */
 export function build(desc: NodeSpec): Node {
   const bindings: Binding[] = [];
@@ -97,9 +97,16 @@ function addComponentSpec(node: Node, entry: ComponentSpec, bindings: Binding[])
   for (const [key, value] of Object.entries(props)) {
     const field = fields[key];
     if (field && needsBinding(field, value)) bindings.push({ component: c, key, field, value });
-    else if (field?.kind === "spriteFrame" && typeof value === "string") target[key] = frameNamed(value);
-    else target[key] = value;
+    else target[key] = field ? pictures(field, value) : value;
   }
+}
+
+/** A sprite-frame field's picture name, or each name of a list of them, turned into its frame. */
+function pictures(field: EditorField, value: unknown): unknown {
+  if (field.kind === "spriteFrame" && typeof value === "string") return frameNamed(value);
+  if (field.kind === "list" && field.of?.kind === "spriteFrame" && Array.isArray(value))
+    return value.map((v) => (typeof v === "string" ? frameNamed(v) : v));
+  return value;
 }
 
 function needsBinding(field: EditorField, value: unknown): boolean {
