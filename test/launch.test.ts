@@ -95,6 +95,32 @@ describe("the launch road in a browser build", () => {
     expect(app.engine.resources.preparing).toBe(0);
   });
 
+  it("the transition's bubbles never outlast its cover: the main screen and its first dialog show clear", async () => {
+    // From tier level 16 the main screen opens the survival announcement as soon as it is in.
+    const app = await freshGame({
+      storage: {
+        model_battle: JSON.stringify({ tier_lv: 16, tier_score: 10, total_play_count: 9, need_show_tips: 0 }),
+        model_fish: JSON.stringify({ fish: { 0: { level: 3, generateTime: 0 } }, top_level: 3, seat_number: 4 }),
+      },
+    });
+    await app.until(() => app.engine.sceneName === "Main", 12, "the switch to Main");
+    // The copy that plays (the launch scene's own template is gone with it).
+    const copy = () => app.engine.scene.children.find((c) => c.name === "view_switch" && c.active);
+    const strayed: string[] = [];
+    let frames = 0;
+    for (; copy() && frames < 64 * 4; frames++) {
+      const root = copy();
+      const cover = ((root?.opacity ?? 0) * (root?.getChildByName("mask")?.opacity ?? 0)) / 255;
+      const bubbles = ((root?.opacity ?? 0) * (root?.getChildByName("qipao2")?.opacity ?? 0)) / 255;
+      if (bubbles > cover) strayed.push(`${app.engine.time.toFixed(2)} s: bubbles ${bubbles} over a cover of ${cover}`);
+      await app.frame();
+    }
+    expect(strayed).toEqual([]);
+    expect(frames).toBeGreaterThan(0);
+    expect(copy()).toBeUndefined();
+    expect(app.find("Canvas/UI/up/UI_NewPlay/bg")?.activeInHierarchy).toBe(true);
+  });
+
   it("ignores the back key during the launch", async () => {
     const app = await freshGame();
     await app.until(() => app.find(LAUNCH) !== null, 5, "the launch view");

@@ -6,6 +6,7 @@ const TIER_BUTTON = "Canvas/UI/base/UI_Main/node_center2/btn_tierInfo";
 const VIEW = "Canvas/UI/base/UI_TierInfo";
 const PAGES = `${VIEW}/bottom_center/pageview`;
 const NEW_PLAY = "Canvas/UI/up/UI_NewPlay";
+const OVER_PAGES = ["Canvas/UI/up/UI_MainMenu", "Canvas/UI/resInfo/PlayerRes"];
 
 function save(tierLv: number, battle: Record<string, unknown> = {}) {
   return {
@@ -82,10 +83,14 @@ describe("the tier information pages", () => {
     const badges3 = app.node(`${page(3)}/tier_prog`).children.filter((n) => n.name === "huizhang");
     expect(badges3).toHaveLength(4);
     expect(bar(app, 3)).toBe(1);
-    // The back key slides the pages away and closes.
+    // The side menu and the resource bar, on layers above the pages, are away while they are open.
+    const above = () => OVER_PAGES.map((p) => app.find(p)?.activeInHierarchy);
+    expect(above()).toEqual([false, false]);
+    // The back key slides the pages away and closes; the menu and the bar come back.
     await app.pressBack();
     await app.advance(0.6);
     expect(app.find(VIEW)).toBeNull();
+    expect(above()).toEqual([true, true]);
   });
 });
 

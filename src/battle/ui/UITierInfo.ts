@@ -30,6 +30,8 @@ import {
   sequence,
 } from "../../engine";
 
+/** The main screen's views on the layers above the pages: the side menu and the resource bar. */
+const COVERED_ABOVE = [ViewConfig.UI_MainMenu, ViewConfig.PlayerRes] as const;
 const SLIDE_SECONDS = 0.4;
 const TURN_SECONDS = 0.3;
 /** Height of the section badges over the bar, and how far the two end badges keep in from its ends. */
@@ -81,6 +83,9 @@ export class UITierInfo extends UIBase {
 
   onLoad(): void {
     takeBackKey(this, () => this.onClickClose());
+    // The pages share the bottom layer with the main screen: the views above it step aside while they
+    // are open, so nothing stays bright over their cover.
+    for (const row of COVERED_ABOVE) ViewManager.instance?.HideView(row);
     this.node.getChildByName("mask")?.on("touch-end", () => this.onClickClose(), this);
     for (const name of ["unlock_item_0", "unlock_item_1", "unlock_item_2"]) {
       const template = this.node.getChildByName(name);
@@ -93,6 +98,7 @@ export class UITierInfo extends UIBase {
 
   onDestroy(): void {
     EventMgr.removeListenerByTarget(this);
+    for (const row of COVERED_ABOVE) ViewManager.instance?.ShowView(row);
   }
 
   override start(): void {

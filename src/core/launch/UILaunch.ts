@@ -322,7 +322,7 @@ export class UILaunch extends Component {
     }
   }
 
-  /** The bubble transition: a copy of "view_switch" that covers the switch and then goes away. */
+  /** The bubble transition: a copy of "view_switch" that covers the switch and then goes away, bubbles and all. */
   private playViewSwitchEffect(): void {
     const template = engine.find("view_switch");
     const parent = template?.parent;
@@ -344,15 +344,9 @@ export class UILaunch extends Component {
         wait(0.4),
         call(() => mask?.runAction(fadeIn(0.4))),
         wait(0.6),
-        call(() =>
-          mask?.runAction(
-            sequence(
-              fadeOut(0.4),
-              call((n) => (n.active = false)),
-            ),
-          ),
-        ),
-        wait(1.4),
+        // The bubbles still rising leave with the cover, so none is drawn over the main screen's first dialog.
+        call(() => overlay.runAction(fadeOut(0.4))),
+        wait(0.4),
         call(() => overlay.destroy()),
       ),
     );
