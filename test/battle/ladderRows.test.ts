@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { BotAIData } from "../../src/core/sdata/BotAIData";
 import { battleSave, leaveToMain, startMatch } from "../support/battleMatch";
 
 /** Rows across the ladder: tier, a tier level inside it, and the row's id. */
@@ -30,4 +31,28 @@ describe("whole matches across the ladder, with the shark, the items and the bot
     },
     180_000,
   );
+});
+
+/** The first tier level of each tier that has ladder rows. */
+const TIER_FIRST_LV: Readonly<Record<number, number>> = { 1: 1, 2: 3, 3: 6, 4: 21, 5: 41, 6: 101 };
+
+describe("a ladder row's mix of bots reaches the arena", () => {
+  // Rows whose mixes differ only in one bot's level, and a floor row of a higher tier.
+  it.each([5, 6, 9, 22, 30, 31, 40, 41])("row %i: the nine bots play at the row's AI levels", async (row) => {
+    const info = BotAIData.data.find((r) => r.id === row);
+    if (!info) throw new Error(`no row ${row}`);
+    const { c, m } = await startMatch(battleSave(TIER_FIRST_LV[info.tier] ?? 1, -1, { bots_ai_id: row }), 3);
+    // The row stays the one asked for (the tier level lies inside the row's tier).
+    expect(m.data.battle?.botsAIId).toBe(row);
+    const levels = (text: string) =>
+      text.split(",").flatMap((t) => {
+        const [count, , level] = t.split(":").map(Number);
+        return Array.from({ length: count ?? 0 }, () => level ?? 0);
+      });
+    const played = c._players
+      .slice(1)
+      .map((p) => p.botAI)
+      .sort((a, b) => a - b);
+    expect(played).toEqual(levels(info.bot).sort((a, b) => a - b));
+  });
 });
