@@ -269,7 +269,7 @@ export class UIGame extends UIBase implements BattleDisplay {
   // ---- buff bars ----
 
   playRocketsEffect(_seconds: number): void {
-    this.bars?.play("rockets");
+    this.bars?.show("rockets");
   }
 
   hideRocketsEffect(): void {
@@ -277,7 +277,7 @@ export class UIGame extends UIBase implements BattleDisplay {
   }
 
   playInvincibleEffect(_seconds: number): void {
-    this.bars?.play("invincible");
+    this.bars?.show("invincible");
   }
 
   hideInvincibleEffect(): void {

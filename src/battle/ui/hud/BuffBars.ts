@@ -23,7 +23,7 @@ export class BuffBars {
   }
 
   /** Shown in the free slot; a renewal restarts its clips. */
-  play(name: BarName): void {
+  show(name: BarName): void {
     const bar = this.bars[name];
     if (!bar) return;
     if (!bar.active) {
