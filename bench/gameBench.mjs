@@ -259,6 +259,15 @@ try {
   server.close();
 }
 
+/** From tier level 16 the main screen first announces the survival mode: its button closes it. */
+async function passSurvivalAnnouncement(page) {
+  const ok = "Canvas/UI/up/UI_NewPlay/bg/btn_ok";
+  if (!(await page.evaluate((p) => window.__game.find(p)?.active === true, ok))) return;
+  const at = await page.evaluate((p) => window.__game.screenCenter(p), ok);
+  await page.mouse.click(at.x, at.y);
+  await page.waitForTimeout(800);
+}
+
 /**
  * The arena at its worst case in Chromium: a match entered through Play, ten fish kept in play and
  * about 800 small fish; the engine's work per frame beside the same pictures blitted on a bare canvas
@@ -278,6 +287,7 @@ async function arenaFrames() {
   const play = "Canvas/UI/base/UI_Main/node_center2/btn_play2";
   await whenActive(page, play);
   await page.waitForTimeout(1500);
+  await passSurvivalAnnouncement(page);
   const at = await page.evaluate((p) => window.__game.screenCenter(p), play);
   await page.mouse.click(at.x, at.y);
   const bonus = "Canvas/UI/up/UI_Bonus/bg/btn_close";
@@ -288,58 +298,126 @@ async function arenaFrames() {
     await page.mouse.click(b.x, b.y);
   }
   await page.waitForFunction(() => window.__game.find("Canvas/UI/base/UI_Game/countdown")?.active === false, null, {
-    timeout: 30_000,
+    timeout: 90_000,
   });
   const fish = await page.evaluate(() => window.__game.arenaFill(800));
   await page.waitForTimeout(5000);
-  const work = await page.evaluate(() => window.__game.frameWork());
-  const bare = await bareBlits(page, "arenaSprites", true);
+  const f = await beside(page);
   await page.close();
-  const median = bare.times[Math.floor(bare.times.length / 2)];
   console.log(
-    `arena in Chromium (10 players kept in play, 9 bots thinking, the shark, ${fish} small fish, ${bare.count} pictures on screen): engine work per frame ` +
-      `median ${work.median.toFixed(2)} ms (p95 ${work.p95.toFixed(2)} ms); the same pictures on a bare canvas ` +
-      `${median.toFixed(2)} ms = ${(work.median / median).toFixed(2)} x the bare canvas (target <= 1.2 x; the engine figure also holds the frame's game update)`,
+    `arena in Chromium (10 players kept in play, 9 bots thinking, the shark, ${fish} small fish; ${f.draws} pictures drawn a frame):`,
+  );
+  report(f, 1.2);
+}
+
+/**
+ * Records one frame of the engine's drawing on the game's canvas: every call and state change its
+ * renderer makes there, with the pictures it draws from. Pictures the engine may let go (a label's
+ * bitmap once its text changes) are copied, so the frame can be issued again later.
+ */
+function recordFrame(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const ctx = document.getElementById("game").getContext("2d");
+        const proto = CanvasRenderingContext2D.prototype;
+        const reads = new Set(["getImageData", "measureText", "isPointInPath", "isPointInStroke", "getTransform"]);
+        const calls = [];
+        const names = Object.getOwnPropertyNames(proto).filter((n) => n !== "constructor" && !reads.has(n));
+        for (const name of names) {
+          const d = Object.getOwnPropertyDescriptor(proto, name);
+          if (typeof d.value === "function") {
+            Object.defineProperty(ctx, name, {
+              configurable: true,
+              value(...args) {
+                calls.push({ fn: d.value, args });
+                return d.value.apply(this, args);
+              },
+            });
+          } else if (d.set) {
+            Object.defineProperty(ctx, name, {
+              configurable: true,
+              get() {
+                return d.get.call(this);
+              },
+              set(v) {
+                calls.push({ fn: d.set, args: [v] });
+                d.set.call(this, v);
+              },
+            });
+          }
+        }
+        // Callbacks run in the order they were asked for, and the engine asks for its next frame at
+        // the start of each: between this one and the next, exactly the engine's next frame runs.
+        requestAnimationFrame(() => {
+          calls.length = 0;
+          requestAnimationFrame(async () => {
+            for (const name of names) delete ctx[name];
+            const frame = calls.splice(0);
+            for (const call of frame) {
+              const [first] = call.args;
+              if (first instanceof ImageBitmap) call.args = [await createImageBitmap(first), ...call.args.slice(1)];
+            }
+            window.__recordedFrame = frame;
+            resolve({ calls: frame.length, draws: frame.filter((c) => c.fn === proto.drawImage).length });
+          });
+        });
+      }),
   );
 }
 
 /**
- * The pictures a bench hook names (`arenaSprites`, `survivalSprites`), blitted on a bare canvas the size of
- * the game's, rotated at the same places and sizes, skipping what lies off-screen as the engine does:
- * their count and the sorted frame times after 20 warm-up frames. With `flush` each frame also waits for
- * its drawing to be rasterised (a pixel read back); without, it times the issuing of the blits, as the
- * engine's render stage is timed.
+ * The engine's frames beside the recorded frame issued again to a bare canvas of the game canvas's
+ * size, every animation frame for `frames` frames: the engine's render stage (and its whole frame)
+ * and the bare canvas's issuing of the same calls, once with both waiting for the rasteriser (a
+ * pixel read back) and once with neither. Medians in ms.
  */
-function bareBlits(page, hook, flush) {
-  return page.evaluate(
-    ({ hook, flush }) =>
-      new Promise((resolve) => {
-        const game = document.getElementById("game");
-        const sprites = window.__game[hook]().filter(
-          (s) => s.x + s.w > 0 && s.x - s.w < game.width && s.y + s.h > 0 && s.y - s.h < game.height,
-        );
-        const canvas = document.createElement("canvas");
-        canvas.width = game.width;
-        canvas.height = game.height;
-        const ctx = canvas.getContext("2d");
-        const times = [];
-        const step = () => {
-          const t0 = performance.now();
-          ctx.setTransform(1, 0, 0, 1, 0, 0);
-          ctx.clearRect(0, 0, canvas.width, canvas.height);
-          for (const s of sprites) {
-            const a = (-s.angle * Math.PI) / 180;
-            ctx.setTransform(Math.cos(a), Math.sin(a), -Math.sin(a), Math.cos(a), s.x, s.y);
-            ctx.drawImage(s.source, -s.w / 2, -s.h / 2, s.w, s.h);
-          }
-          if (flush) ctx.getImageData(0, 0, 1, 1);
-          times.push(performance.now() - t0);
-          if (times.length < 120) requestAnimationFrame(step);
-          else resolve({ count: sprites.length, times: times.slice(20).sort((x, y) => x - y) });
-        };
-        requestAnimationFrame(step);
-      }),
-    { hook, flush },
+async function beside(page, frames = 150) {
+  const recorded = await recordFrame(page);
+  const run = (flush) =>
+    page.evaluate(
+      ({ frames, flush }) =>
+        new Promise((resolve) => {
+          const game = document.getElementById("game");
+          const canvas = document.createElement("canvas");
+          canvas.width = game.width;
+          canvas.height = game.height;
+          const ctx = canvas.getContext("2d");
+          const calls = window.__recordedFrame;
+          const times = [];
+          window.__game.frameTimes(flush);
+          const step = () => {
+            const t0 = performance.now();
+            for (let i = 0; i < calls.length; i++) calls[i].fn.apply(ctx, calls[i].args);
+            if (flush) ctx.getImageData(0, 0, 1, 1);
+            times.push(performance.now() - t0);
+            if (times.length < frames) requestAnimationFrame(step);
+            else {
+              const render = window.__game.frameRender();
+              const work = window.__game.frameWork();
+              window.__game.frameTimes(false);
+              times.sort((a, b) => a - b);
+              resolve({ bare: times[Math.floor(times.length / 2)], render: render.median, work: work.median });
+            }
+          };
+          requestAnimationFrame(step);
+        }),
+      { frames, flush },
+    );
+  const raster = await run(true);
+  const issue = await run(false);
+  return { ...recorded, raster, issue };
+}
+
+/** Prints the engine beside the bare canvas, both with the rasteriser's work and both without. */
+function report(f, target) {
+  const line = (label, x) =>
+    `  ${label}: render stage ${x.render.toFixed(2)} ms, the same calls on a bare canvas ${x.bare.toFixed(2)} ms = ` +
+    `${(x.render / x.bare).toFixed(2)} x; the whole frame (game update and render) ${x.work.toFixed(2)} ms = ${(x.work / x.bare).toFixed(2)} x`;
+  console.log(line("waiting for the rasteriser", f.raster));
+  console.log(line("issuing only", f.issue));
+  console.log(
+    `  target: the render stage at most ${target} x the bare canvas (medians; the ${f.calls} canvas calls of one engine frame issued again as it made them)`,
   );
 }
 
@@ -361,6 +439,7 @@ async function survivalFrames() {
   const button = "Canvas/UI/base/UI_Main/node_center2/btn_survival";
   await whenActive(page, button);
   await page.waitForTimeout(1500);
+  await passSurvivalAnnouncement(page);
   const at = await page.evaluate((p) => window.__game.screenCenter(p), button);
   await page.mouse.click(at.x, at.y);
   const stick = "Canvas/UI/joystick/JoyStick";
@@ -373,15 +452,10 @@ async function survivalFrames() {
   await page.mouse.up();
   const school = await page.evaluate(() => window.__game.survivalFill());
   await page.waitForTimeout(5000);
-  const work = await page.evaluate(() => window.__game.frameWork());
-  const render = await page.evaluate(() => window.__game.frameRender());
-  const bare = await bareBlits(page, "survivalSprites", false);
+  const f = await beside(page);
   await page.close();
-  const median = bare.times[Math.floor(bare.times.length / 2)];
   console.log(
-    `survival in Chromium (late game: a school of ${school}, wild fish, urchins, diamonds, 12 sharks and the boss, ${bare.count} pictures on screen): ` +
-      `engine work per frame median ${work.median.toFixed(2)} ms (p95 ${work.p95.toFixed(2)} ms), of which the render stage ` +
-      `${render.median.toFixed(2)} ms (p95 ${render.p95.toFixed(2)} ms); the same pictures issued to a bare canvas ${median.toFixed(2)} ms = ` +
-      `${(render.median / median).toFixed(2)} x the bare canvas (target <= 1.2 x; both without waiting for the rasteriser)`,
+    `survival in Chromium (late game: a school of ${school}, wild fish, urchins, diamonds, 12 sharks and the boss; ${f.draws} pictures drawn a frame):`,
   );
+  report(f, 1.2);
 }

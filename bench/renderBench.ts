@@ -70,9 +70,9 @@ function median(values: number[]): number {
   );
 }
 
-function finish(times: number[], backend: string, version: string, extra: Partial<Result> = {}): void {
+function summary(times: number[], backend: string, version: string, extra: Partial<Result> = {}): Result {
   const sorted = [...times].sort((a, b) => a - b);
-  const result: Result = {
+  return {
     ...extra,
     labelPeriod: LABEL_PERIOD,
     warmup: WARMUP,
@@ -84,7 +84,10 @@ function finish(times: number[], backend: string, version: string, extra: Partia
     backend,
     version,
   };
-  (window as unknown as { __benchResult: Result }).__benchResult = result;
+}
+
+function finish(times: number[], backend: string, version: string, extra: Partial<Result> = {}): void {
+  (window as unknown as { __benchResult: unknown }).__benchResult = summary(times, backend, version, extra);
 }
 
 function labelText(i: number, frame: number): string {
@@ -109,13 +112,23 @@ function makeCanvas(): HTMLCanvasElement {
   return canvas;
 }
 
-function benchEngine(): void {
-  const canvas = makeCanvas();
+/** One way of drawing the scene: a frame's work, timed by the caller, split into issuing and rasterising. */
+interface Side {
+  /** Issues frame `frame`'s drawing of the fish as `sim` has them; returns [issue ms, rasterise ms]. */
+  frame(frame: number): [number, number];
+}
+
+/** Waits for the canvas to rasterise what was issued: reading a pixel back flushes the drawing. */
+function flush(ctx: CanvasRenderingContext2D): void {
+  ctx.getImageData(0, 0, 1, 1);
+}
+
+/** The engine drawing the scene as a tree of nodes with Sprite and Label components. */
+function engineSide(canvas: HTMLCanvasElement, sim: FishSim): Side {
   const { engine } = assembleCanvasEngine(canvas, gameContent);
   setEngine(engine);
   engine.view.setFrameSize(WIDTH, HEIGHT);
   const ctx = canvas.getContext("2d")!;
-  const sim = new FishSim(FISH);
   const root = new Node("Canvas");
   root.setContentSize(WIDTH, HEIGHT);
   const bg = new Node("bg");
@@ -145,10 +158,10 @@ function benchEngine(): void {
     labels.push(label);
   }
   engine.scene.addChild(root);
-  const split: number[][] = [];
-  runFrames(
-    (frame) => {
-      sim.step(1 / 60);
+  return {
+    frame(frame) {
+      // Moving the nodes is the game's work; what follows (the labels' new texts, the engine's
+      // frame with its transforms, render list and drawing calls) is the renderer's.
       for (let i = 0; i < FISH; i++) {
         const n = fish[i]!;
         n.x = sim.x[i]!;
@@ -160,30 +173,21 @@ function benchEngine(): void {
       for (let i = frame % LABEL_PERIOD; i < LABELS; i += LABEL_PERIOD) labels[i]!.string = labelText(i, frame);
       engine.tick(1 / 60);
       const t1 = performance.now();
-      ctx.getImageData(0, 0, 1, 1); // wait for the drawing to be rasterised
-      const t2 = performance.now();
-      if (frame >= WARMUP) split.push([t1 - t0, t2 - t1]);
-      return t2 - t0;
+      flush(ctx);
+      return [t1 - t0, performance.now() - t1];
     },
-    (times) =>
-      finish(times, "Canvas 2D", "engine", {
-        recordMedian: median(split.map((s) => s[0]!)),
-        rasterMedian: median(split.map((s) => s[1]!)),
-      }),
-  );
+  };
 }
 
 /**
  * The floor under any canvas renderer on this machine: the same background, fish and label blits
- * issued straight to the canvas, from the same cached copies the engine draws, and the same labels
- * repainted when their text changes, with no engine at all. `upright` draws every fish unturned,
- * the cheapest form a sprite can take.
+ * issued straight to the canvas, from the same kind of cached copies the engine draws, and the same
+ * labels repainted when their text changes, with no engine at all. `upright` draws every fish
+ * unturned, the cheapest form a sprite can take.
  */
-function benchFloor(upright: boolean): void {
-  const canvas = makeCanvas();
+function bareSide(canvas: HTMLCanvasElement, sim: FishSim, upright: boolean): Side {
   const ctx = canvas.getContext("2d")!;
   const cache = new CanvasSpriteCache();
-  const sim = new FishSim(FISH);
   const bg = cache.get(pictureCanvas("bg_main"), WIDTH, HEIGHT, 0, false, 100, 0, null, false, true);
   const fishPictures = FISH_NAMES.map((name) => pictureCanvas(name));
   const level = CanvasSpriteCache.bakeLevel(FISH_SCALE);
@@ -209,11 +213,13 @@ function benchFloor(upright: boolean): void {
     label.image = label.surface.transferToImageBitmap();
   };
   for (let i = 0; i < LABELS; i++) paintLabel(i, 0);
-  runFrames(
-    (frame) => {
-      sim.step(1 / 60);
+  return {
+    frame(frame) {
       const t0 = performance.now();
       for (let i = frame % LABEL_PERIOD; i < LABELS; i += LABEL_PERIOD) paintLabel(i, frame);
+      // The canvas state the engine leaves (identity transform, full alpha) is the state this starts from.
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.globalAlpha = 1;
       ctx.imageSmoothingEnabled = false;
       ctx.drawImage(bg.image, 0, 0);
       for (let i = 0; i < FISH; i++) {
@@ -232,11 +238,55 @@ function benchFloor(upright: boolean): void {
         const y = HEIGHT / 2 - 600 + Math.floor(i / 5) * 125 - label.height / 2;
         if (label.image) ctx.drawImage(label.image, Math.round(x), Math.round(y));
       }
-      ctx.getImageData(0, 0, 1, 1);
-      return performance.now() - t0;
+      const t1 = performance.now();
+      flush(ctx);
+      return [t1 - t0, performance.now() - t1];
     },
-    (times) => finish(times, "Canvas 2D", upright ? "bare, upright" : "bare"),
-  );
+  };
+}
+
+/** Frames each side draws in a row before the next takes over; the first of each run is not timed. */
+const RUN = 8;
+
+/**
+ * The engine, the bare canvas and the upright bare canvas drawing the same swimming school on one
+ * canvas, taking turns in short runs of frames, so a drift of the machine's speed falls on all of
+ * them alike. Each warm-up frame is drawn by every side (so all build their copies); after it, each
+ * side's frames are timed.
+ */
+function benchPair(): void {
+  const canvas = makeCanvas();
+  const sim = new FishSim(FISH);
+  const sides: Side[] = [engineSide(canvas, sim), bareSide(canvas, sim, false), bareSide(canvas, sim, true)];
+  const times: [number, number][][] = sides.map(() => []);
+  const total = WARMUP + FRAMES * sides.length;
+  let i = 0;
+  const tick = () => {
+    sim.step(1 / 60);
+    if (i < WARMUP) {
+      for (const side of sides) side.frame(i);
+      if (i === WARMUP - 1) (window as unknown as { __benchWarm: boolean }).__benchWarm = true;
+    } else {
+      const k = i - WARMUP;
+      const which = Math.floor(k / RUN) % sides.length;
+      const t = sides[which]!.frame(i);
+      if (k % RUN !== 0) times[which]!.push(t);
+    }
+    i++;
+    if (i < total) requestAnimationFrame(tick);
+    else {
+      const [ours, floor, upright] = times.map((split, k) =>
+        summary(
+          split.map(([a, b]) => a + b),
+          "Canvas 2D",
+          ["engine", "bare", "bare, upright"][k]!,
+          { recordMedian: median(split.map((s) => s[0])), rasterMedian: median(split.map((s) => s[1])) },
+        ),
+      );
+      (window as unknown as { __benchResult: unknown }).__benchResult = { ours, floor, upright, run: RUN };
+    }
+  };
+  requestAnimationFrame(tick);
 }
 
 async function benchPixi(): Promise<void> {
@@ -302,5 +352,4 @@ async function benchPixi(): Promise<void> {
 
 const which = new URLSearchParams(location.search).get("renderer");
 if (which === "pixi") void benchPixi();
-else if (which === "floor" || which === "upright") benchFloor(which === "upright");
-else benchEngine();
+else benchPair();

@@ -35,7 +35,7 @@ async function measure(renderer) {
     if (msg.type() === "error") errors.push(msg.text());
   });
   await page.goto(`http://127.0.0.1:${port}/?renderer=${renderer}`);
-  const result = await page.waitForFunction(() => window.__benchResult, null, { timeout: 120_000, polling: 250 });
+  const result = await page.waitForFunction(() => window.__benchResult, null, { timeout: 600_000, polling: 500 });
   const value = await result.jsonValue();
 
   await page.close();
@@ -43,39 +43,43 @@ async function measure(renderer) {
   return value;
 }
 
-/** The machine's speed drifts from minute to minute, so the canvas figures are taken in interleaved rounds. */
-const ROUNDS = 3;
+/**
+ * Each round is one page in which the engine and the bare canvas take turns on one canvas; the
+ * machine's speed drifts from minute to minute, so the figures are the medians over the rounds.
+ */
+const ROUNDS = 5;
 
-/** Median of the rounds' medians and of their 95th percentiles, with each round's median listed. */
-function combine(runs) {
-  const mid = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-  return { ...runs[0], median: mid(runs.map((r) => r.median)), p95: mid(runs.map((r) => r.p95)), rounds: runs };
-}
+const mid = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 try {
-  const rounds = { canvas: [], floor: [], upright: [] };
-  for (let i = 0; i < ROUNDS; i++) {
-    for (const renderer of Object.keys(rounds)) rounds[renderer].push(await measure(renderer));
-  }
-  const ours = combine(rounds.canvas);
-  const floor = combine(rounds.floor);
-  const upright = combine(rounds.upright);
+  const rounds = [];
+  for (let i = 0; i < ROUNDS; i++) rounds.push(await measure("pair"));
   const pixi = await measure("pixi");
-  const each = (r) => (r.rounds ? `; rounds ${r.rounds.map((x) => x.median.toFixed(1)).join(", ")}` : "");
-  const fmt = (r) => `median ${r.median.toFixed(2)} ms, p95 ${r.p95.toFixed(2)} ms over ${r.frames} frames${each(r)}`;
-  const mid = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-  console.log(`scene: ${ours.sprites} swimming, turning fish sprites and ${ours.labels} changing labels at 720x1280`);
-  console.log(`engine canvas renderer: ${fmt(ours)}`);
+  const pick = (side, key) => mid(rounds.map((r) => r[side][key]));
+  const fmt = (side) =>
+    `median ${pick(side, "median").toFixed(2)} ms, p95 ${pick(side, "p95").toFixed(2)} ms over ${rounds[0][side].frames} frames a round; ` +
+    `rounds ${rounds.map((r) => r[side].median.toFixed(2)).join(", ")}`;
+  const first = rounds[0].ours;
+  const ratios = rounds.map((r) => r.ours.median / r.floor.median);
+  console.log(`scene: ${first.sprites} swimming, turning fish sprites and ${first.labels} changing labels at 720x1280`);
+  console.log(`engine canvas renderer: ${fmt("ours")}`);
   console.log(
-    `  of which drawing calls ${mid(rounds.canvas.map((r) => r.recordMedian)).toFixed(2)} ms and rasterising ${mid(rounds.canvas.map((r) => r.rasterMedian)).toFixed(2)} ms (medians)`,
+    `  of which issuing the drawing ${pick("ours", "recordMedian").toFixed(2)} ms and rasterising ${pick("ours", "rasterMedian").toFixed(2)} ms (medians)`,
   );
-  console.log(`bare canvas, the same blits without the engine: ${fmt(floor)}`);
-  console.log(`bare canvas, every fish upright: ${fmt(upright)}`);
-  console.log(`PixiJS ${pixi.version} (${pixi.backend}): ${fmt(pixi)}`);
-  console.log(`ratio (ours / bare canvas, medians): ${(ours.median / floor.median).toFixed(3)}; target: at most 1.05`);
-  console.log(`ratio (ours / PixiJS, medians): ${(ours.median / pixi.median).toFixed(3)}`);
+  console.log(`bare canvas, the same blits without the engine: ${fmt("floor")}`);
   console.log(
-    `labels change text every ${ours.labelPeriod} frames, staggered; frames timed after ${ours.warmup} warm-up frames; ${ROUNDS} interleaved rounds of the canvas figures`,
+    `  of which issuing the drawing ${pick("floor", "recordMedian").toFixed(2)} ms and rasterising ${pick("floor", "rasterMedian").toFixed(2)} ms (medians)`,
+  );
+  console.log(`bare canvas, every fish upright: ${fmt("upright")}`);
+  console.log(
+    `PixiJS ${pixi.version} (${pixi.backend}): median ${pixi.median.toFixed(2)} ms, p95 ${pixi.p95.toFixed(2)} ms over ${pixi.frames} frames`,
+  );
+  console.log(
+    `ratio (ours / bare canvas, each round's medians): median ${mid(ratios).toFixed(3)}; rounds ${ratios.map((r) => r.toFixed(3)).join(", ")}; target: at most 1.05`,
+  );
+  console.log(`ratio (ours / PixiJS, medians): ${(pick("ours", "median") / pixi.median).toFixed(3)}`);
+  console.log(
+    `labels change text every ${first.labelPeriod} frames, staggered; ${first.warmup} warm-up frames drawn by every side, then the sides take turns every ${rounds[0].run} frames on one canvas (the first of each turn untimed); ${ROUNDS} rounds`,
   );
 } finally {
   await browser.close();

@@ -6,8 +6,6 @@ import { LocalStorageStore } from "./engine/browser/LocalStorageStore";
 import type { Engine } from "./engine/core/Engine";
 import { instantiate } from "./engine/core/instantiate";
 import type { Node } from "./engine/core/Node";
-import { Camera } from "./engine/render/Camera";
-import { Sprite } from "./engine/render/Sprite";
 import { Label } from "./engine/text/Label";
 import { RichText } from "./engine/text/RichText";
 import { installHostsFromQuery } from "./host/installHostsFromQuery";
@@ -35,8 +33,12 @@ function exposeTestHooks(engine: Engine, canvas: HTMLCanvasElement): void {
     return { x: r.left + p.x, y: r.top + p.y };
   };
   // Engine work per frame (update and render), and the render stage's alone, for the benchmarks.
+  // While `flushFrames(true)` holds, the render stage also waits for its drawing to be rasterised
+  // (a pixel read back), so a bench can set whole frames beside a bare canvas doing the same.
   const work: number[] = [];
   const renderWork: number[] = [];
+  let flush = false;
+  const drawn = canvas.getContext("2d");
   const timed = (into: number[], run: (dt: number) => void) => (dt: number) => {
     const t0 = performance.now();
     run(dt);
@@ -45,7 +47,13 @@ function exposeTestHooks(engine: Engine, canvas: HTMLCanvasElement): void {
   };
   engine.tick = timed(work, engine.tick.bind(engine));
   const render = engine.stages.render;
-  if (render) render.step = timed(renderWork, render.step.bind(render));
+  if (render) {
+    const step = render.step.bind(render);
+    render.step = timed(renderWork, (dt) => {
+      step(dt);
+      if (flush) drawn?.getImageData(0, 0, 1, 1);
+    });
+  }
   const figures = (times: readonly number[]) => {
     const sorted = [...times].sort((a, b) => a - b);
     const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
@@ -53,6 +61,12 @@ function exposeTestHooks(engine: Engine, canvas: HTMLCanvasElement): void {
   };
   const frameWork = () => figures(work);
   const frameRender = () => figures(renderWork);
+  /** Starts the frame figures afresh, the render stage waiting for the rasteriser or not. */
+  const frameTimes = (waitForRaster: boolean) => {
+    flush = waitForRaster;
+    work.length = 0;
+    renderWork.length = 0;
+  };
   /**
    * Milliseconds (median of `runs`) of a week's catch-up of the weekly leaderboard: a new group on this
    * week's Monday, then one update at its Sunday 23:59, as when the game opens after a week away.
@@ -94,36 +108,6 @@ function exposeTestHooks(engine: Engine, canvas: HTMLCanvasElement): void {
     }
     return arena.followers.size;
   };
-  /**
-   * The pictures drawn under `roots` as the camera at `cameraPath` shows them, in canvas pixels, for a
-   * bare-canvas baseline of the same blits.
-   */
-  const spritesSeen = (cameraPath: string, roots: readonly string[]) => {
-    const cam = engine.find(cameraPath)?.getComponent(Camera);
-    const out: { source: CanvasImageSource; x: number; y: number; angle: number; w: number; h: number }[] = [];
-    if (!cam) return out;
-    const ratio = engine.view.pixelRatio;
-    const walk = (n: Node, angle: number, scale: number) => {
-      if (!n.activeInHierarchy) return;
-      const a = angle + n.angle;
-      const k = scale * n.scale;
-      const source = n.getComponent(Sprite)?.spriteFrame?.picture?.source;
-      if (source) {
-        const p = engine.view.viewToFrame(cam.worldToScreen(n.worldPosition));
-        const w = n.width * k * cam.zoom * ratio;
-        const h = n.height * k * cam.zoom * ratio;
-        out.push({ source, x: p.x * ratio, y: p.y * ratio, angle: a, w, h });
-      }
-      for (const c of n.children) walk(c, a, k);
-    };
-    for (const path of roots) {
-      const root = engine.find(path);
-      if (root) walk(root, 0, 1);
-    }
-    return out;
-  };
-  const arenaSprites = () => spritesSeen("Canvas/Player Camera", ["Canvas/Battle"]);
-  const survivalSprites = () => spritesSeen("Canvas/ShakeNode/Player Camera", ["Canvas/Background", "Canvas/Battle"]);
   /** A survival run's late-game sea for the bench; the size of the player's school. */
   const survivalFill = async (): Promise<number> => {
     const [{ SurvivalController }, { fillLateGameSea }] = await Promise.all([
@@ -197,12 +181,11 @@ function exposeTestHooks(engine: Engine, canvas: HTMLCanvasElement): void {
     closeView,
     frameWork,
     frameRender,
+    frameTimes,
     shortenMatch,
     rankWeekCatchUp,
     arenaFill,
-    arenaSprites,
     survivalFill,
-    survivalSprites,
     showShareCard,
     find: (path: string) => {
       const n = engine.find(path);
