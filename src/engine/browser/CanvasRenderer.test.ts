@@ -249,3 +249,71 @@ describe("CanvasRenderer turned pictures", () => {
     },
   );
 });
+
+describe("CanvasRenderer transform", () => {
+  /** A context keeping its transform through setTransform, save and restore, recording it at each draw. */
+  function transformContext() {
+    const identity = [1, 0, 0, 1, 0, 0];
+    let current = identity;
+    const saved: number[][] = [];
+    const state = { sets: 0, drawnWith: [] as boolean[] };
+    const methods: Record<string, (...args: number[]) => void> = {
+      setTransform: (...m) => {
+        state.sets++;
+        current = m;
+      },
+      save: () => saved.push(current),
+      restore: () => {
+        current = saved.pop() ?? identity;
+      },
+      drawImage: () => state.drawnWith.push(current.every((v, i) => v === identity[i])),
+    };
+    const target: Record<string, unknown> = { canvas: { width: W, height: H }, globalAlpha: 1 };
+    const ctx = new Proxy(target, {
+      get: (t, key) => (key in t ? t[key as string] : (methods[key as string] ?? (() => {}))),
+      set: (t, key, value) => {
+        t[key as string] = value;
+        return true;
+      },
+    });
+    return {
+      ctx: ctx as unknown as CanvasRenderingContext2D,
+      state,
+      isIdentity: () => current === identity || current.every((v, i) => v === identity[i]),
+    };
+  }
+
+  const box = { x: -5, y: -5, w: 10, h: 10 };
+  const slices = { left: 2, right: 2, top: 2, bottom: 2 };
+  type Step = "blit" | "sliced" | "clip" | "unclip";
+
+  it.each([
+    // what is drawn → whether each drawImage ran under the identity, and the setTransform calls after
+    // begin (the frame ends on the identity; a restore brings back the identity saved with the clip)
+    { steps: ["sliced", "blit"] as Step[], identity: [...Array(9).fill(false), true], sets: 2 },
+    { steps: ["sliced", "sliced"] as Step[], identity: Array(18).fill(false), sets: 3 },
+    {
+      steps: ["clip", "blit", "sliced", "unclip", "blit"] as Step[],
+      identity: [true, ...Array(9).fill(false), true],
+      sets: 3,
+    },
+  ])(
+    "$steps: upright blits under the identity, transformed runs set one transform each",
+    ({ steps, identity, sets }) => {
+      const { ctx, state, isIdentity } = transformContext();
+      const renderer = new CanvasRenderer(ctx, new StubCopies());
+      const pic = picture(10, 10, 255);
+      renderer.begin(W, H, [0, 0, 0, 255]);
+      const before = state.sets;
+      for (const step of steps) {
+        if (step === "clip") renderer.pushClip(screen(), box, false);
+        else if (step === "unclip") renderer.popClip();
+        else renderer.drawPicture(screen(), pic, box, WHITE, 1, false, step === "sliced" ? slices : null);
+      }
+      renderer.end();
+      expect(state.drawnWith).toEqual(identity);
+      expect(state.sets - before).toBe(sets);
+      expect(isIdentity()).toBe(true);
+    },
+  );
+});

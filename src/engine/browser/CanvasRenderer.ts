@@ -31,6 +31,12 @@ export class CanvasRenderer implements Renderer {
   private smooth = true;
   /** The context's globalAlpha as last set: reading it back costs a call into the canvas. */
   private alpha = 1;
+  /**
+   * Whether the context's transform may differ from the identity. Upright blits need the identity;
+   * a transformed draw leaves its transform set, and the next blit resets it, so runs of transformed
+   * draws set one transform each.
+   */
+  private transformed = false;
   /** The last drawn scale and its baked level: sprites of a scene mostly share one scale. */
   private lastScale = Number.NaN;
   private lastLevel = 0;
@@ -71,6 +77,7 @@ export class CanvasRenderer implements Renderer {
     if (canvas.width !== width) canvas.width = width;
     if (canvas.height !== height) canvas.height = height;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
+    this.transformed = false;
     ctx.globalAlpha = 1;
     this.alpha = 1;
     this.width = width;
@@ -90,31 +97,55 @@ export class CanvasRenderer implements Renderer {
   private clear(): void {
     if (!this.clearPending) return;
     this.clearPending = false;
+    this.identity();
+    this.ctx.clearRect(0, 0, this.width, this.height);
+  }
+
+  /** Makes the context's transform the identity, if a transformed draw left another. */
+  private identity(): void {
+    if (!this.transformed) return;
+    this.transformed = false;
+    this.ctx.setTransform(1, 0, 0, 1, 0, 0);
+  }
+
+  /** Sets the context's transform for a transformed draw. */
+  private transform(a: number, b: number, c: number, d: number, e: number, f: number): void {
+    this.transformed = true;
+    this.ctx.setTransform(a, b, c, d, e, f);
+  }
+
+  /** Saves the context's state with the identity transform, so a restore brings the identity back. */
+  private save(): void {
+    this.identity();
+    this.ctx.save();
+  }
+
+  /** Restores the state `save` kept (the identity transform) and re-reads what the restore changed. */
+  private restore(): void {
     const ctx = this.ctx;
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.clearRect(0, 0, this.width, this.height);
+    ctx.restore();
+    this.transformed = false;
+    this.smooth = ctx.imageSmoothingEnabled;
+    this.alpha = ctx.globalAlpha;
   }
 
   pushClip(m: Affine, box: LocalBox, ellipse: boolean): void {
     this.clear();
     const ctx = this.ctx;
-    ctx.save();
+    this.save();
     this.clipDepth++;
-    ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    this.transform(m.a, m.b, m.c, m.d, m.tx, m.ty);
     ctx.beginPath();
     if (ellipse)
       ctx.ellipse(box.x + box.w / 2, box.y + box.h / 2, Math.abs(box.w / 2), Math.abs(box.h / 2), 0, 0, Math.PI * 2);
     else ctx.rect(box.x, box.y, box.w, box.h);
     ctx.clip();
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
   }
 
   popClip(): void {
     if (this.clipDepth === 0) return;
     this.clipDepth--;
-    this.ctx.restore();
-    this.smooth = this.ctx.imageSmoothingEnabled;
-    this.alpha = this.ctx.globalAlpha;
+    this.restore();
   }
 
   drawPicture(
@@ -134,9 +165,8 @@ export class CanvasRenderer implements Renderer {
       this.clear();
       this.setAlpha(a);
       ctx.fillStyle = css([tint[0], tint[1], tint[2], 255]);
-      ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+      this.transform(m.a, m.b, m.c, m.d, m.tx, m.ty);
       ctx.fillRect(box.x, box.y, box.w, box.h);
-      ctx.setTransform(1, 0, 0, 1, 0, 0);
       return;
     }
     const iw = picture.width;
@@ -206,10 +236,9 @@ export class CanvasRenderer implements Renderer {
       this.clear();
       const cos = Math.cos(theta);
       const sin = Math.sin(theta);
-      ctx.setTransform(cos, sin, -sin, cos, cx, cy);
+      this.transform(cos, sin, -sin, cos, cx, cy);
       this.smoothing(true);
       ctx.drawImage(copy.image, -copy.centerX * r, -copy.centerY * r, copy.width * r, copy.height * r);
-      ctx.setTransform(1, 0, 0, 1, 0, 0);
       return;
     }
     if (Math.abs(r - 1) < 1e-3) {
@@ -222,10 +251,12 @@ export class CanvasRenderer implements Renderer {
           this.clearPending = false;
         } else this.clear();
       }
+      this.identity();
       this.smoothing(false);
       ctx.drawImage(copy.image, x, y);
     } else {
       this.clear();
+      this.identity();
       this.smoothing(true);
       ctx.drawImage(copy.image, cx - copy.centerX * r, cy - copy.centerY * r, copy.width * r, copy.height * r);
     }
@@ -240,8 +271,8 @@ export class CanvasRenderer implements Renderer {
     const ctx = this.ctx;
     this.setAlpha(alpha);
     if (text.clip) {
-      ctx.save();
-      ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+      this.save();
+      this.transform(m.a, m.b, m.c, m.d, m.tx, m.ty);
       ctx.beginPath();
       ctx.rect(box.x, box.y, box.w, box.h);
       ctx.clip();
@@ -253,21 +284,15 @@ export class CanvasRenderer implements Renderer {
     const oy = m.mapY(block.x, block.y + block.h);
     const k = 1 / bitmap.scale;
     if (Math.abs(m.b) < 1e-6 && Math.abs(m.c) < 1e-6 && Math.abs(m.a * k - 1) < 1e-3 && Math.abs(m.d * k + 1) < 1e-3) {
-      // Between draws the transform is the identity; only the clip above moved it.
-      if (text.clip) ctx.setTransform(1, 0, 0, 1, 0, 0);
+      this.identity();
       this.smoothing(false);
       ctx.drawImage(bitmap.canvas, Math.round(ox - bitmap.pad), Math.round(oy - bitmap.pad));
     } else {
-      ctx.setTransform(m.a * k, m.b * k, -m.c * k, -m.d * k, ox, oy);
+      this.transform(m.a * k, m.b * k, -m.c * k, -m.d * k, ox, oy);
       this.smoothing(true);
       ctx.drawImage(bitmap.canvas, -bitmap.pad, -bitmap.pad);
-      ctx.setTransform(1, 0, 0, 1, 0, 0);
     }
-    if (text.clip) {
-      ctx.restore();
-      this.smooth = ctx.imageSmoothingEnabled;
-      this.alpha = ctx.globalAlpha;
-    }
+    if (text.clip) this.restore();
   }
 
   drawGraphics(m: Affine, commands: readonly GraphicsCommand[], alpha: number): void {
@@ -275,7 +300,7 @@ export class CanvasRenderer implements Renderer {
     this.clear();
     const ctx = this.ctx;
     this.setAlpha(alpha);
-    ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    this.transform(m.a, m.b, m.c, m.d, m.tx, m.ty);
     ctx.beginPath();
     for (const cmd of commands) {
       switch (cmd.op) {
@@ -306,12 +331,12 @@ export class CanvasRenderer implements Renderer {
           break;
       }
     }
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
   }
 
   end(): void {
     this.clear();
     while (this.clipDepth > 0) this.popClip();
+    this.identity();
     this.setAlpha(1);
   }
 
@@ -334,11 +359,9 @@ export class CanvasRenderer implements Renderer {
     f: number,
   ): void {
     this.clear();
-    const ctx = this.ctx;
-    ctx.setTransform(a, b, c, d, e, f);
+    this.transform(a, b, c, d, e, f);
     this.smoothing(true);
-    ctx.drawImage(source, 0, 0);
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    this.ctx.drawImage(source, 0, 0);
   }
 
   /** Whole-pixel 1:1 blits need no filtering, which is the fastest path; everything else smooths. */
@@ -361,7 +384,7 @@ export class CanvasRenderer implements Renderer {
     const ctx = this.ctx;
     this.setAlpha(alpha);
     // Local space with y down from the box's top-left.
-    ctx.setTransform(m.a, m.b, -m.c, -m.d, m.mapX(box.x, box.y + box.h), m.mapY(box.x, box.y + box.h));
+    this.transform(m.a, m.b, -m.c, -m.d, m.mapX(box.x, box.y + box.h), m.mapY(box.x, box.y + box.h));
     const { left, right, top, bottom } = insets;
     const { sx, sy, dx, dy } = this.slices;
     sx[1] = left;
@@ -389,6 +412,5 @@ export class CanvasRenderer implements Renderer {
         ctx.drawImage(source, sx[col]!, sy[row]!, sw, sh, dx[col]!, dy[row]!, dw, dh);
       }
     }
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
   }
 }

@@ -44,6 +44,8 @@ export class Node extends NodeTransform<Node> {
   readonly _components: Component[] = [];
   /** @internal bumped whenever a component is added or removed, so lookups can be cached. */
   _componentsVersion = 0;
+  /** @internal the render walk's cache of which components draw, mask or film (see RenderList). */
+  _renderParts: object | null = null;
   /** @internal own active flag. */
   _active = true;
   /** @internal cached activeInHierarchy. */

@@ -34,6 +34,35 @@ export interface FoundCamera {
   order: number;
 }
 
+/** The components of a node the render walk looks at, as of a version of its component list. */
+interface RenderParts {
+  version: number;
+  drawers: RenderComponent[];
+  masks: Mask[];
+  cameras: Camera[];
+}
+
+/** Shared by every node without parts of a kind (never written to). */
+const NONE: never[] = [];
+
+/** The node's drawing, masking and camera components, kept on the node until its components change. */
+function partsOf(node: Node): RenderParts {
+  const known = node._renderParts as RenderParts | null;
+  if (known && known.version === node._componentsVersion) return known;
+  const parts: RenderParts = { version: node._componentsVersion, drawers: [], masks: [], cameras: [] };
+  for (const c of node.components) {
+    if (c instanceof RenderComponent) parts.drawers.push(c);
+    else if (c instanceof Mask) parts.masks.push(c);
+    else if (c instanceof Camera) parts.cameras.push(c);
+  }
+  // Most nodes draw nothing of their own: they share one empty list.
+  if (parts.drawers.length === 0) parts.drawers = NONE;
+  if (parts.masks.length === 0) parts.masks = NONE;
+  if (parts.cameras.length === 0) parts.cameras = NONE;
+  node._renderParts = parts;
+  return parts;
+}
+
 /**
  * Walks a subtree in render order (children by zIndex, then sibling index; inactive and hidden
  * subtrees and disabled components skipped) and flattens it into entries: each drawing component of a node,
@@ -66,15 +95,19 @@ export class RenderList {
     const world = node._worldMatrix();
     const alpha = parentAlpha * (node.opacity / 255);
     const group = node.group ?? parentGroup;
+    const parts = partsOf(node);
+    const drawers = parts.drawers;
+    for (let i = 0; i < drawers.length; i++) {
+      const c = drawers[i]!;
+      if (c._enabled) this.push(RenderOp.Draw, node, c, null, world, alpha, group);
+    }
     let mask: Mask | null = null;
-    const components = node.components;
-    for (let i = 0; i < components.length; i++) {
-      const c = components[i]!;
-      if (!c.enabled) continue;
-      if (c instanceof RenderComponent) this.push(RenderOp.Draw, node, c, null, world, alpha, group);
-      else if (c instanceof Mask) mask = c;
-      else if (c instanceof Camera)
-        this.cameras.push({ camera: c, x: world.tx, y: world.ty, order: this.cameras.length });
+    const masks = parts.masks;
+    for (let i = 0; i < masks.length; i++) if (masks[i]!._enabled) mask = masks[i]!;
+    const cameras = parts.cameras;
+    for (let i = 0; i < cameras.length; i++) {
+      const c = cameras[i]!;
+      if (c._enabled) this.cameras.push({ camera: c, x: world.tx, y: world.ty, order: this.cameras.length });
     }
     const children = node.children;
     if (children.length === 0) return;

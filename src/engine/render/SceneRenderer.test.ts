@@ -4,6 +4,7 @@ import { SpriteFrame } from "../assets/SpriteFrame";
 import { Node } from "../core/Node";
 import { Camera } from "./Camera";
 import { HeadlessRasterizer } from "./HeadlessRasterizer";
+import { Mask } from "./Mask";
 import { SceneRenderer } from "./SceneRenderer";
 import { Sprite } from "./Sprite";
 
@@ -106,5 +107,33 @@ describe("SceneRenderer", () => {
     const shown = new HeadlessRasterizer();
     new SceneRenderer().render(root, shown, 20, 20, 1);
     expect(at(shown, 10, 10)).toEqual([0, 0, 255, 255]);
+  });
+});
+
+describe("SceneRenderer after a node's components change", () => {
+  it.each([
+    // what changes between two frames → the colour off the centre in the second frame
+    { change: "a sprite added", second: [255, 0, 0, 255] },
+    { change: "the sprite disabled", second: [0, 0, 0, 0] },
+    { change: "the sprite removed", second: [0, 0, 0, 0] },
+    { change: "a mask added to the parent", second: [0, 0, 0, 0] },
+  ])("$change", ({ change, second }) => {
+    const root = new Node("root");
+    const holder = new Node("holder");
+    holder.setContentSize(2, 2);
+    root.addChild(holder);
+    const n = new Node("n");
+    n.setContentSize(10, 10);
+    holder.addChild(n);
+    if (change !== "a sprite added") n.addComponent(Sprite).spriteFrame = RED;
+    const r = new HeadlessRasterizer();
+    const renderer = new SceneRenderer();
+    renderer.render(root, r, 20, 20, 1);
+    if (change === "a sprite added") n.addComponent(Sprite).spriteFrame = RED;
+    else if (change === "the sprite disabled") (n.getComponent(Sprite) as Sprite).enabled = false;
+    else if (change === "the sprite removed") n.removeComponent(Sprite);
+    else holder.addComponent(Mask);
+    renderer.render(root, r, 20, 20, 1);
+    expect(at(r, 13, 10)).toEqual(second);
   });
 });
