@@ -2,7 +2,6 @@ import { AudioManager } from "../core/audio/AudioManager";
 import { GameConfig, StartPositionStrategy } from "../core/config/GameConfig";
 import { GameDef, PlayStatus } from "../core/config/GameDef";
 import { GameDataCenter } from "../core/data/GameDataCenter";
-import { PlayerModel } from "../core/data/PlayerModel";
 import { PlayModel } from "../core/data/PlayModel";
 import { GameManager } from "../core/GameManager";
 import { Analytics } from "../core/log/Analytics";
@@ -11,17 +10,23 @@ import { HeadPicCache } from "../core/res/HeadPicCache";
 import { NodePoolManager } from "../core/res/NodePoolManager";
 import { SdataManager } from "../core/sdata/SdataManager";
 import type { MutablePoint } from "../core/util/Matrix2d";
-import { Utils } from "../core/util/Utils";
 import { ViewConfig } from "../core/view/ViewConfig";
 import { ViewManager } from "../core/view/ViewManager";
 import { Color, Component, component, engine, field, instantiate, Node, type Prefab } from "../engine";
 import { MergeController } from "../merge/production/MergeController";
 import { SkinAnimations } from "../merge/skin/SkinAnimations";
-import { TaskEvent, TaskManager } from "../meta/task/TaskManager";
 import { AdsMgr } from "../platform/AdsMgr";
 import { BannerView } from "../platform/BannerView";
+import {
+  type Box,
+  contains,
+  drawSpawnPoint,
+  placeBlocks,
+  readyAroundCentre,
+  readyAtRandomStarts,
+} from "./arena/arenaPlaces";
 import { BlockField } from "./arena/BlockField";
-import { WallControl } from "./arena/WallControl";
+import type { WallControl } from "./arena/WallControl";
 import type { BattleDisplay } from "./BattleDisplay";
 import { JoystickControl } from "./control/JoystickControl";
 import type { Follower } from "./entity/Follower";
@@ -31,31 +36,11 @@ import { Player } from "./entity/Player";
 import { Shark } from "./entity/Shark";
 import { ItemController } from "./item/ItemController";
 import { BattleMatch } from "./match/BattleMatch";
-import { coinTierRate, ladderAfterLoss, ladderAfterWin, rewardCoin } from "./match/matchRules";
-import { openTipsThen } from "./ui/openIfPresent";
-
-/** A plain rectangle: bottom-left corner and size. */
-interface Box {
-  readonly x: number;
-  readonly y: number;
-  readonly width: number;
-  readonly height: number;
-}
+import { finishMatch } from "./match/matchEnd";
+import { coinTierRate, rewardCoin } from "./match/matchRules";
 
 const FOLLOWER_POOL_SIZE = 500;
 const FOLLOWERS_AT_SET_UP = 60;
-/** Small fish and start places lie 200 inside each map edge. */
-const SPAWN_EDGE = 1600;
-/** Blocks lie 400 inside each map edge. */
-const BLOCK_EDGE = 1400;
-const BLOCK_SPACING = 400;
-const BLOCK_MARGIN = 50;
-const HUMAN_START_BOX = 400;
-const BOT_START_BOX = 100;
-const CENTER_RADIUS = 280;
-const CENTER_KEEP_OUT: Box = { x: -400, y: -700, width: 800, height: 1400 };
-/** Draws of a block's place or a start box before set-up gives up on the free place. */
-const MAX_PLACE_DRAWS = 200;
 const MAIN_SPAWN_STEP = 1 / 60;
 const SECOND_SPAWN_STEP = 0.25;
 const WHITE = new Color(255, 255, 255, 255);
@@ -68,18 +53,6 @@ const ARENA_POOLS = [
   NodePoolManager.LEVEL_UP2,
   NodePoolManager.PLAYER_DIE,
 ];
-
-function overlaps(a: Box, b: Box): boolean {
-  return a.x <= b.x + b.width && b.x <= a.x + a.width && a.y <= b.y + b.height && b.y <= a.y + a.height;
-}
-
-function grown(b: Box, by: number): Box {
-  return { x: b.x - by, y: b.y - by, width: b.width + 2 * by, height: b.height + 2 * by };
-}
-
-function contains(b: Box, p: MutablePoint): boolean {
-  return p.x >= b.x && p.x <= b.x + b.width && p.y >= b.y && p.y <= b.y + b.height;
-}
 
 /**
  * Runs one arena match on the node "Canvas/Battle" of the scene "Battle": builds the arena, arms the
@@ -169,33 +142,10 @@ export class BattleController extends Component {
     if (prefabs.length === 0) return;
     const blockNode = this.node.getChildByName("block_node");
     blockNode?.removeAllChildren();
-    this.blockList = [];
-    this.blockRectList = [];
-    const reserved: Box[] =
-      GameConfig.getStartPositionStrategy() === StartPositionStrategy.CENTER ? [CENTER_KEEP_OUT] : [];
-    for (const prefab of prefabs) {
-      const block = instantiate(prefab);
-      block.active = true;
-      const { width: w, height: h } = block;
-      let placed: Box | null = null;
-      for (let tries = 0; tries < MAX_PLACE_DRAWS && !placed; tries++) {
-        const x = Utils.getRandomInt(Math.ceil(-BLOCK_EDGE + w / 2), Math.floor(BLOCK_EDGE - w / 2));
-        const y = Utils.getRandomInt(Math.ceil(-BLOCK_EDGE + h / 2), Math.floor(BLOCK_EDGE - h / 2));
-        const bounds = { x: x - w / 2, y: y - h / 2, width: w, height: h };
-        if (!reserved.some((r) => overlaps(bounds, r))) placed = bounds;
-      }
-      if (!placed) {
-        block.destroy();
-        continue;
-      }
-      reserved.push(grown(placed, BLOCK_SPACING));
-      this.blockRectList.push(grown(placed, BLOCK_MARGIN));
-      block.x = placed.x + w / 2;
-      block.y = placed.y + h / 2;
-      blockNode?.addChild(block);
-      const wall = block.getComponent(WallControl);
-      if (wall) this.blockList.push(wall);
-    }
+    const centre = GameConfig.getStartPositionStrategy() === StartPositionStrategy.CENTER;
+    const { walls, rects } = placeBlocks(blockNode, prefabs, centre);
+    this.blockList = walls;
+    this.blockRectList = rects;
   }
 
   private initPlayer(): void {
@@ -232,33 +182,8 @@ export class BattleController extends Component {
       }
       play.players.push(player.playerModel);
     }
-    if (GameConfig.getStartPositionStrategy() === StartPositionStrategy.CENTER) this.initStartPosCenter();
-    else this.initStartPosRandom();
-  }
-
-  /** Each player at a random point whose start box keeps off the blocks and earlier boxes; the best try is kept. */
-  initStartPosRandom(): void {
-    const boxes: Box[] = [];
-    for (const player of this._players) {
-      const size = player.playerModel.isBot ? BOT_START_BOX : HUMAN_START_BOX;
-      let pos: MutablePoint = { x: 0, y: 0 };
-      let box: Box = { x: -size / 2, y: -size / 2, width: size, height: size };
-      for (let tries = 0; tries < MAX_PLACE_DRAWS; tries++) {
-        pos = { x: Utils.getRandomInt(-SPAWN_EDGE, SPAWN_EDGE), y: Utils.getRandomInt(-SPAWN_EDGE, SPAWN_EDGE) };
-        box = { x: pos.x - size / 2, y: pos.y - size / 2, width: size, height: size };
-        const free = !this.blockRectList.some((r) => overlaps(box, r)) && !boxes.some((b) => overlaps(box, b));
-        if (free) break;
-      }
-      boxes.push(box);
-      player.onReady(pos);
-    }
-  }
-
-  initStartPosCenter(): void {
-    this._players.forEach((player, k) => {
-      const a = (2 * Math.PI * k) / 9;
-      player.onReady(k === 0 ? { x: 0, y: 0 } : { x: CENTER_RADIUS * Math.sin(a), y: CENTER_RADIUS * Math.cos(a) });
-    });
+    if (GameConfig.getStartPositionStrategy() === StartPositionStrategy.CENTER) readyAroundCentre(this._players);
+    else readyAtRandomStarts(this._players, this.blockRectList);
   }
 
   createCircle(): Node {
@@ -345,12 +270,7 @@ export class BattleController extends Component {
 
   /** A random point 200 inside the map, off the blocks and, when asked, off the human's screen. */
   genFollowerPos(offScreen: boolean): MutablePoint {
-    let p: MutablePoint = { x: 0, y: 0 };
-    for (let tries = 0; tries < MAX_PLACE_DRAWS; tries++) {
-      p = { x: Utils.getRandomInt(-SPAWN_EDGE, SPAWN_EDGE), y: Utils.getRandomInt(-SPAWN_EDGE, SPAWN_EDGE) };
-      if ((!offScreen || !this.isOnScreen(p)) && !this.inBlock(p)) break;
-    }
-    return p;
+    return drawSpawnPoint((p) => (!offScreen || !this.isOnScreen(p)) && !this.inBlock(p));
   }
 
   spawnFollowerOnPos(pos: MutablePoint): Follower {
@@ -426,75 +346,7 @@ export class BattleController extends Component {
   onGameover(result: boolean, delaySeconds: number): void {
     AdsMgr.closeBN();
     AudioManager.instance?.playAudio("survival_over");
-    this.scheduleOnce(() => this.finishMatch(result), Math.max(0, delaySeconds));
-  }
-
-  private finishMatch(result: boolean): void {
-    if (this.ended || GameManager.playStatus === PlayStatus.Gameover) return;
-    this.ended = true;
-    const play = PlayModel.instance;
-    const human = this.myPlayer?.playerModel ?? new PlayerModel();
-    GameManager.playStatus = PlayStatus.Gameover;
-    ViewManager.instance?.UnloadView(ViewConfig.JoyStick);
-    for (const player of this._players) player.clearBuff();
-    this.gameManager?.stopBgm();
-    play.isPlaying = false;
-    play.onGameover(result);
-    const battle = GameDataCenter.battle;
-    if (result) {
-      if (battle) battle.needShowTips = false;
-      this.onWin(human.rank);
-    } else this.onLose(human.rank);
-    this.showTierUp();
-    if (battle) {
-      battle.totalPlayCount += 1;
-      battle.todayPlayCount += 1;
-      if (Utils.isChristmas()) battle.christmasPlayCount += 1;
-    }
-    const fps = this._totalDt > 0 ? Math.floor(this._totalFrame / this._totalDt + 0.5) : 0;
-    Analytics.gameOver(result ? 1 : 0, human.follower, battle?.totalPlayCount ?? 0, fps);
-    this._totalFrame = 0;
-    this._totalDt = 0;
-    TaskManager.instance.fireEvent(TaskEvent.GAME_OVER);
-  }
-
-  onWin(rank: number): void {
-    const battle = GameDataCenter.battle;
-    if (battle) ladderAfterWin(battle, rank);
-  }
-
-  onLose(_rank: number): void {
-    const battle = GameDataCenter.battle;
-    if (battle) ladderAfterLoss(battle);
-  }
-
-  showTierUp(): void {
-    const play = PlayModel.instance;
-    const human = this.myPlayer?.playerModel;
-    ViewManager.instance?.LoadViewAsync(ViewConfig.UI_TierUp, (node) => {
-      const view = node.getComponent("UITierUp") as unknown as {
-        init(result: boolean, place: number, kills: number): void;
-        closeCallBack: (() => void) | null;
-      } | null;
-      if (!view) return;
-      view.init(play.result, (human?.rank ?? 9) + 1, human?.killNum ?? 0);
-      view.closeCallBack = () => this.afterTierUp();
-    });
-  }
-
-  /** The help dialog while it is still due (when its prefab loads), then the result screen. */
-  private afterTierUp(): void {
-    if (!GameDataCenter.battle?.needShowTips) {
-      this.showGameover();
-      return;
-    }
-    openTipsThen(() => this.showGameover());
-  }
-
-  showGameover(): void {
-    const views = ViewManager.instance;
-    views?.LoadViewAsync(ViewConfig.PlayerRes);
-    views?.LoadViewAsync(PlayModel.instance.result ? ViewConfig.UI_GameWin : ViewConfig.UI_GameFail);
+    this.scheduleOnce(() => finishMatch(this, result), Math.max(0, delaySeconds));
   }
 
   static getCoinTierRate(tierLv: number): number {
