@@ -1,73 +1,52 @@
 import { AudioManager } from "../../core/audio/AudioManager";
 import { MsgDefine } from "../../core/bus/MsgDefine";
 import { MsgSystem } from "../../core/bus/MsgSystem";
-import { ConstValue } from "../../core/config/ConstValue";
 import { GameConfig } from "../../core/config/GameConfig";
 import { AIBehavior, BuffType, EntityStatus, GameDef, PlayStatus } from "../../core/config/GameDef";
-import { GameDataCenter } from "../../core/data/GameDataCenter";
 import { PlayerModel } from "../../core/data/PlayerModel";
 import { PlayModel } from "../../core/data/PlayModel";
 import { BuffedEntity, type HeldBuff } from "../../core/entity/BuffedEntity";
 import { SteeringBehavior } from "../../core/entity/SteeringBehavior";
 import { GameManager } from "../../core/GameManager";
 import { LanguageData } from "../../core/localize/LanguageData";
-import { HeadPicCache } from "../../core/res/HeadPicCache";
 import { ResManager } from "../../core/res/ResManager";
-import { SdataManager } from "../../core/sdata/SdataManager";
-import { Hago } from "../../core/shell/Hago";
 import type { MutablePoint } from "../../core/util/Matrix2d";
 import { Utils } from "../../core/util/Utils";
-import {
-  Animation,
-  type Color,
-  component,
-  engine,
-  field,
-  Graphics,
-  Label,
-  type Node,
-  Sprite,
-  type SpriteFrame,
-} from "../../engine";
-import { SkinAnimations } from "../../merge/skin/SkinAnimations";
+import { type Color, component, engine, field, Label, type Node, Sprite, type SpriteFrame } from "../../engine";
 import { MoveBehavior } from "../ai/MoveBehavior";
 import type { MoveRecord } from "../ai/MoveRecord";
 import { CameraControl } from "../arena/CameraControl";
-import { edgeIndicator } from "../arena/edgeIndicator";
 import { slideAlong, type WallControl } from "../arena/WallControl";
 import type { BattleController } from "../BattleController";
-import { AddFishBuff } from "../item/AddFishBuff";
 import { MoveState } from "../state/MoveState";
 import { makeMoveState } from "../state/moveStates";
-import { catchUpStep, playerMaxSpeed, strengthOf, takesFrom, zoomForFollowers } from "./arenaRules";
+import { playerMaxSpeed, strengthOf, zoomForFollowers } from "./arenaRules";
+import { edgeTarget, steerByState, steerToTarget } from "./botMovement";
 import type { Follower } from "./Follower";
-import { FollowingSystem } from "./FollowingSystem";
 import { IdOrderedMap } from "./IdOrderedMap";
+import { addFishHere, armCatchUpFish, giveAddFishBuff, readSkinBonuses, spawnStartFish } from "./playerBonuses";
+import { checkEaten } from "./playerEating";
+import {
+  drawCircle,
+  dressSkin,
+  faceHeading,
+  paintColours,
+  placeIndicator,
+  showFlagOrHead,
+  writeLevelLabels,
+} from "./playerLook";
 
 /** A buff a fish holds (speed-up, invincibility, extra fish). */
 export interface PlayerBuff extends HeldBuff {
   readonly id: BuffType;
 }
 
-const PR = GameDef.PlayerRadius;
-/** A bot is at its target within 70 px. */
-const TARGET_REACHED_SQ = (PR + 20) ** 2;
-/** A bot's new edge target lies at least this far away. */
-const MIN_TARGET_DISTANCE = 1000;
-/** Half size of the square, 100 inside the map edge, on which bots' random targets lie. */
-const TARGET_EDGE = 1700;
 /** Steps of the bot's behaviour tree. */
 const MOVE_BEHAVIOR_INTERVAL = 0.2;
 /** A joystick direction steers towards a point this far ahead. */
 const STEER_AHEAD = 600;
-/** Targets drawn before a bot keeps the last one. */
-const MAX_TARGET_DRAWS = 100;
 /** A bot without trees is checked for its extra-fish buff this long after the start. */
 const ADD_FISH_BUFF_DELAY = 5;
-/** The extra-fish buff is given from this tier of the human's. */
-const ADD_FISH_BUFF_TIER = 4;
-/** Level 9's ring radius: the ring picture of levels above 9 scales against it. */
-const LEVEL9_RADIUS = 600;
 
 /**
  * The arena fish of one participant (the human in slot 0, a bot in slots 1 to 9; also the base of the
@@ -122,7 +101,8 @@ export class Player extends BuffedEntity<PlayerBuff> {
   maxPosX = GameDef.PlayerMaxPos.x;
   minPosY = GameDef.PlayerMinPos.y;
   maxPosY = GameDef.PlayerMaxPos.y;
-  private readonly step: MutablePoint = { x: 0, y: 0 };
+  /** This frame's step, before blocks and edges cut it. */
+  readonly step: MutablePoint = { x: 0, y: 0 };
 
   get controller(): BattleController {
     if (!this.battleController) throw new Error("Player used before init");
@@ -208,90 +188,15 @@ export class Player extends BuffedEntity<PlayerBuff> {
     if (this.skinAnimNode) this.skinAnimNode.angle = 0;
     this.node.active = true;
     this.changeMoveState(new MoveState(this));
-    this.paintColours();
-    this.showFlagOrHead();
+    paintColours(this);
+    showFlagOrHead(this);
     this._cameraControl?.lateUpdate();
-    this.dressSkin();
-    this.readSkinBonuses();
-    this.initStartFish();
+    dressSkin(this);
+    readSkinBonuses(this);
+    spawnStartFish(this);
     this._updateView();
     this._updateLevelup();
     this._updateHub();
-  }
-
-  private paintColours(): void {
-    const { color, color2 } = this.playerModel;
-    const circle = this.circle;
-    if (!circle || !color || !color2) return;
-    for (const path of ["arrow/img_arrow", "arrow/img_arrow_bg"]) {
-      const n = circle.find(path);
-      if (n) n.color = color2;
-    }
-    for (const path of ["circle/img_circle", "circle/img_bg", "bg"]) {
-      const n = circle.find(path);
-      if (n) n.color = color;
-    }
-    const ring = circle.find("circle/img_circle")?.getComponent(Graphics);
-    if (ring) ring.strokeColor = color;
-    const disc = circle.find("bg")?.getComponent(Graphics);
-    if (disc) disc.fillColor = color;
-  }
-
-  private showFlagOrHead(): void {
-    const onHost = Hago.isHagoSupport();
-    if (this.imgFlag) this.imgFlag.node.active = !onHost;
-    if (this.imgHeadPic) {
-      this.imgHeadPic.node.active = onHost;
-      const url = this.playerModel.headPic;
-      if (onHost && url) this.imgHeadPic.spriteFrame = HeadPicCache.get(url);
-    }
-  }
-
-  private dressSkin(): void {
-    const node = this.skinAnimNode;
-    const skin = SdataManager.getSkinCache()?.get(this.playerModel.skinId);
-    if (!node || !skin) return;
-    node.scale = this._originSkinAnimScale * (skin.scale || 1);
-    SkinAnimations.instance.addSkinAnimComponent(node, this.playerModel.skinId);
-    node.getComponent(Animation)?.play(skin.file_name);
-  }
-
-  private readSkinBonuses(): void {
-    const battle = GameDataCenter.battle;
-    const skin = SdataManager.getSkinCache()?.get(this.playerModel.skinId);
-    if (!skin || (battle?.totalPlayCount ?? 0) === 0) {
-      this.skinSpeed = 0;
-      this.skinAttract = 0;
-      this.addFishInterval = 0;
-      return;
-    }
-    this.skinSpeed = skin.speed_add;
-    this.skinAttract = skin.attract_add;
-    this.addFishInterval = skin.fish_add;
-    if (this.playerModel.isBot && (battle?.todayPlayCount ?? 0) === 0) {
-      this.skinSpeed /= 2;
-      this.skinAttract /= 2;
-      this.addFishInterval *= 2;
-    }
-  }
-
-  /** The human's bought start fish, or a bot's five by chance once the human has played twice. */
-  initStartFish(): void {
-    let count = 0;
-    if (this.isHuman) count = PlayModel.instance.startWithFollower;
-    else {
-      const battle = GameDataCenter.battle;
-      if ((battle?.totalPlayCount ?? 0) >= 2) {
-        const maxLv = SdataManager.getTierCache()?.getMaxTierLv() ?? 1;
-        const chance = 0.08 + (0.12 * (battle?.tierLv ?? 1)) / maxLv;
-        if (engine.random.next() < chance) count = 5;
-      }
-    }
-    for (let k = 0; k < count; k++) {
-      const fish = this.controller.spawnFollowerOnPos(FollowingSystem.calculatePos(this, k));
-      if (fish.skinAnimNode) fish.skinAnimNode.angle = 0;
-      fish.setFollowing(this);
-    }
   }
 
   onStart(): void {
@@ -300,7 +205,7 @@ export class Player extends BuffedEntity<PlayerBuff> {
       this.moveBehavior = new MoveBehavior(this);
       this.findRandomTarget();
       this.bMoving = true;
-      this.addFishBuff();
+      armCatchUpFish(this);
     } else if (this.playerModel.isBot) {
       this.wandarOn();
       this.enterMoveState(AIBehavior.Wander);
@@ -311,34 +216,12 @@ export class Player extends BuffedEntity<PlayerBuff> {
   }
 
   private onAddFishTimer(): void {
-    if (PlayModel.instance.isPlaying && !this.playerModel.isDead) this.doAddFish();
-  }
-
-  /** A free small fish at the fish's place; the fish takes it by the joining rule. */
-  doAddFish(): void {
-    this.controller.spawnFollowerOnPos({ x: this.vPos.x, y: this.vPos.y });
-  }
-
-  /** The catch-up fish of strong bots: first after 10 s (AI level 9: 3 s), then by the chain. */
-  addFishBuff(): void {
-    const first = this.botAI === 9 ? 3 : this.botAI >= 3 && this.botAI <= 8 ? 10 : 0;
-    if (first > 0) this.scheduleOnce(() => this.checkAddFish(), first);
-  }
-
-  private checkAddFish(): void {
-    if (!PlayModel.instance.isPlaying || this.playerModel.isDead) return;
-    const next = catchUpStep(this.botAI, this.playerModel.lv);
-    if (next === null) return;
-    this.doAddFish();
-    this.scheduleOnce(() => this.checkAddFish(), engine.random.next() * next);
+    if (PlayModel.instance.isPlaying && !this.playerModel.isDead) addFishHere(this);
   }
 
   /** A bot without trees, from tier 4: extra small fish at the intervals of the human's win count. */
   checkAddFishBuff(): void {
-    if (this.playerModel.isDead) return;
-    const battle = GameDataCenter.battle;
-    const row = ConstValue.addFishBuffConfig[battle?.winCountOverGold ?? 0];
-    if ((battle?.tier ?? 1) >= ADD_FISH_BUFF_TIER && row) this.addBuff(new AddFishBuff(this, row.high, row.low));
+    giveAddFishBuff(this);
   }
 
   onHide(): void {
@@ -367,7 +250,7 @@ export class Player extends BuffedEntity<PlayerBuff> {
       } else this.updateBotMovementNoAI(dt);
     }
     this.updateIndicator();
-    this._updateCircle();
+    faceHeading(this);
   }
 
   /** Steers towards the direction: the arrival force turns the fish, which always swims at its cap. */
@@ -390,112 +273,12 @@ export class Player extends BuffedEntity<PlayerBuff> {
   }
 
   updateBotMovement(dt: number): void {
-    const end = this.moveEndPos;
-    if (!end || (end.x - this.vPos.x) ** 2 + (end.y - this.vPos.y) ** 2 < TARGET_REACHED_SQ) this.findRandomTarget();
-    const target = this.moveEndPos as MutablePoint;
-    let d = this.tempDirection;
-    if (!d) {
-      const dx = target.x - this.vPos.x;
-      const dy = target.y - this.vPos.y;
-      const len = Math.sqrt(dx * dx + dy * dy);
-      d = len > 0 ? { x: dx / len, y: dy / len } : { x: 0, y: 0 };
-    }
-    const a = 2 * Math.PI * dt;
-    const v = this.vVelocity;
-    const speed = Math.sqrt(v.x * v.x + v.y * v.y);
-    let g = speed > 0 ? angleBetween(v, d) : 0;
-    if (speed === 0 || g < a) {
-      this.vVelocity = { x: d.x * this.dMaxSpeed, y: d.y * this.dMaxSpeed };
-    } else {
-      if (Math.abs(g - Math.PI) <= 0.001) {
-        d = engine.random.next() < 0.5 ? { x: -d.y, y: d.x } : { x: d.y, y: -d.x };
-        g = angleBetween(v, d);
-      }
-      const t = g > 0 ? Math.min(1, a / g) : 1;
-      this.vVelocity = { x: v.x + (d.x * this.dMaxSpeed - v.x) * t, y: v.y + (d.y * this.dMaxSpeed - v.y) * t };
-    }
-    this.vHeading = { x: this.vVelocity.x, y: this.vVelocity.y };
-    this.step.x = this.vVelocity.x * dt;
-    this.step.y = this.vVelocity.y * dt;
-    const block = this.block;
-    if (block) {
-      const n = block.getBlockNormal(this.node);
-      slideAlong(this.step, n);
-      if (!this.tempDirection) {
-        this.tempDirection =
-          n.y === 0 ? { x: 0, y: target.y >= this.vPos.y ? 1 : -1 } : { x: target.x >= this.vPos.x ? 1 : -1, y: 0 };
-      }
-    } else this.tempDirection = null;
-    this.moveClamped();
+    steerToTarget(this, dt);
   }
 
-  /**
-   * A bot without trees: its move state checks, the steering turns it at its top speed, it slides along
-   * blocks, and at the map's edges it is held on the map with a new heading into it.
-   */
+  /** A bot without trees: steered by its move state at its top speed, held on the map. */
   updateBotMovementNoAI(dt: number): void {
-    const state = this.moveState;
-    state?.update(dt);
-    this.dTimeElapsed = dt;
-    this.turnOnHeading(dt, this.dMaxSpeed);
-    this.step.x = this.vVelocity.x * dt;
-    this.step.y = this.vVelocity.y * dt;
-    if (this.block) slideAlong(this.step, this.block.getBlockNormal(this.node));
-    this.vPos.x += this.step.x;
-    this.vPos.y += this.step.y;
-    this.clampToEdges(state);
-    this.syncNode();
-  }
-
-  /**
-   * The turn of a fish steered by headings: the steering force turns the velocity, which then takes the
-   * speed along its direction; true when the direction was renewed (not when the velocity had all but vanished).
-   */
-  protected turnOnHeading(dt: number, speed: number): boolean {
-    const v = this.vVelocity;
-    v.x += this.vAcceleration.x * dt;
-    v.y += this.vAcceleration.y * dt;
-    this.vAcceleration = { x: 0, y: 0 };
-    const renewed = v.x * v.x + v.y * v.y > 1e-8;
-    if (renewed) {
-      const len = Math.sqrt(v.x * v.x + v.y * v.y);
-      this.vHeading = { x: v.x / len, y: v.y / len };
-    }
-    this.vVelocity = { x: this.vHeading.x * speed, y: this.vHeading.y * speed };
-    return renewed;
-  }
-
-  /**
-   * Holds the fish inside its margins; at an edge the state draws a heading into the map (a quarter
-   * in a corner, a half along a side).
-   */
-  protected clampToEdges(state: MoveState | null): void {
-    const p = this.vPos;
-    if (p.x < this.minPosX) {
-      p.x = this.minPosX;
-      if (p.y > this.maxPosY) {
-        p.y = this.maxPosY;
-        state?.findDir(270, 360);
-      } else if (p.y < this.minPosY) {
-        p.y = this.minPosY;
-        state?.findDir(0, 90);
-      } else state?.findDir(-90, 90);
-    } else if (p.x > this.maxPosX) {
-      p.x = this.maxPosX;
-      if (p.y > this.maxPosY) {
-        p.y = this.maxPosY;
-        state?.findDir(180, 270);
-      } else if (p.y < this.minPosY) {
-        p.y = this.minPosY;
-        state?.findDir(90, 180);
-      } else state?.findDir(90, 270);
-    } else if (p.y > this.maxPosY) {
-      p.y = this.maxPosY;
-      state?.findDir(180, 360);
-    } else if (p.y < this.minPosY) {
-      p.y = this.minPosY;
-      state?.findDir(0, 180);
-    }
+    steerByState(this, dt);
   }
 
   private moveBy(dx: number, dy: number): void {
@@ -505,7 +288,7 @@ export class Player extends BuffedEntity<PlayerBuff> {
     this.moveClamped();
   }
 
-  private moveClamped(): void {
+  moveClamped(): void {
     this.vPos.x = Math.min(this.maxPosX, Math.max(this.minPosX, this.vPos.x + this.step.x));
     this.vPos.y = Math.min(this.maxPosY, Math.max(this.minPosY, this.vPos.y + this.step.y));
     this.syncNode();
@@ -517,20 +300,7 @@ export class Player extends BuffedEntity<PlayerBuff> {
 
   /** A point on the square 100 inside the map's edge, off blocks and at least 1000 px away. */
   findRandomTarget(): void {
-    const c = this.controller;
-    let t: MutablePoint = { x: 0, y: 0 };
-    for (let tries = 0; tries < MAX_TARGET_DRAWS; tries++) {
-      const side = Utils.getRandomInt(0, 4);
-      const free = Utils.getRandomInt(-TARGET_EDGE, TARGET_EDGE);
-      t = {
-        x: side === 0 ? TARGET_EDGE : side === 2 ? -TARGET_EDGE : free,
-        y: side === 1 ? TARGET_EDGE : side === 3 ? -TARGET_EDGE : free,
-      };
-      const dx = t.x - this.vPos.x;
-      const dy = t.y - this.vPos.y;
-      if (!c.inBlock(t) && dx * dx + dy * dy >= MIN_TARGET_DISTANCE * MIN_TARGET_DISTANCE) break;
-    }
-    this.moveEndPos = t;
+    this.moveEndPos = edgeTarget(this);
   }
 
   calMaxSpeed(): void {
@@ -538,38 +308,9 @@ export class Player extends BuffedEntity<PlayerBuff> {
     for (const f of this.followers.values()) f.calMaxSpeed();
   }
 
-  private _updateCircle(): void {
-    const circle = this.circle;
-    const h = this.vHeading;
-    const angle = h.x === 0 && h.y === 0 ? null : (Math.atan2(h.y, h.x) * 180) / Math.PI - 90;
-    if (circle) {
-      circle.x = this.node.x;
-      circle.y = this.node.y;
-      if (angle !== null) circle.angle = angle;
-    }
-    if (angle !== null && this.skinAnimNode) this.skinAnimNode.angle = angle;
-  }
-
   /** A bot's arrow at the screen's edge, pointing at it, while it is off the human's screen. */
   updateIndicator(): void {
-    const ind = this.indicator;
-    const human = this.controller.myPlayer;
-    if (!ind || this.isHuman || !human) return;
-    const zoom = human._cameraControl?.zoomRatio ?? 1;
-    const ox = (this.node.x - human.node.x) * zoom;
-    const oy = (this.node.y - human.node.y) * zoom;
-    const { width: w, height: h } = engine.view.visibleSize;
-    const place = edgeIndicator(ox, oy, w, h, this.controller.bannerHeight());
-    if (!place) {
-      ind.active = false;
-      return;
-    }
-    ind.active = true;
-    ind.x = place.x;
-    ind.y = place.y;
-    ind.angle = place.angle;
-    const label = ind.getChildByName("lbl_lv");
-    if (label) label.angle = -ind.angle;
+    placeIndicator(this);
   }
 
   // ---- followers and levels ----
@@ -618,39 +359,13 @@ export class Player extends BuffedEntity<PlayerBuff> {
     const before = m.lv;
     if (!m.levelup(GameConfig.getPlayerLvConfig(this.followers.size))) return;
     this.calMaxSpeed();
-    this.drawCircle();
+    drawCircle(this);
     if (m.lv > before && before !== 0) {
       const ui = this.controller.uiGame;
       ui?.showPlayerEffect(4, this.node.x, this.node.y, m.radius);
       ui?.showPlayerEffect(2, this.node.x, this.node.y, m.radius);
       if (this.isHuman) AudioManager.instance?.playAudio("level_up");
     }
-  }
-
-  private drawCircle(): void {
-    const circle = this.circle;
-    if (!circle) return;
-    const { radius: r, circleWidth: w, lv } = this.playerModel;
-    const arrow = circle.getChildByName("arrow");
-    if (arrow) {
-      arrow.scale = ((r / 120) * 282) / 240;
-      arrow.y = r + 46 * arrow.scale * 0.3;
-    }
-    const disc = circle.getChildByName("bg")?.getComponent(Graphics);
-    if (disc) Utils.drawCircle(disc, r - w);
-    const ring = circle.find("circle/img_circle")?.getComponent(Graphics);
-    if (ring) Utils.drawRing(ring, r, w);
-    const pic = circle.find("circle/img_bg");
-    const sprite = pic?.getComponent(Sprite);
-    if (pic && sprite) {
-      const index = Math.min(lv, 9) - 1;
-      sprite.spriteFrame = this.circleBgs[index] ?? sprite.spriteFrame;
-      pic.scale = lv <= 9 ? 2 : (2 * r) / LEVEL9_RADIUS;
-    }
-    const halo = circle.getChildByName("wudi");
-    if (halo) halo.width = halo.height = (r / 120) * 260;
-    const begin = this.node.getChildByName("wudi_begin");
-    if (begin) begin.width = begin.height = (r / 120) * 280;
   }
 
   _updateView(): void {
@@ -660,18 +375,11 @@ export class Player extends BuffedEntity<PlayerBuff> {
       const color = this.playerModel.color;
       if (color) for (const child of this.indicator.children) child.color = color;
     }
-    this.writeLevelLabels();
+    writeLevelLabels(this);
   }
 
   _updateHub(): void {
-    this.writeLevelLabels();
-  }
-
-  private writeLevelLabels(): void {
-    const text = LanguageData.t("LV_X", { lv: this.playerModel.lv }) ?? "LV_X";
-    if (this.lblLevel) this.lblLevel.string = text;
-    const lbl = this.indicator?.getChildByName("lbl_lv")?.getComponent(Label);
-    if (lbl) lbl.string = text;
+    writeLevelLabels(this);
   }
 
   // ---- eating ----
@@ -680,8 +388,7 @@ export class Player extends BuffedEntity<PlayerBuff> {
     if (this.playerModel.isDead) return;
     const c = this.controller;
     this.block = c.blockTouching(this.vPos);
-    this.checkShark();
-    this.checkPlayer();
+    checkEaten(this);
   }
 
   canHit(): boolean {
@@ -697,44 +404,6 @@ export class Player extends BuffedEntity<PlayerBuff> {
     const list = this.followers.values();
     if (list.length === 0) return null;
     return list[Math.floor(engine.random.next() * list.length)] ?? null;
-  }
-
-  private checkShark(): void {
-    const c = this.controller;
-    const shark = c.shark;
-    if (!c.sharkUnlock || !shark || !this.canHit()) return;
-    const reach = shark.mouthRadius + PR;
-    const dx = shark.mouthPos.x - this.vPos.x;
-    const dy = shark.mouthPos.y - this.vPos.y;
-    if (dx * dx + dy * dy > reach * reach) return;
-    shark.openMouth();
-    this.loseOneTo(shark);
-  }
-
-  private checkPlayer(): void {
-    if (!this.canHit()) return;
-    for (const a of this.controller._players) {
-      if (a === this || a.playerModel.isDead) continue;
-      const reach = a.playerModel.radius + PR;
-      const dx = a.vPos.x - this.vPos.x;
-      const dy = a.vPos.y - this.vPos.y;
-      if (dx > reach || dx < -reach || dy > reach || dy < -reach) continue;
-      if (dx * dx + dy * dy > reach * reach) continue;
-      if (!takesFrom({ isWudi: a.isWudi, lv: a.playerModel.lv }, this.victimFacts())) continue;
-      this.loseOneTo(a);
-      if (this.playerModel.isDead) return;
-    }
-  }
-
-  private victimFacts(): { isWudi: boolean; lv: number; hitTimestamp: number } {
-    return { isWudi: this.isWudi, lv: this.playerModel.lv, hitTimestamp: this.playerModel.hitTimestamp };
-  }
-
-  /** Gives one follower to the attacker, or dies when none is left. */
-  private loseOneTo(attacker: Player): void {
-    const fish = this.onHit();
-    if (fish) fish.switchFollowing(attacker);
-    else this.onDead(attacker);
   }
 
   onKill(): void {
@@ -806,14 +475,6 @@ export class Player extends BuffedEntity<PlayerBuff> {
   static sharkName(): string {
     return LanguageData.t("SHARK") ?? "SHARK";
   }
-}
-
-function angleBetween(a: MutablePoint, b: MutablePoint): number {
-  const la = Math.sqrt(a.x * a.x + a.y * a.y);
-  const lb = Math.sqrt(b.x * b.x + b.y * b.y);
-  if (la === 0 || lb === 0) return 0;
-  const c = (a.x * b.x + a.y * b.y) / (la * lb);
-  return Math.acos(Math.max(-1, Math.min(1, c)));
 }
 
 component("Player")(Player);

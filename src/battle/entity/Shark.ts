@@ -6,6 +6,7 @@ import { slideAlong } from "../arena/WallControl";
 import type { BattleController } from "../BattleController";
 import { MoveState } from "../state/MoveState";
 import { WandarState } from "../state/WandarState";
+import { clampToEdges, turnOnHeading } from "./botMovement";
 import type { Follower } from "./Follower";
 import { Player } from "./Player";
 
@@ -138,7 +139,7 @@ export class Shark extends Player {
     if (!this.bMoving) return;
     this.moveState?.update(dt);
     this.dTimeElapsed = dt;
-    if (this.turnOnHeading(dt, SHARK_SPEED)) {
+    if (turnOnHeading(this, dt, SHARK_SPEED)) {
       const angle = (Math.atan2(this.vHeading.y, this.vHeading.x) * 180) / Math.PI;
       this.node.angle = angle;
       this.setScaleByAngle(angle);
@@ -155,7 +156,7 @@ export class Shark extends Player {
     }
     this.vPos.x += step.x;
     this.vPos.y += step.y;
-    this.clampToEdges(state);
+    clampToEdges(this, state);
     this.syncNode();
     this.updateMouthPos();
     if (this.openMouthCd > 0) {
