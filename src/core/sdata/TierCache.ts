@@ -1,15 +1,6 @@
+import { SECTION_OFFSETS } from "../../../resources/art/tierPalettes";
 import { AbstractSdataCache, isRow } from "./AbstractSdataCache";
 import { Tier } from "./Tier";
-
-/** Where the section image sits on each badge (callers scale it). */
-const SECTION_IMG_POS: Readonly<Record<string, readonly [number, number]>> = {
-  baiyin: [0, -4],
-  huangjin: [2, 0],
-  bojin: [0, -10],
-  zuanshi: [0, -3],
-  dashi: [0, -15],
-  wangzhe: [0, -8],
-};
 
 /** The tier ladder by level, the points below each level, and each tier's sections. */
 export class TierCache extends AbstractSdataCache<number, Tier> {
@@ -56,8 +47,9 @@ export class TierCache extends AbstractSdataCache<number, Tier> {
     return this.totalScoreMap.get(lv) ?? 0;
   }
 
+  /** Where the section image sits on a badge, as the badge pictures draw it (callers scale it). */
   getSectionImgPos(img: string): { x: number; y: number } {
-    const [x, y] = SECTION_IMG_POS[img] ?? [0, 0];
+    const [x, y] = SECTION_OFFSETS[img] ?? [0, 0];
     return { x, y };
   }
 }
