@@ -1,4 +1,4 @@
-import { build, type Node, type NodeSpec } from "../../engine";
+import { build, comp, type Node, type NodeSpec, type Prefab } from "../../engine";
 import { FitPolicy } from "../shell/FitPolicy";
 import { BlockInputEvents } from "./BlockInputEvents";
 import { stretch } from "./prefabKit";
@@ -23,9 +23,9 @@ export function sceneCanvas(layers: readonly string[], world: readonly NodeSpec[
   });
 }
 
-/** The scene's `ViewManager`, which opens the views into the layers. */
-export function viewManagerNode(): Node {
-  return build({ name: "ViewManager", components: [ViewManager] });
+/** The scene's `ViewManager`, which opens the views into the layers; `ready`: prefabs it holds from the start. */
+export function viewManagerNode(ready: readonly Prefab[] = []): Node {
+  return build({ name: "ViewManager", components: [comp(ViewManager, { Prefabs: [...ready] })] });
 }
 
 /** The scene-wide input blocker `node_blockInput`, off until a view holds the touches back. */

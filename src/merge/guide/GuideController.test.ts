@@ -5,9 +5,10 @@ import { EventMgr } from "../../core/bus/EventManager";
 import { MsgDefine } from "../../core/bus/MsgDefine";
 import { MsgSystem } from "../../core/bus/MsgSystem";
 import { Analytics } from "../../core/log/Analytics";
+import { readyViewManager } from "../../core/view/testing/viewCanvas";
 import { ViewConfig } from "../../core/view/ViewConfig";
 import { ViewManager } from "../../core/view/ViewManager";
-import { Button, build, comp, engine, type Node, Prefab } from "../../engine";
+import { Button, build, engine, type Node } from "../../engine";
 import { createHeadlessApp, type HeadlessApp } from "../../engine/testing";
 import "../../i18n";
 import { LanguageData } from "../../core/localize/LanguageData";
@@ -58,10 +59,7 @@ async function stage(): Promise<{ app: HeadlessApp; guide: GuideController; step
         height: 1280,
         children: [{ name: "UI", width: 720, height: 1280, children: [{ name: "base", width: 720, height: 1280 }] }],
       }),
-      build({
-        name: "ViewManager",
-        components: [comp(ViewManager, { Prefabs: [new Prefab("Prefab/UI_Main", mainScreen)] })],
-      }),
+      readyViewManager([["UI_Main", mainScreen]]),
       Guide(),
     ],
   });

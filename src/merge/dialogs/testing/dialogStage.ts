@@ -8,11 +8,11 @@ import { EventDefine } from "../../../core/bus/EventDefine";
 import { EventMgr } from "../../../core/bus/EventManager";
 import { installTestTables } from "../../../core/data/testing/testTables";
 import { ResManager } from "../../../core/res/ResManager";
-import { viewCanvas } from "../../../core/view/testing/viewCanvas";
+import { readyViewManager, viewCanvas } from "../../../core/view/testing/viewCanvas";
 import { UIMessage } from "../../../core/view/UIMessage";
 import type { ViewInfo } from "../../../core/view/ViewConfig";
 import { ViewManager } from "../../../core/view/ViewManager";
-import { build, type Component, type ComponentClass, comp, engine, type Node, Prefab } from "../../../engine";
+import { build, type Component, type ComponentClass, comp, engine, type Node } from "../../../engine";
 import { createHeadlessApp, type HeadlessApp } from "../../../engine/testing";
 import "../../../i18n";
 import type { MergeBoard } from "../../production/MergeBoard";
@@ -95,10 +95,7 @@ export async function dialogStage(): Promise<DialogStage> {
     restart: "engine",
     buildScene: () => [
       viewCanvas(),
-      build({
-        name: "ViewManager",
-        components: [comp(ViewManager, { Prefabs: prefabs.map(([name, fn]) => new Prefab(`Prefab/${name}`, fn)) })],
-      }),
+      readyViewManager(prefabs),
       build({ name: "MergeController", components: [MergeController] }),
       buildSkinSpinesNode(),
       build({

@@ -10,9 +10,9 @@ import { LanguageData } from "../../../core/localize/LanguageData";
 import { ResManager } from "../../../core/res/ResManager";
 import { SdataManager } from "../../../core/sdata/SdataManager";
 import { SkinCache } from "../../../core/sdata/SkinCache";
-import { viewCanvas } from "../../../core/view/testing/viewCanvas";
+import { readyViewManager, viewCanvas } from "../../../core/view/testing/viewCanvas";
 import { ViewManager } from "../../../core/view/ViewManager";
-import { build, comp, engine, type OsName, Prefab } from "../../../engine";
+import { build, comp, engine, type OsName } from "../../../engine";
 import { createHeadlessApp, type HeadlessApp } from "../../../engine/testing";
 import "../../../i18n";
 import { AdsMgr } from "../../../platform/AdsMgr";
@@ -118,19 +118,12 @@ export async function skinStage(os: OsName = "Android"): Promise<SkinStage> {
     restart: "engine",
     buildScene: () => [
       viewCanvas(),
-      build({
-        name: "ViewManager",
-        components: [
-          comp(ViewManager, {
-            Prefabs: [
-              new Prefab("Prefab/UI_ChangeSkin", UI_ChangeSkin),
-              new Prefab("Prefab/UI_Museum", UI_Museum),
-              new Prefab("Prefab/UI_AdReward", UI_AdReward),
-              new Prefab("Prefab/UI_Bonus", UI_Bonus),
-            ],
-          }),
-        ],
-      }),
+      readyViewManager([
+        ["UI_ChangeSkin", UI_ChangeSkin],
+        ["UI_Museum", UI_Museum],
+        ["UI_AdReward", UI_AdReward],
+        ["UI_Bonus", UI_Bonus],
+      ]),
       buildSkinSpinesNode(),
       build({
         name: "ResManager",

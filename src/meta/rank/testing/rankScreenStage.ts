@@ -4,9 +4,9 @@ import UI_Share from "../../../../resources/Prefab/UI_Share";
 import { GameDataCenter } from "../../../core/data/GameDataCenter";
 import { LanguageData } from "../../../core/localize/LanguageData";
 import { buildResManagerNode } from "../../../core/res/resManagerNode";
-import { viewCanvas } from "../../../core/view/testing/viewCanvas";
+import { readyViewManager, viewCanvas } from "../../../core/view/testing/viewCanvas";
 import { ViewManager } from "../../../core/view/ViewManager";
-import { build, comp, type Node, Prefab, type SystemFacts } from "../../../engine";
+import type { Node, SystemFacts } from "../../../engine";
 import { createHeadlessApp, type HeadlessApp } from "../../../engine/testing";
 import "../../../i18n";
 import { installSkinTable } from "../../../merge/skin/testing/skinStage";
@@ -33,14 +33,7 @@ export async function rankScreenStage(wallStart: number, system: Partial<SystemF
     wallStart,
     system,
     restart: "engine",
-    buildScene: () => [
-      viewCanvas(),
-      build({
-        name: "ViewManager",
-        components: [comp(ViewManager, { Prefabs: prefabs.map(([name, fn]) => new Prefab(`Prefab/${name}`, fn)) })],
-      }),
-      buildResManagerNode(),
-    ],
+    buildScene: () => [viewCanvas(), readyViewManager(prefabs), buildResManagerNode()],
   });
   if (!GameDataCenter.user) GameDataCenter.initModule();
   GameDataCenter.clear();
