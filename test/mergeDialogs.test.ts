@@ -42,23 +42,20 @@ async function modules() {
 }
 type Modules = Awaited<ReturnType<typeof modules>>;
 
-/** Boots through the launch screen into the main scene with its tutorial overlay and production loop. */
-async function bootMain(storage: Record<string, string> = {}): Promise<{ app: HeadlessApp; m: Modules }> {
+/**
+ * Boots through the launch screen into the main scene with its tutorial overlay and production loop; the
+ * wall clock starts at `wallStart` when one is given.
+ */
+async function bootMain(
+  storage: Record<string, string> = {},
+  wallStart?: number,
+): Promise<{ app: HeadlessApp; m: Modules }> {
   const scenes: Record<string, SceneBuilder> = {};
-  const app = await freshGame({ storage, scenes }, async () => {
+  const app = await freshGame({ storage, scenes, ...(wallStart === undefined ? {} : { wallStart }) }, async () => {
     const { default: buildMain } = await import("../resources/scene/Main");
-    const { default: Guide } = await import("../resources/Prefab/Guide");
-    const { build, comp } = await import("../src/engine");
-    const { MergeController } = await import("../src/merge/production/MergeController");
     const { GlobalConfig } = await import("../src/core/config/GlobalConfig");
     GlobalConfig.fixedGameLanguage = "en";
-    scenes.Main = () => {
-      const nodes = [...buildMain()];
-      if (!nodes.some((n) => n.name === "MergeController"))
-        nodes.push(build({ name: "MergeController", components: [comp(MergeController, {})] }));
-      if (!nodes.some((n) => n.name === "Guide")) nodes.push(Guide());
-      return nodes;
-    };
+    scenes.Main = buildMain;
   });
   await app.until(() => app.engine.sceneName === "Main", 12, "the switch to Main");
   await app.until(() => app.find(`${MAIN}/Ground/locate1`) !== null, 3, "the main screen");
@@ -162,7 +159,7 @@ describe("the offline dialog", () => {
 
   it("opens with the pending coins; x3 for 300 diamonds pays three times and clears them", async () => {
     const now = Date.UTC(2026, 11, 28, 8);
-    const { app, m } = await bootMainAt(now, awayStorage(now));
+    const { app, m } = await bootMain(awayStorage(now), now);
     await app.until(() => app.find(`${UP}/UI_OfflineReward`) !== null, 5, "the offline dialog");
     const res = m.data.resource;
     if (!res) throw new Error("no resource model");
@@ -185,7 +182,7 @@ describe("the offline dialog", () => {
 
   it("claim later keeps the coins pending; the coin button's reopening and new earnings never queue it twice", async () => {
     const now = Date.UTC(2026, 11, 28, 8);
-    const { app, m } = await bootMainAt(now, awayStorage(now));
+    const { app, m } = await bootMain(awayStorage(now), now);
     await app.until(() => app.find(`${UP}/UI_OfflineReward`) !== null, 5, "the offline dialog");
     const res = m.data.resource;
     const views = m.views();
@@ -211,26 +208,6 @@ describe("the offline dialog", () => {
     expect(res.offlineReward).toBe(pending + 500n);
   });
 });
-
-async function bootMainAt(now: number, storage: Record<string, string>) {
-  const scenes: Record<string, SceneBuilder> = {};
-  const app = await freshGame({ storage, scenes, wallStart: now }, async () => {
-    const { default: buildMain } = await import("../resources/scene/Main");
-    const { default: Guide } = await import("../resources/Prefab/Guide");
-    const { build, comp } = await import("../src/engine");
-    const { MergeController } = await import("../src/merge/production/MergeController");
-    const { GlobalConfig } = await import("../src/core/config/GlobalConfig");
-    GlobalConfig.fixedGameLanguage = "en";
-    scenes.Main = () => [
-      ...buildMain(),
-      build({ name: "MergeController", components: [comp(MergeController, {})] }),
-      Guide(),
-    ];
-  });
-  await app.until(() => app.engine.sceneName === "Main", 12, "the switch to Main");
-  await app.until(() => app.find(`${MAIN}/Ground/locate1`) !== null, 3, "the main screen");
-  return { app, m: await modules() };
-}
 
 describe("the flying chest", () => {
   /** Puts the flying chest's flight area where the main screen keeps its "flybox" node. */

@@ -5,7 +5,7 @@ import { EventMgr } from "../../core/bus/EventManager";
 import { MsgDefine } from "../../core/bus/MsgDefine";
 import { MsgSystem } from "../../core/bus/MsgSystem";
 import { Analytics } from "../../core/log/Analytics";
-import { readyViewManager } from "../../core/view/testing/viewCanvas";
+import { readyViewManager, viewCanvas } from "../../core/view/testing/viewCanvas";
 import { ViewConfig } from "../../core/view/ViewConfig";
 import { ViewManager } from "../../core/view/ViewManager";
 import { Button, build, engine, type Node } from "../../engine";
@@ -52,16 +52,7 @@ function mainScreen(): Node {
 async function stage(): Promise<{ app: HeadlessApp; guide: GuideController; steps: number[]; finished: unknown[] }> {
   const app = await createHeadlessApp({
     restart: "engine",
-    buildScene: () => [
-      build({
-        name: "Canvas",
-        width: 720,
-        height: 1280,
-        children: [{ name: "UI", width: 720, height: 1280, children: [{ name: "base", width: 720, height: 1280 }] }],
-      }),
-      readyViewManager([["UI_Main", mainScreen]]),
-      Guide(),
-    ],
+    buildScene: () => [viewCanvas(["base"]), readyViewManager([["UI_Main", mainScreen]]), Guide()],
   });
   LanguageData.init("en");
   await app.frame();
