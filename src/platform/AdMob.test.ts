@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { EventDefine } from "../core/bus/EventDefine";
-import { EventMgr } from "../core/bus/EventManager";
 import { MsgDefine } from "../core/bus/MsgDefine";
 import { MsgSystem } from "../core/bus/MsgSystem";
 import { Logger } from "../core/log/Logger";
@@ -10,6 +9,7 @@ import { createHeadlessEngine } from "../engine/testing";
 import { installAdPluginKit, uninstallAdPluginKit } from "../host/installAdPluginKit";
 import type { SimulatedAdMobPlugin } from "../host/SimulatedAdMobPlugin";
 import { AdMob } from "./AdMob";
+import { recordAdSignals } from "./testing/adSignals";
 
 /** Everything the adapter tells the world, in order: analytics events, bus events, messages, callbacks. */
 let log: string[] = [];
@@ -28,23 +28,11 @@ function startEngine(system: Partial<SystemFacts> = {}): void {
 
 function listen(): void {
   log = [];
-  EventMgr.removeAllListener();
-  MsgSystem.instance.RemoveAllListener();
-  Logger.analyticsContext = {
-    facts: () => ({ channelId: "hago", playerId: "p", sysLocale: "US", userGroup: "", topLevel: 1, tierLv: 1 }),
-    forward: (name, params) => log.push(`${name} ${params.name ?? "-"} ${params.method}`),
-  };
-  for (const name of [
-    EventDefine.REWARD_VIDEO_LOAD_SUCCESS,
-    EventDefine.REWARD_VIDEO_SHOW,
-    EventDefine.BN_SHOW,
-    EventDefine.BN_HIDE,
-  ]) {
-    EventMgr.addListener(name, () => log.push(`event ${name}`));
-  }
-  for (const name of [MsgDefine.fbAdMsg, MsgDefine.rvSuccess, MsgDefine.pauseGame, MsgDefine.resumeGame]) {
-    MsgSystem.instance.AddListener(name, () => log.push(`msg ${name}`));
-  }
+  recordAdSignals(
+    (line) => log.push(line),
+    [EventDefine.REWARD_VIDEO_LOAD_SUCCESS, EventDefine.REWARD_VIDEO_SHOW, EventDefine.BN_SHOW, EventDefine.BN_HIDE],
+    [MsgDefine.fbAdMsg, MsgDefine.rvSuccess, MsgDefine.pauseGame, MsgDefine.resumeGame],
+  );
 }
 
 const onSuccess = () => log.push("onSuccess");

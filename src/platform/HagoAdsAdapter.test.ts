@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { EventDefine } from "../core/bus/EventDefine";
-import { EventMgr } from "../core/bus/EventManager";
 import { MsgDefine } from "../core/bus/MsgDefine";
-import { MsgSystem } from "../core/bus/MsgSystem";
 import { Logger } from "../core/log/Logger";
 import { build } from "../engine";
 import { createHeadlessApp, type HeadlessApp } from "../engine/testing";
@@ -11,6 +9,7 @@ import type { SimulatedHago } from "../host/SimulatedHago";
 import type { HagoVideoOutcome } from "../host/SimulatedHagoVideo";
 import { AdSettings } from "./AdSettings";
 import { HagoAdsAdapter } from "./HagoAdsAdapter";
+import { recordAdSignals } from "./testing/adSignals";
 
 describe("HagoAdsAdapter over the simulated host", () => {
   let app: HeadlessApp;
@@ -27,18 +26,11 @@ describe("HagoAdsAdapter over the simulated host", () => {
     });
     await app.frame();
     log = [];
-    EventMgr.removeAllListener();
-    MsgSystem.instance.RemoveAllListener();
-    Logger.analyticsContext = {
-      facts: () => ({ channelId: "hago", playerId: "p", sysLocale: "US", userGroup: "", topLevel: 1, tierLv: 1 }),
-      forward: (name, params) => log.push(`${name} ${params.name ?? "-"} ${params.method}`),
-    };
-    for (const name of [EventDefine.REWARD_VIDEO_LOAD_SUCCESS, EventDefine.REWARD_VIDEO_SHOW]) {
-      EventMgr.addListener(name, () => log.push(`event ${name}`));
-    }
-    for (const name of [MsgDefine.fbAdMsg, MsgDefine.rvSuccess]) {
-      MsgSystem.instance.AddListener(name, () => log.push(`msg ${name}`));
-    }
+    recordAdSignals(
+      (line) => log.push(line),
+      [EventDefine.REWARD_VIDEO_LOAD_SUCCESS, EventDefine.REWARD_VIDEO_SHOW],
+      [MsgDefine.fbAdMsg, MsgDefine.rvSuccess],
+    );
     hg = installHagoHost().hg;
     ads = new HagoAdsAdapter();
     ads.init();
