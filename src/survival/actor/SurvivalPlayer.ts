@@ -8,7 +8,6 @@ import { BuffedEntity } from "../../core/entity/BuffedEntity";
 import { SteeringBehavior } from "../../core/entity/SteeringBehavior";
 import { LanguageData } from "../../core/localize/LanguageData";
 import { NodePoolManager } from "../../core/res/NodePoolManager";
-import { PlayerData } from "../../core/sdata/PlayerData";
 import { SdataManager } from "../../core/sdata/SdataManager";
 import { Utils } from "../../core/util/Utils";
 import { ViewConfig } from "../../core/view/ViewConfig";
@@ -18,52 +17,28 @@ import {
   Color,
   component,
   field,
-  Graphics,
   instantiate,
   Label,
   type Node,
   type Prefab,
-  Sprite,
   type SpriteFrame,
   type Vec2,
 } from "../../engine";
 import { SkinAnimations } from "../../merge/skin/SkinAnimations";
-import { FOLLOWER_RADIUS } from "../data/survivalConstants";
 import { Box2dBody } from "../physics/Box2dBody";
 import { Box2dCircleFixture } from "../physics/Box2dCircleFixture";
 import { COLLIDER_CATEGORY } from "../physics/Box2dConf";
 import { LiveBody } from "../physics/LiveBody";
+import { makeHeldEffect, playHeldEffect, playPooledClip } from "../SurvivalEffects";
 import { SurvivalStatus } from "../SurvivalStatus";
+import { colourRing, drawRing, sizeInvincibleEffects } from "./playerRing";
 import type { SurvivalCommonBuff } from "./SurvivalCommonBuff";
+import { FOLLOWER_POS, initFollowerPos, slotOffset } from "./survivalFormation";
+import { LEVEL_DATA, levelOf, levelRow } from "./survivalLevels";
 import type { SurvivalDirector, SurvivalSchoolFish } from "./survivalRoles";
-
-/** One level of the player's fish; it applies from `num` followers on. */
-export interface SurvivalLevelRow {
-  readonly lv: number;
-  readonly num: number;
-  /** Ring and magnet radius, pixels. */
-  readonly radius: number;
-  /** Ring line width, pixels. */
-  readonly width: number;
-  readonly moveSpeed: number;
-}
-
-const LEVEL_DATA: readonly SurvivalLevelRow[] = [
-  { lv: 1, num: 0, radius: 120, width: 7, moveSpeed: 450 },
-  { lv: 2, num: 5, radius: 200, width: 9, moveSpeed: 450 },
-  { lv: 3, num: 15, radius: 280, width: 11, moveSpeed: 450 },
-  { lv: 4, num: 30, radius: 360, width: 15, moveSpeed: 450 },
-  { lv: 5, num: 50, radius: 440, width: 15, moveSpeed: 450 },
-  { lv: 6, num: 75, radius: 520, width: 20, moveSpeed: 450 },
-  { lv: 7, num: 100, radius: 600, width: 24, moveSpeed: 450 },
-];
 
 /** Seconds after a death before the revive offer opens. */
 const REVIVE_OFFER_DELAY = 0.5;
-
-function rowOf(level: number): SurvivalLevelRow {
-  return LEVEL_DATA[Math.max(0, Math.min(LEVEL_DATA.length, level) - 1)]!;
-}
 
 /** Degrees of a heading, with pictures facing up. */
 function nodeAngle(heading: Vec2): number {
@@ -89,7 +64,7 @@ export class SurvivalPlayer extends BuffedEntity<SurvivalCommonBuff> {
 
   static readonly LEVEL_DATA = LEVEL_DATA;
   /** The formation: 100 slot offsets, built once for the run. */
-  static _followerPos: Vec2[] = [];
+  static readonly _followerPos: readonly Vec2[] = FOLLOWER_POS;
 
   skinAnimNode: Node | null = null;
   nodeHUB: Node | null = null;
@@ -136,7 +111,7 @@ export class SurvivalPlayer extends BuffedEntity<SurvivalCommonBuff> {
     this.survivalController = controller;
     this._originSkinAnimScale = this.skinAnimNode?.scale ?? 1;
     this.followerMap = new Map();
-    SurvivalPlayer.initFollowerPos();
+    initFollowerPos();
     this.dMass = 0.1;
     const steering = new SteeringBehavior();
     steering.init(this);
@@ -145,8 +120,8 @@ export class SurvivalPlayer extends BuffedEntity<SurvivalCommonBuff> {
     this._steering = steering;
     this._createCircle();
     this.createQipao();
-    this.levelUpAnimation2 = this.makeEffect(this.animLevelUp2);
-    this.levelUpAnimation = this.makeEffect(this.animLevelUp);
+    this.levelUpAnimation2 = makeHeldEffect(this.node, this.animLevelUp2);
+    this.levelUpAnimation = makeHeldEffect(this.node, this.animLevelUp);
     this.bMoving = false;
     this.onHide();
     if (this.qipao) this.qipao.active = false;
@@ -172,7 +147,7 @@ export class SurvivalPlayer extends BuffedEntity<SurvivalCommonBuff> {
       this.circleNode.setPosition(position.x, position.y);
       this.circleNode.angle = 0;
     }
-    this.colourRing();
+    if (this.circleNode) colourRing(this.circleNode);
     this.skinId = GameDataCenter.fish?.currentSkin ?? 1;
     const skin = SdataManager.getSkinCache()?.get(this.skinId);
     this.bloodColor = skin?.blood_color ? Color.fromHex(skin.blood_color) : null;
@@ -188,7 +163,7 @@ export class SurvivalPlayer extends BuffedEntity<SurvivalCommonBuff> {
   }
 
   onStart(): void {
-    this.dMaxSpeed = rowOf(1).moveSpeed;
+    this.dMaxSpeed = levelRow(1).moveSpeed;
     this.vVelocity = { x: 0, y: this.dMaxSpeed };
     this.bMoving = true;
   }
@@ -216,7 +191,7 @@ export class SurvivalPlayer extends BuffedEntity<SurvivalCommonBuff> {
     const slotAt = this.slotTarget;
     let i = 0;
     for (const fish of this.followerMap.values()) {
-      const slot = SurvivalPlayer._followerPos[i] ?? SurvivalPlayer.outerSlot(i);
+      const slot = slotOffset(i);
       slotAt.x = this.vPos.x + slot.x;
       slotAt.y = this.vPos.y + slot.y;
       fish.startMove(slotAt);
@@ -242,7 +217,7 @@ export class SurvivalPlayer extends BuffedEntity<SurvivalCommonBuff> {
   }
 
   calMaxSpeed(): void {
-    this.dMaxSpeed = rowOf(this.level).moveSpeed + this.moveSpeedAdd;
+    this.dMaxSpeed = levelRow(this.level).moveSpeed + this.moveSpeedAdd;
   }
 
   // ---- steering ----
@@ -268,7 +243,7 @@ export class SurvivalPlayer extends BuffedEntity<SurvivalCommonBuff> {
   // ---- levels and ring ----
 
   get radius(): number {
-    return rowOf(this.level).radius;
+    return levelRow(this.level).radius;
   }
 
   followerCount(): number {
@@ -277,11 +252,7 @@ export class SurvivalPlayer extends BuffedEntity<SurvivalCommonBuff> {
 
   /** Takes the level of the follower count; whether it changed. */
   levelUp(): boolean {
-    let lv = this.level;
-    for (const row of LEVEL_DATA) {
-      if (row.num > this.followerMap.size) break;
-      lv = row.lv;
-    }
+    const lv = levelOf(this.followerMap.size, this.level);
     const changed = lv !== this.level;
     this.level = lv;
     return changed;
@@ -291,57 +262,17 @@ export class SurvivalPlayer extends BuffedEntity<SurvivalCommonBuff> {
     const from = this.level;
     if (!this.levelUp()) return;
     this.calMaxSpeed();
-    const { radius, width } = rowOf(this.level);
+    const { radius, width } = levelRow(this.level);
     for (const fixture of this.getComponents(Box2dCircleFixture)) {
       if (fixture.filterCategory === COLLIDER_CATEGORY.MAGNET) fixture.radius = radius;
     }
-    this.drawCircle(radius, width);
-    const wudi = this.circleNode?.getChildByName("wudi");
-    if (wudi) wudi.setContentSize((radius / 120) * 260, (radius / 120) * 260);
-    const begin = this.node.getChildByName("wudi_begin");
-    if (begin) begin.setContentSize((radius / 120) * 280, (radius / 120) * 280);
+    if (this.circleNode) drawRing(this.circleNode, radius, width, this.circleBgs[this.level - 1]);
+    sizeInvincibleEffects(this.circleNode, this.node, radius);
     this._updateHub();
     if (this.level > from && from !== 0) {
       this.playLevelUpAnimation();
       AudioManager.instance?.playAudio("level_up");
     }
-  }
-
-  private drawCircle(radius: number, width: number): void {
-    const ring = this.circleNode;
-    if (!ring) return;
-    const arrow = ring.getChildByName("arrow");
-    if (arrow) {
-      const s = (radius / 120) * (282 / 240);
-      arrow.scale = s;
-      arrow.y = radius + 46 * s * 0.3;
-    }
-    const bg = ring.getChildByName("bg")?.getComponent(Graphics);
-    if (bg) Utils.drawCircle(bg, radius - width);
-    const circle = ring.getChildByName("circle");
-    const line = circle?.getChildByName("img_circle")?.getComponent(Graphics);
-    if (line) Utils.drawRing(line, radius, width);
-    const back = circle?.getChildByName("img_bg");
-    const frame = this.circleBgs[this.level - 1];
-    const sprite = back?.getComponent(Sprite);
-    if (sprite && frame) sprite.spriteFrame = frame;
-    if (back) back.setContentSize(radius * 2, radius * 2);
-  }
-
-  private colourRing(): void {
-    const ring = this.circleNode;
-    if (!ring || PlayerData.data.length === 0) return;
-    const row = PlayerData.data[Utils.getRandomInt(0, PlayerData.data.length)]!;
-    const color = Color.fromHex(row.color);
-    const color2 = Color.fromHex(row.color2);
-    for (const path of ["arrow/img_arrow", "arrow/img_arrow_bg"]) {
-      const n = ring.find(path);
-      if (n) n.color = color2.clone();
-    }
-    const line = ring.find("circle/img_circle")?.getComponent(Graphics);
-    if (line) line.strokeColor = color.clone();
-    const back = ring.find("circle/img_bg");
-    if (back) back.color = color.clone();
   }
 
   updateCircle(): void {
@@ -354,21 +285,9 @@ export class SurvivalPlayer extends BuffedEntity<SurvivalCommonBuff> {
   }
 
   playLevelUpAnimation(): void {
-    const { radius, width } = rowOf(this.level);
-    this.playEffect(this.levelUpAnimation2, (radius - width) / 145);
-    this.playEffect(this.levelUpAnimation, null);
-  }
-
-  private playEffect(animation: Animation | null, scale: number | null): void {
-    if (!animation) return;
-    const node = animation.node;
-    node.active = true;
-    if (scale !== null) node.scale = scale;
-    animation.play();
-    const duration = animation.defaultClip?.duration ?? 0;
-    this.scheduleOnce(() => {
-      node.active = false;
-    }, duration);
+    const { radius, width } = levelRow(this.level);
+    playHeldEffect(this, this.levelUpAnimation2, (radius - width) / 145);
+    playHeldEffect(this, this.levelUpAnimation, null);
   }
 
   _updateHub(): void {
@@ -417,17 +336,9 @@ export class SurvivalPlayer extends BuffedEntity<SurvivalCommonBuff> {
   }
 
   playEatSmallAnimation(position: Vec2): void {
-    const effect = NodePoolManager.get(NodePoolManager.EAT_SMALL);
     const parent = this.node.parent;
-    if (!effect || !parent) return;
-    effect.setPosition(position.x, position.y);
-    parent.addChild(effect, PlayIndexZ.PlayerEffect);
-    const animation = effect.getComponent(Animation);
-    animation?.play();
-    this.survivalController?.scheduleOnce(
-      () => NodePoolManager.put(NodePoolManager.EAT_SMALL, effect),
-      animation?.defaultClip?.duration ?? 0,
-    );
+    const director = this.survivalController;
+    if (parent && director) playPooledClip(director, NodePoolManager.EAT_SMALL, parent, position);
   }
 
   // ---- hits, death, revive ----
@@ -530,37 +441,9 @@ export class SurvivalPlayer extends BuffedEntity<SurvivalCommonBuff> {
     parent.addChild(this.qipao, PlayIndexZ.PlayerCircle);
   }
 
-  private makeEffect(prefab: Prefab | null): Animation | null {
-    if (!prefab) return null;
-    const effect = instantiate(prefab);
-    effect.active = false;
-    this.node.addChild(effect, PlayIndexZ.PlayerEffect);
-    return effect.getComponent(Animation);
-  }
-
-  /** Builds the formation once: rings of radius 80, 160, ... holding 5, 10, 15, 20, 25 and 25 slots. */
+  /** Builds the formation once (later calls do nothing). */
   static initFollowerPos(): void {
-    if (SurvivalPlayer._followerPos.length > 0) return;
-    for (let k = 1; k < LEVEL_DATA.length; k++) {
-      const radius = 2 * FOLLOWER_RADIUS * k;
-      const n = LEVEL_DATA[k]!.num - LEVEL_DATA[k - 1]!.num;
-      for (let j = 0; j < n; j++) {
-        const a = (j * 2 * Math.PI) / n;
-        SurvivalPlayer._followerPos.push({ x: Math.sin(a) * radius, y: Math.cos(a) * radius });
-      }
-    }
-  }
-
-  /**
-   * A slot past the hundredth: further rings of 25 slots, 80 pixels apart, so a school that outgrows the
-   * formation keeps swimming in order around the fish.
-   */
-  static outerSlot(i: number): Vec2 {
-    const beyond = i - SurvivalPlayer._followerPos.length;
-    const ring = LEVEL_DATA.length + Math.floor(beyond / 25);
-    const a = ((beyond % 25) * 2 * Math.PI) / 25;
-    const radius = 2 * FOLLOWER_RADIUS * ring;
-    return { x: Math.sin(a) * radius, y: Math.cos(a) * radius };
+    initFollowerPos();
   }
 }
 
