@@ -6,7 +6,6 @@ import { NodePoolManager } from "../core/res/NodePoolManager";
 import { ViewConfig } from "../core/view/ViewConfig";
 import { ViewManager } from "../core/view/ViewManager";
 import {
-  Animation,
   Color,
   Component,
   type ComponentClass,
@@ -17,7 +16,6 @@ import {
   field,
   instantiate,
   type Node,
-  ParticleSystem,
   type Prefab,
   sequence,
   type Vec2,
@@ -32,12 +30,15 @@ import { SurvivalSeaUrchin } from "./actor/SurvivalSeaUrchin";
 import { SurvivalShark } from "./actor/SurvivalShark";
 import { SurvivalWudiBuff } from "./actor/SurvivalWudiBuff";
 import type { InvincibleDisplay } from "./actor/survivalRoles";
-import { SurvivalData } from "./data/SurvivalData";
 import { InvisibleItemType } from "./data/survivalConstants";
 import { Box2dConf } from "./physics/Box2dConf";
 import { Box2dWorld, STEP_SECONDS } from "./physics/Box2dWorld";
+import { BOSS_MUSIC_FAR, updateBgm as crossFadeBgm, followBoss } from "./SurvivalBossMusic";
+import { playPooledBurst, playPooledClip } from "./SurvivalEffects";
+import { createSurvivalPools, SURVIVAL_POOLS } from "./SurvivalPools";
 import { SurvivalSpawner } from "./SurvivalSpawner";
 import { SurvivalStatus } from "./SurvivalStatus";
+import { pointToNearestItem } from "./SurvivalWudiIndicator";
 import { Shake } from "./view/Shake";
 import { SurvivalCameraControl } from "./view/SurvivalCameraControl";
 
@@ -49,15 +50,10 @@ export const CULL_DISTANCE = 4500;
 export const ITEM_CULL_DISTANCE = 5000;
 /** Seconds of invincibility an item gives. */
 const ITEM_WUDI_SECONDS = 6;
-/** The item's arrow keeps this far (pixels) inside the screen's edges. */
-const INDICATOR_INSET = 60;
 /** Seconds from the game over to the results. */
 const GAME_OVER_DELAY = 0.5;
 /** Colour of a wild fish's death burst. */
 const DEFAULT_DIE_COLOUR = new Color(216, 201, 229);
-/** The boss music: beyond the far distance the boss leaves; nearer than the near one its clip alone plays. */
-const BOSS_MUSIC_FAR = 1800;
-const BOSS_MUSIC_NEAR = 750;
 
 /** What the director tells the in-game display; the display is optional (absent in headless runs). */
 export interface SurvivalDisplay extends InvincibleDisplay {
@@ -69,19 +65,6 @@ export interface SurvivalDisplay extends InvincibleDisplay {
   showWudiIndicator(point: Vec2): void;
   hideWudiIndicator(animated: boolean): void;
 }
-
-/** The nine pools of a survival game, in the order they are made. */
-export const SURVIVAL_POOLS = [
-  NodePoolManager.SURVIVAL_FOLLOWER,
-  NodePoolManager.SURVIVAL_SHARK,
-  NodePoolManager.SURVIVAL_SEA_URCHIN,
-  NodePoolManager.SURVIVAL_DIAMOND,
-  NodePoolManager.SURVIVAL_ITEM_WUDI,
-  NodePoolManager.EAT_SMALL,
-  NodePoolManager.PLAYER_DIE,
-  NodePoolManager.SURVIVAL_PICK_DIAMOND,
-  NodePoolManager.SURVIVAL_SEA_URCHIN_DIE,
-] as const;
 
 /**
  * Runs one survival game on the node "Canvas/Battle" of the scene "Survival": builds the world, the player
@@ -191,7 +174,7 @@ export class SurvivalController extends Component {
     this.sharkParent = this.parent("shark_parent", PlayIndexZ.Shark);
     this.seaUrchinParent = this.parent("seaUrchin_parent", PlayIndexZ.SeaUrchin);
     this.itemParent = this.parent("item_parent", PlayIndexZ.Item);
-    this.createPools();
+    createSurvivalPools(this);
     this.beast = this.makeBeast();
     this.spawner.init();
   }
@@ -227,26 +210,6 @@ export class SurvivalController extends Component {
     node.zIndex = z;
     node.setSiblingIndex(z);
     return node;
-  }
-
-  private createPools(): void {
-    const stock = (name: string, prefab: Prefab | null, count: number, prepare?: (n: Node) => void) =>
-      NodePoolManager.createPool(name, prefab, count, prepare);
-    stock(NodePoolManager.SURVIVAL_FOLLOWER, this.followerPre, 200, (n) =>
-      n.getComponent(SurvivalFollower)?.init(this),
-    );
-    stock(NodePoolManager.SURVIVAL_SHARK, this.sharkPre, SurvivalData.max("shark"), (n) =>
-      n.getComponent(SurvivalShark)?.init(),
-    );
-    stock(NodePoolManager.SURVIVAL_SEA_URCHIN, this.seaUrchinPre, SurvivalData.max("sea_urchin"), (n) =>
-      n.getComponent(SurvivalSeaUrchin)?.init(this),
-    );
-    stock(NodePoolManager.SURVIVAL_DIAMOND, this.diamondPre, SurvivalData.max("diamond") + 7);
-    stock(NodePoolManager.SURVIVAL_ITEM_WUDI, this.itemWudiPre, 1);
-    stock(NodePoolManager.EAT_SMALL, this.animEatSmall, 10);
-    stock(NodePoolManager.PLAYER_DIE, this.animPlayerDie, 20);
-    stock(NodePoolManager.SURVIVAL_PICK_DIAMOND, this.animPickDiamond, 10);
-    stock(NodePoolManager.SURVIVAL_SEA_URCHIN_DIE, this.animSeaUrchinDie, 5);
   }
 
   onDestroy(): void {
@@ -340,31 +303,14 @@ export class SurvivalController extends Component {
     beast.onUpdate(dt);
     if (SurvivalController.playStatus === PlayStatus.Gameover || !player) return;
     const d = Math.hypot(beast.vPos.x - player.vPos.x, beast.vPos.y - player.vPos.y);
-    if (d > BOSS_MUSIC_FAR) {
-      beast.node.active = false;
-      this.updateBgm(1, 0);
-    } else if (d >= BOSS_MUSIC_NEAR) {
-      this.updateBgmDt += dt;
-      if (this.updateBgmDt >= 0.1) {
-        this.updateBgmDt = 0;
-        const n = Math.min(1, (d - BOSS_MUSIC_NEAR) / BOSS_MUSIC_NEAR);
-        this.updateBgm(n, 1 - n);
-      }
-    } else this.updateBgm(0, 1);
+    // Too far, the boss leaves first (its body goes), then the music returns.
+    if (d > BOSS_MUSIC_FAR) beast.node.active = false;
+    followBoss(this, d, dt);
   }
 
   /** Cross-fades the survival music and the boss's clip. */
   updateBgm(survivalVolume: number, beastVolume: number): void {
-    const audio = AudioManager.instance;
-    if (survivalVolume !== this.survivalBgmVolume) {
-      this.survivalBgmVolume = survivalVolume;
-      audio?.setMusicVolume(survivalVolume);
-    }
-    if (beastVolume === this.beastBgmVolume) return;
-    if (this.beastBgmVolume <= 0) this.beastBgmId = audio?.playAudio("deep_sea", true, beastVolume) ?? -1;
-    else if (beastVolume <= 0) audio?.stop(this.beastBgmId);
-    else audio?.setVolume(this.beastBgmId, beastVolume);
-    this.beastBgmVolume = beastVolume;
+    crossFadeBgm(this, survivalVolume, beastVolume);
   }
 
   // ---- geometry ----
@@ -383,9 +329,14 @@ export class SurvivalController extends Component {
     return Math.max(Math.abs(x - px), Math.abs(y - py)) < CULL_DISTANCE;
   }
 
+  /** The camera's zoom; 1 without a camera. */
+  private get zoom(): number {
+    return this.cameraController?.zoomRatio ?? 1;
+  }
+
   isOnScreen(position: Vec2, margin: number): boolean {
     const at = this.player?.node ?? { x: 0, y: 0 };
-    const zoom = this.cameraController?.zoomRatio ?? 1;
+    const zoom = this.zoom;
     const screen = engine.view.visibleSize;
     return (
       Math.abs(position.x - at.x) < screen.width / 2 / zoom + margin &&
@@ -476,7 +427,7 @@ export class SurvivalController extends Component {
   }
 
   halfView(): { width: number; height: number } {
-    const zoom = this.cameraController?.zoomRatio ?? 1;
+    const zoom = this.zoom;
     const screen = engine.view.visibleSize;
     return { width: screen.width / 2 / zoom, height: screen.height / 2 / zoom };
   }
@@ -494,37 +445,15 @@ export class SurvivalController extends Component {
       this.uiSurvival?.showRed();
       this.shakeNode?.runAction(Shake.create(0.2, 4, 4));
     }
-    const burst = NodePoolManager.get(NodePoolManager.PLAYER_DIE);
-    if (!burst) return;
-    burst.setPosition(position.x, position.y);
-    this.node.addChild(burst, PlayIndexZ.PlayerEffect);
-    const particles = burst.getComponent(ParticleSystem);
-    if (particles) {
-      const c = colour ?? DEFAULT_DIE_COLOUR;
-      particles.startColor = c.clone();
-      particles.endColor = new Color(c.r, c.g, c.b, 0);
-      particles.restart();
-    }
-    this.scheduleOnce(() => NodePoolManager.put(NodePoolManager.PLAYER_DIE, burst), 1);
+    playPooledBurst(this, NodePoolManager.PLAYER_DIE, this.node, position, colour ?? DEFAULT_DIE_COLOUR);
   }
 
   /** Collects a picked diamond: its sparkle and sound, the fly-in to the counter, the count. */
   pickDiamond(node: Node): void {
     if (!this.diamondMap.has(node.uuid)) return;
-    const sparkle = NodePoolManager.get(NodePoolManager.SURVIVAL_PICK_DIAMOND);
-    if (sparkle) {
-      sparkle.setPosition(node.x, node.y);
-      sparkle.scale = 0.8;
-      this.node.addChild(sparkle, PlayIndexZ.PlayerEffect);
-      const animation = sparkle.getComponent(Animation);
-      animation?.play();
-      this.scheduleOnce(
-        () => NodePoolManager.put(NodePoolManager.SURVIVAL_PICK_DIAMOND, sparkle),
-        animation?.defaultClip?.duration ?? 0,
-      );
-    }
+    playPooledClip(this, NodePoolManager.SURVIVAL_PICK_DIAMOND, this.node, node, 0.8);
     AudioManager.instance?.playAudio("eatdiamond");
-    const zoom = this.cameraController?.zoomRatio ?? 1;
+    const zoom = this.zoom;
     const at = this.player?.vPos ?? { x: 0, y: 0 };
     const picture = node.getChildByName("img_diamond")?.scale ?? 1;
     this.uiSurvival?.playDiamondEffect({ x: (node.x - at.x) * zoom, y: (node.y - at.y) * zoom }, picture * zoom);
@@ -546,52 +475,17 @@ export class SurvivalController extends Component {
     );
   }
 
-  /**
-   * The arrow toward the nearest invincibility item, pending or placed: hidden (sliding out) with none,
-   * hidden at once while the item is on screen, else at the screen's edge 60 px inside, toward it.
-   */
+  /** The arrow toward the nearest invincibility item, pending or placed (every playing frame). */
   updateWudiIndicator(): void {
     const display = this.uiSurvival;
     if (!display) return;
-    const at = this.player?.vPos ?? { x: 0, y: 0 };
-    const nearest = { x: 0, y: 0 };
-    let bestD = Number.POSITIVE_INFINITY;
-    const consider = (p: Vec2) => {
-      const d = (p.x - at.x) ** 2 + (p.y - at.y) ** 2;
-      if (d >= bestD) return;
-      bestD = d;
-      nearest.x = p.x;
-      nearest.y = p.y;
-    };
-    // Pending positions first; a later one wins only when strictly nearer.
-    for (const p of this.spawner.invisibleItemMap.get(InvisibleItemType.ITEM_WUDI) ?? []) consider(p);
-    for (const item of this.itemWudiMap.values()) consider(item.node);
-    if (bestD === Number.POSITIVE_INFINITY) {
-      display.hideWudiIndicator(true);
-      return;
-    }
-    const zoom = this.cameraController?.zoomRatio ?? 1;
-    const x = (nearest.x - at.x) * zoom;
-    const y = (nearest.y - at.y) * zoom;
-    const screen = engine.view.visibleSize;
-    const w = screen.width / 2;
-    const h = screen.height / 2;
-    if (Math.abs(x) <= w && Math.abs(y) <= h) {
-      display.hideWudiIndicator(false);
-      return;
-    }
-    const clamp = (v: number, half: number) => Math.max(-half + INDICATOR_INSET, Math.min(half - INDICATOR_INSET, v));
-    display.showWudiIndicator({ x: clamp(x, w), y: clamp(y, h) });
+    const pending = this.spawner.invisibleItemMap.get(InvisibleItemType.ITEM_WUDI) ?? [];
+    pointToNearestItem(display, this.player?.vPos ?? { x: 0, y: 0 }, this.zoom, pending, this.itemWudiMap.values());
   }
 
   /** The burst of an urchin the boss took; no sound. */
   playSeaUrchinDieAnimation(position: Vec2): void {
-    const burst = NodePoolManager.get(NodePoolManager.SURVIVAL_SEA_URCHIN_DIE);
-    if (!burst) return;
-    burst.setPosition(position.x, position.y);
-    this.node.addChild(burst, PlayIndexZ.PlayerEffect);
-    burst.getComponent(ParticleSystem)?.restart();
-    this.scheduleOnce(() => NodePoolManager.put(NodePoolManager.SURVIVAL_SEA_URCHIN_DIE, burst), 1);
+    playPooledBurst(this, NodePoolManager.SURVIVAL_SEA_URCHIN_DIE, this.node, position);
   }
 
   /** 1 with no fish, 0.6 from 30 on. */

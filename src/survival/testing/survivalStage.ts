@@ -8,7 +8,8 @@ import { settle } from "../../core/testing/settle";
 import type { Vec2 } from "../../engine";
 import { createHeadlessApp, type HeadlessApp } from "../../engine/testing";
 import { SkinAnimations } from "../../merge/skin/SkinAnimations";
-import { SURVIVAL_POOLS, SurvivalController } from "../SurvivalController";
+import { SurvivalController } from "../SurvivalController";
+import { SURVIVAL_POOLS } from "../SurvivalPools";
 
 /** Exact frames of 1/60 s. */
 export const FRAME = 1 / 60;
