@@ -3,7 +3,7 @@ import { AudioManager } from "../core/audio/AudioManager";
 /** Beyond this distance from the player (pixels) the boss leaves and the survival music plays alone. */
 export const BOSS_MUSIC_FAR = 1800;
 /** Nearer than this the boss's clip plays alone. */
-export const BOSS_MUSIC_NEAR = 750;
+const BOSS_MUSIC_NEAR = 750;
 /** Seconds between two volume changes while the boss is between the two distances. */
 const FADE_INTERVAL = 0.1;
 
