@@ -60,6 +60,11 @@ export class SteeringBehavior {
     const force = this._vSteeringForce;
     force.x = 0;
     force.y = 0;
+    // Pursuit alone is the road of every small fish of a swarm, each frame.
+    if (this._iFlags === SteeringFlag.pursuit) {
+      if (this._pTargetAgent) this.pursuitXY(this._pTargetAgent, force);
+      return force;
+    }
     if (this.isBehaviorOn(SteeringFlag.wander)) addTo(force, this.wander());
     if (this.isBehaviorOn(SteeringFlag.seek)) this.seekXY(this.vTargetPos.x, this.vTargetPos.y, force);
     if (this.isBehaviorOn(SteeringFlag.arrive)) this.arriveXY(this.vTargetPos.x, this.vTargetPos.y, force);
