@@ -144,6 +144,8 @@ export class Follower extends MovingEntity {
   checkCollide(): void {
     const c = this.controller;
     this.block = c.blockTouching(this.vPos);
+    // Neither the shark nor a participant takes a fish whose leader cannot be hit.
+    if (!this.leaderCanBeHit()) return;
     if (!this.checkShark()) this.checkPlayer();
   }
 
@@ -151,11 +153,11 @@ export class Follower extends MovingEntity {
     return !this.leader || this.leader.canHit();
   }
 
-  /** The shark's mouth takes a free fish or one whose leader can be hit. */
+  /** The shark's mouth takes the fish when it reaches it (a leader, if any, that can be hit). */
   private checkShark(): boolean {
     const c = this.controller;
     const shark = c.shark;
-    if (!c.sharkUnlock || !shark || !this.leaderCanBeHit()) return false;
+    if (!c.sharkUnlock || !shark) return false;
     const mouth = shark.mouthPos;
     const reach = shark.mouthRadius + FR;
     const dx = mouth.x - this.vPos.x;
@@ -167,7 +169,6 @@ export class Follower extends MovingEntity {
   }
 
   private checkPlayer(): void {
-    if (!this.leaderCanBeHit()) return;
     this.attractTarget = null;
     let pullChosen = false;
     for (const p of this.controller._players) {
