@@ -42,7 +42,7 @@ export default function buildUIGameFail(): Node {
       },
       {
         name: "lbl_killer",
-        y: -140,
+        y: -135,
         width: 520,
         height: 50,
         components: [
@@ -51,7 +51,7 @@ export default function buildUIGameFail(): Node {
           comp(Outline, { color: INK, width: 3 }),
         ],
       },
-      coinLine(-10, -225),
+      coinLine(-10, -205),
     ],
     -296,
   );
