@@ -19,27 +19,25 @@ export type SurfaceFactory = (width: number, height: number) => PictureSurface &
 export interface RecipeBook {
   get(name: string): PictureRecipeLike | undefined;
   names(): readonly string[];
+  /** Fonts (CSS shorthand) the recipes draw text with, each with a sample of the scripts drawn in it. */
+  readonly fontSamples?: readonly (readonly [font: string, text: string])[];
 }
 
 class RecipePicture implements Picture {
   private drawn: CanvasImageSource | null = null;
+  // Copied from the recipe: the renderer reads them every draw, and recipes come in many shapes.
+  readonly width: number;
+  readonly height: number;
+  readonly meanColor: RGBA;
 
   constructor(
     readonly name: string,
     private readonly recipe: PictureRecipeLike,
     private readonly surfaces: SurfaceFactory | null,
-  ) {}
-
-  get width(): number {
-    return this.recipe.width;
-  }
-
-  get height(): number {
-    return this.recipe.height;
-  }
-
-  get meanColor(): RGBA {
-    return this.recipe.meanColor;
+  ) {
+    this.width = recipe.width;
+    this.height = recipe.height;
+    this.meanColor = recipe.meanColor;
   }
 
   get source(): CanvasImageSource | null {

@@ -317,3 +317,50 @@ describe("CanvasRenderer transform", () => {
     },
   );
 });
+
+describe("CanvasRenderer enlarged pictures", () => {
+  /** Records the scale level of every copy asked for; copies come at that level's scale. */
+  class LevelCopies extends CanvasSpriteCache {
+    readonly levels: number[] = [];
+    override get(
+      _source: CanvasImageSource,
+      w: number,
+      h: number,
+      _step: number,
+      _mirror: boolean,
+      _aspect100: number,
+      level: number,
+    ): CachedCopy {
+      this.levels.push(level);
+      const k = 2 ** (level / 2);
+      return {
+        image: {} as CanvasImageSource,
+        width: w * k,
+        height: h * k,
+        centerX: (w * k) / 2,
+        centerY: (h * k) / 2,
+        scale: k,
+      };
+    }
+  }
+
+  it.each([
+    // picture side, side drawn → the copy's scale level, and the size the draw stretches it to
+    { side: 40, drawn: 80, level: 2, size: null },
+    { side: 8, drawn: 400, level: 0, size: 400 },
+    { side: 200, drawn: 400, level: 0, size: 400 },
+    { side: 400, drawn: 200, level: -2, size: null },
+  ])("a $side-pixel picture drawn $drawn pixels wide takes a level $level copy", ({ side, drawn, level, size }) => {
+    const { ctx, images } = recordingContext();
+    const copies = new LevelCopies();
+    const renderer = new CanvasRenderer(ctx, copies);
+    renderer.begin(W, H, null);
+    const box = { x: -drawn / 2, y: -drawn / 2, w: drawn, h: drawn };
+    renderer.drawPicture(screen(), picture(side, side, 255), box, [20, 30, 40, 255], 1, false, null);
+    renderer.end();
+    expect(copies.levels).toEqual([level]);
+    // A 1:1 blit passes a place only; a stretched draw passes the size too.
+    const args = images[0] ?? [];
+    expect(args.length > 2 ? args[2] : null).toBe(size);
+  });
+});

@@ -9,8 +9,11 @@ type Ctx = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 
 /** Below this angle (radians) a picture counts as upright. */
 const UPRIGHT = (2.5 * Math.PI) / 180;
-/** Turned pictures drawn larger than this many target pixels turn at draw time instead of from pre-rotated copies. */
-const BIG_TURNED_PIXELS = 256 * 256;
+/**
+ * Turned pictures drawn larger than this many target pixels turn at draw time instead of from
+ * pre-rotated copies, and enlarged ones stretch at draw time instead of from enlarged copies.
+ */
+const BIG_PIXELS = 256 * 256;
 
 function css(c: RGBA): string {
   return `rgba(${c[0]},${c[1]},${c[2]},${c[3] / 255})`;
@@ -198,7 +201,7 @@ export class CanvasRenderer implements Renderer {
     const sy = det / sx;
     const skew = (pa * tc + pb * td) / (sx * sx);
     const theta = Math.atan2(pb, pa);
-    const plain = !mirror && !grayscale && isWhite(tint);
+    const white = isWhite(tint);
     this.setAlpha(a);
     if (Math.abs(skew) > 1e-3) {
       this.drawTransformed(source, ta, tb, tc, td, tx, ty);
@@ -210,24 +213,27 @@ export class CanvasRenderer implements Renderer {
     const turned = Math.abs(theta) >= UPRIGHT;
     // A big picture turns at draw time from its one upright copy: a pre-rotated copy of it takes a
     // long frame to build, and a spinning light would want a new one every few frames.
-    const turnsLive = turned && sx * iw * sy * ih > BIG_TURNED_PIXELS;
+    const turnsLive = turned && sx * iw * sy * ih > BIG_PIXELS;
     if (sx !== this.lastScale) {
       this.lastScale = sx;
       this.lastLevel = CanvasSpriteCache.bakeLevel(sx);
     }
-    const level = this.lastLevel;
+    // A picture drawn far larger than its own pixels (a small dim picture stretched over the screen)
+    // gains nothing from an enlarged copy, which takes long to build: its copy keeps its own size.
+    const level = this.lastLevel > 0 && sx * iw * sy * ih > BIG_PIXELS ? 0 : this.lastLevel;
     const aspect100 = Math.round((sy / sx) * 100);
     const step = turned && !turnsLive ? CanvasSpriteCache.step(theta) : 0;
-    const opaque = picture.meanColor[3] >= 255;
-    const copyTint = plain ? null : tint;
+    // Mirroring and grey are in the copy's key; only a colour makes a tinted copy.
+    const copyTint = white ? null : tint;
     let copy = this.sprites.find(source, step, mirror, aspect100, level, copyTint, grayscale);
     if (!copy) {
-      if (this.copyMs >= this.copyBudgetMs && !grayscale && isWhite(tint)) {
+      if (this.copyMs >= this.copyBudgetMs && !grayscale && white) {
         // This frame has built copies enough: draw straight from the picture, build it in a later frame.
         this.drawTransformed(source, ta, tb, tc, td, tx, ty);
         return;
       }
       const t0 = this.now();
+      const opaque = picture.meanColor[3] >= 255;
       copy = this.sprites.get(source, iw, ih, step, mirror, aspect100, level, copyTint, grayscale, opaque);
       this.copyMs += this.now() - t0;
     }
@@ -246,7 +252,7 @@ export class CanvasRenderer implements Renderer {
       const y = Math.round(cy - copy.centerY);
       if (this.clearPending) {
         // An opaque upright copy at full alpha replaces every pixel it covers.
-        const covers = opaque && step === 0 && a >= 1;
+        const covers = step === 0 && a >= 1 && picture.meanColor[3] >= 255;
         if (covers && x <= 0 && y <= 0 && x + copy.width >= this.width && y + copy.height >= this.height) {
           this.clearPending = false;
         } else this.clear();
