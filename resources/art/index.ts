@@ -9,11 +9,21 @@ import { iconRecipes } from "./iconRecipes";
 import { rankRecipes } from "./rankRecipes";
 import { resultRecipes } from "./resultRecipes";
 import { solidRecipes } from "./solidRecipes";
+import { TITLE_FONTS } from "./titlePainter";
 import { titleRecipes } from "./titleRecipes";
 import type { PictureRecipe } from "./types";
 
 export { SECTION_COUNTS } from "./badgeRecipes";
 export { flagPictureName } from "./flagRecipes";
+
+/**
+ * The bold title face with the scripts of the default build (Chinese and Latin): loading a face takes
+ * tens of milliseconds on its first use, so a browser loads this one before the first frame instead
+ * of inside the first title picture's drawing.
+ */
+export const PICTURE_FONT_SAMPLES: readonly (readonly [font: string, text: string])[] = [
+  [`bold 16px ${TITLE_FONTS}`, "中A"],
+];
 export type { DrawContext, PictureRecipe, RGBA } from "./types";
 
 /*

@@ -1,7 +1,7 @@
 import type { DrawContext } from "./types";
 
 /** Fonts for title words, covering Latin, Cyrillic, CJK, Korean, Thai and Devanagari. */
-const TITLE_FONTS =
+export const TITLE_FONTS =
   '"Arial Rounded MT Bold", "Trebuchet MS", "PingFang SC", "Hiragino Sans", "Microsoft YaHei", ' +
   '"Noto Sans CJK SC", "Apple SD Gothic Neo", "Malgun Gothic", "Noto Sans Thai", "Noto Sans Devanagari", sans-serif';
 

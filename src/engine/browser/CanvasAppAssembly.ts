@@ -26,6 +26,20 @@ import { TextInputOverlay } from "./TextInputOverlay";
 import { WebAudioOut } from "./WebAudioOut";
 
 /**
+ * Loads the faces of the pictures' fonts now, before the first frame: the first use of a face (a
+ * CJK one above all) takes tens of milliseconds, which would otherwise fall in a frame that draws.
+ */
+function loadFaces(samples: readonly (readonly [font: string, text: string])[]): void {
+  if (samples.length === 0 || typeof OffscreenCanvas === "undefined") return;
+  const ctx = new OffscreenCanvas(1, 1).getContext("2d");
+  if (!ctx) return;
+  for (const [font, text] of samples) {
+    ctx.font = font;
+    ctx.measureText(text);
+  }
+}
+
+/**
  * Builds an engine with browser back-ends that draws on `canvas`: canvas rendering and text metrics,
  * pointer and key input, the phone's back button, local storage, fetch, WebSocket, remote images,
  * Web Audio playing the synthesised clips. The game's resources, pictures and synthesiser come in
@@ -48,6 +62,7 @@ export function assembleCanvasEngine(
   const log = { warn: (m: string) => console.warn(m) };
   const registry = content.createRegistry();
   const surfaces = (w: number, h: number) => new OffscreenCanvas(w, h);
+  loadFaces(content.pictures.fontSamples ?? []);
   const resources = new Resources({
     completions,
     registry,
