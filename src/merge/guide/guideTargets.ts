@@ -23,54 +23,45 @@ function viewChild(row: ViewInfo, path: string): Node | null {
   return ViewManager.instance?.GetView(row)?.find(path) ?? null;
 }
 
+/** A tap on a control of `width` x `height`: the hand on it, `handX` to the right, the tip above it. */
+function tapTarget(
+  overlay: Node,
+  control: Node,
+  o: { width: number; height: number; handX?: number; handAngle: number; tipKey: string },
+): GuideTarget {
+  const pos = overlay.toLocal(control.worldPosition);
+  return {
+    pos,
+    width: o.width,
+    height: o.height,
+    hand: o.handX ? { x: pos.x + o.handX, y: pos.y } : pos,
+    handAngle: o.handAngle,
+    drag: false,
+    tipRise: o.height / 2,
+    tipKey: o.tipKey,
+  };
+}
+
+/** The play button, at its drawn size (some hosts scale it up). */
 function playTarget(overlay: Node): GuideTarget | null {
   const play = viewChild(ViewConfig.UI_Main, "node_center2/btn_play2");
   if (!play) return null;
-  const pos = overlay.toLocal(play.worldPosition);
-  const height = play.height * play.scaleY;
-  return {
-    pos,
-    width: play.width * play.scaleX,
-    height,
-    hand: pos,
-    handAngle: 0,
-    drag: false,
-    tipRise: height / 2,
-    tipKey: "CLICK_TO_START_A_NEW_GAME",
-  };
+  const size = { width: play.width * play.scaleX, height: play.height * play.scaleY };
+  return tapTarget(overlay, play, { ...size, handAngle: 0, tipKey: "CLICK_TO_START_A_NEW_GAME" });
 }
 
 function homeTarget(overlay: Node): GuideTarget | null {
   const home =
     viewChild(ViewConfig.UI_GameWin, "img_bg/btn_home") ?? viewChild(ViewConfig.UI_GameFail, "img_bg/btn_home");
   if (!home) return null;
-  const pos = overlay.toLocal(home.worldPosition);
-  return {
-    pos,
-    width: home.width,
-    height: home.height,
-    hand: pos,
-    handAngle: 270,
-    drag: false,
-    tipRise: home.height / 2,
-    tipKey: "",
-  };
+  return tapTarget(overlay, home, { width: home.width, height: home.height, handAngle: 270, tipKey: "" });
 }
 
 function buyTarget(overlay: Node): GuideTarget | null {
   const buy = viewChild(ViewConfig.UI_Main, "node_bottom/panel_bottom/BtnAddCat");
   if (!buy) return null;
-  const pos = overlay.toLocal(buy.worldPosition);
-  return {
-    pos,
-    width: buy.width,
-    height: buy.height,
-    hand: { x: pos.x + 40, y: pos.y },
-    handAngle: 310,
-    drag: false,
-    tipRise: buy.height / 2,
-    tipKey: "CLICK_TO_BUY_A_FISH",
-  };
+  const size = { width: buy.width, height: buy.height };
+  return tapTarget(overlay, buy, { ...size, handX: 40, handAngle: 310, tipKey: "CLICK_TO_BUY_A_FISH" });
 }
 
 /** Between the first two seats, 20 above the first, twice a seat wide. */
