@@ -31,7 +31,6 @@ import { SurvivalShark } from "./actor/SurvivalShark";
 import { SurvivalWudiBuff } from "./actor/SurvivalWudiBuff";
 import type { InvincibleDisplay } from "./actor/survivalRoles";
 import { InvisibleItemType } from "./data/survivalConstants";
-import { Box2dConf } from "./physics/Box2dConf";
 import { Box2dWorld, STEP_SECONDS } from "./physics/Box2dWorld";
 import { BOSS_MUSIC_FAR, updateBgm as crossFadeBgm, followBoss } from "./SurvivalBossMusic";
 import { playPooledBurst, playPooledClip } from "./SurvivalEffects";
@@ -404,14 +403,9 @@ export class SurvivalController extends Component {
     shark.onStart(target);
   }
 
-  /** Whether the segment between two points (pixels) crosses any fixture; the first one found ends the cast. */
+  /** Whether the segment between two points (pixels) crosses any fixture. */
   rayHitsAnything(from: Vec2, to: Vec2): boolean {
-    let hit = false;
-    Box2dWorld.instance.world.rayCast(Box2dConf.toB2Vec2(from), Box2dConf.toB2Vec2(to), () => {
-      hit = true;
-      return 0;
-    });
-    return hit;
+    return Box2dWorld.instance.rayHitsAnything(from, to);
   }
 
   resetBeast(): void {

@@ -159,4 +159,15 @@ describe("the collision table on a real world", () => {
     Box2dWorld.instance.step();
     expect(magnet.getComponent(ContactProbe)!.begun).toEqual(["fish"]);
   });
+
+  it.each([
+    ["a segment through a sensor circle", { x: -200, y: 0 }, { x: 200, y: 0 }, true],
+    ["a segment that passes beside the circle", { x: -200, y: 100 }, { x: 200, y: 100 }, false],
+    ["a segment leaving the circle it starts in", { x: 0, y: 0 }, { x: 200, y: 0 }, false],
+  ])("a ray cast in pixels: %s (hit: %s)", async (_case, from, to, hits) => {
+    const { sea } = await stage();
+    Box2dWorld.instance.init();
+    sea.addChild(body("item", BODY_KINDS.item));
+    expect(Box2dWorld.instance.rayHitsAnything(from, to)).toBe(hits);
+  });
 });

@@ -1,4 +1,6 @@
 import { type Body, type BodyDef, type Contact, type Fixture, World } from "planck";
+import type { Vec2 } from "../../engine";
+import { Box2dConf } from "./Box2dConf";
 import { FixtureUserData } from "./FixtureUserData";
 
 /** The world's fixed step, seconds. */
@@ -49,6 +51,16 @@ export class Box2dWorld {
   afterStep(work: () => void): void {
     if (this.world.isLocked()) this.pending.push(work);
     else work();
+  }
+
+  /** Whether the segment between two points (pixels) crosses any fixture, sensors too; the first one found ends the cast. */
+  rayHitsAnything(from: Vec2, to: Vec2): boolean {
+    let hit = false;
+    this.world.rayCast(Box2dConf.toB2Vec2(from), Box2dConf.toB2Vec2(to), () => {
+      hit = true;
+      return 0;
+    });
+    return hit;
   }
 
   createBody(definition: BodyDef): Body {
