@@ -348,7 +348,8 @@ describe("CanvasRenderer enlarged pictures", () => {
     // picture side, side drawn → the copy's scale level, and the size the draw stretches it to
     { side: 40, drawn: 80, level: 2, size: null },
     { side: 8, drawn: 400, level: 0, size: 400 },
-    { side: 200, drawn: 400, level: 0, size: 400 },
+    { side: 200, drawn: 400, level: 2, size: null },
+    { side: 60, drawn: 400, level: 0, size: 400 },
     { side: 400, drawn: 200, level: -2, size: null },
   ])("a $side-pixel picture drawn $drawn pixels wide takes a level $level copy", ({ side, drawn, level, size }) => {
     const { ctx, images } = recordingContext();

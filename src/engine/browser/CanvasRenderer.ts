@@ -11,9 +11,11 @@ type Ctx = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 const UPRIGHT = (2.5 * Math.PI) / 180;
 /**
  * Turned pictures drawn larger than this many target pixels turn at draw time instead of from
- * pre-rotated copies, and enlarged ones stretch at draw time instead of from enlarged copies.
+ * pre-rotated copies, and much enlarged ones stretch at draw time instead of from enlarged copies.
  */
 const BIG_PIXELS = 256 * 256;
+/** The scale level (2^(level/2)) from which big enlarged pictures stretch from a copy of their own size. */
+const ENLARGED_LEVEL = 4;
 
 function css(c: RGBA): string {
   return `rgba(${c[0]},${c[1]},${c[2]},${c[3] / 255})`;
@@ -218,9 +220,11 @@ export class CanvasRenderer implements Renderer {
       this.lastScale = sx;
       this.lastLevel = CanvasSpriteCache.bakeLevel(sx);
     }
-    // A picture drawn far larger than its own pixels (a small dim picture stretched over the screen)
-    // gains nothing from an enlarged copy, which takes long to build: its copy keeps its own size.
-    const level = this.lastLevel > 0 && sx * iw * sy * ih > BIG_PIXELS ? 0 : this.lastLevel;
+    // A big picture drawn at four times its own pixels or more (a small dim picture stretched over
+    // the screen) gains nothing from an enlarged copy, which takes long to build, once for every
+    // scale it grows through: its copy keeps its own size. Less enlarged ones (backgrounds drawn at
+    // twice their size) keep enlarged copies, which blit fastest.
+    const level = this.lastLevel >= ENLARGED_LEVEL && sx * iw * sy * ih > BIG_PIXELS ? 0 : this.lastLevel;
     const aspect100 = Math.round((sy / sx) * 100);
     const step = turned && !turnsLive ? CanvasSpriteCache.step(theta) : 0;
     // Mirroring and grey are in the copy's key; only a colour makes a tinted copy.
