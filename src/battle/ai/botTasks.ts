@@ -99,7 +99,7 @@ export const EscapePlayerTask = new Leaf<BotBoard>("EscapePlayerTask", ({ player
 export const EscapeSharkTask = new Leaf<BotBoard>("EscapeSharkTask", ({ player: bot }) => {
   const shark = bot.controller.shark;
   const rec = record(bot);
-  if (!shark || !shark.node.active) return false;
+  if (!shark?.node.active) return false;
   const reach = shark.mouthRadius + bot.playerModel.radius + 200;
   if (d2(bot.vPos, shark.mouthPos) >= reach * reach) {
     rec.escapeSharkState = -1;
