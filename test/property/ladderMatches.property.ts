@@ -1,7 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { BotAIData } from "../../src/core/sdata/BotAIData";
-import { allowErrors } from "../../src/engine/testing";
 import { battleSave, chaseFish, startMatch } from "../support/battleMatch";
 import { unexpectedErrors } from "./support/launch";
 import { PropertyRun } from "./support/PropertyRun";
@@ -39,9 +38,6 @@ const label = (row: number) => `row ${String(row).padStart(2, "0")}`;
  * outcome for the win rates of the soak.
  */
 async function playRow(row: number, tierLv: number, seed: number): Promise<void> {
-  // The new-feature dialog that may follow the match has no prefab yet in this build.
-  allowErrors('failed to load "Prefab/UI_NewPlay": no such resource');
-  allowErrors("View: [ UI_NewPlay ] failed to load after 3 attempts, dropped");
   const { app, m, c } = await startMatch(battleSave(tierLv, -1, { bots_ai_id: row }), seed);
   let seconds = 0;
   while (m.play.isPlaying) {
@@ -52,7 +48,7 @@ async function playRow(row: number, tierLv: number, seed: number): Promise<void>
     for (const f of c.followers.values()) expect(Number.isFinite(f.vPos.x) && Number.isFinite(f.vPos.y)).toBe(true);
     expect(seconds).toBeLessThanOrEqual(MAX_PLAY_SECONDS);
   }
-  const errors = unexpectedErrors(app, [/View: \[ UI_NewPlay \] failed to load/]);
+  const errors = unexpectedErrors(app);
   expect(errors, errors.join("\n")).toEqual([]);
   const human = c.myPlayer?.playerModel;
   run.count(`${label(row)}: matches`);
