@@ -8,6 +8,8 @@ import { sprite, wireClicks } from "./skin/skinKit";
 const LIST_WIDTH = 600;
 const LIST_HEIGHT = 870;
 const ROW_HEIGHT = 80;
+/** The line of the coins and the buttons: on the page, just under the tenth row. */
+const BOTTOM_Y = -444;
 
 /** One fish of the result table: place, flag or head, fish, name and school. */
 const rankItemPre = new Prefab("Prefab/battle/rank_item", () =>
@@ -41,7 +43,7 @@ export default function buildUIGameWin(): Node {
   const root = buildGameover(
     "UI_GameWin",
     UIGameWin,
-    { width: 650, height: 1030, y: -85 },
+    { width: 650, height: 1056, y: -84 },
     {
       rankItemPre,
       rankImage: ["rank_1", "rank_2", "rank_3", "rank_4", "rank_5"],
@@ -50,10 +52,10 @@ export default function buildUIGameWin(): Node {
       btnShare: "img_bg/btn_share",
     },
     [
-      resultTitle(["victory", "survival"], 525),
+      resultTitle(["victory", "survival"], 538),
       {
         name: "scroll",
-        y: 20,
+        y: 41,
         width: LIST_WIDTH,
         height: LIST_HEIGHT,
         components: [comp(ScrollView, { content: "view/content", vertical: true, horizontal: false })],
@@ -67,9 +69,9 @@ export default function buildUIGameWin(): Node {
           },
         ],
       },
-      coinLine(-190, -460),
+      coinLine(-190, BOTTOM_Y),
       {
-        ...sprite("btn_share", "btn_blue", 110, 100, { x: 240, y: -460 }),
+        ...sprite("btn_share", "btn_blue", 110, 100, { x: 240, y: BOTTOM_Y }),
         children: [
           {
             name: "icon",
@@ -80,7 +82,7 @@ export default function buildUIGameWin(): Node {
         ],
       },
     ],
-    -460,
+    BOTTOM_Y,
     40,
   );
   const view = root.getComponent(UIGameWin) as UIGameWin;

@@ -24,6 +24,7 @@ const FRAMED = [
   "UI_CoinSpecifics",
   "UI_FlyBox",
   "UI_GameFail",
+  "UI_GameWin",
   "UI_GetEnergy",
   "UI_Museum",
   "UI_NewCat",
