@@ -30,7 +30,7 @@ export function coinLine(x: number, y: number): NodeSpec {
     y,
     children: [
       sprite("icon", "coin", 64, 64, { x: -70 }),
-      text("lbl", { x: 30, width: 150, fontSize: 40, outline: INK, text: "0", align: "left" }),
+      text("lbl", { x: 42, width: 150, fontSize: 40, outline: INK, text: "0", align: "left" }),
     ],
   };
 }
