@@ -49,6 +49,7 @@ export class BuffedEntity<Buff extends HeldBuff = HeldBuff> extends MovingEntity
    * skipping the next.
    */
   protected updateBuffs(dt: number): void {
+    if (this.buffList.length === 0) return;
     for (const buff of [...this.buffList]) buff.update(dt);
   }
 }
