@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { Color } from "../core/Color";
 import type { Engine } from "../core/Engine";
 import { Node } from "../core/Node";
 import { runningScene } from "../testing/runningScene";
@@ -55,5 +56,28 @@ describe("ParticleSystem", () => {
     frames(64);
     expect(once.node.isValid).toBe(false);
     expect([forever.active, forever.particleCount]).toEqual([true, 20]);
+  });
+
+  it("draws each dot once, in its own colour: an older dot shows its fade under a newer one's fill", () => {
+    const p = particles((s) => {
+      s.emissionRate = 2;
+      s.life = 1;
+      s.speed = 100;
+      s.angle = 0;
+      s.angleVar = 0;
+      s.startSize = 20;
+      s.endSize = 20;
+      s.startColor = new Color(255, 0, 0, 255);
+      s.endColor = new Color(255, 0, 0, 0);
+    });
+    // Emitted at 0.5 s and 1 s: the older dot half faded at x = 50, the newer one at the node.
+    frames(64);
+    expect(p.particleCount).toBe(2);
+    const width = 160;
+    const pixels = engine.renderToPixels({ root: p.node, width, height: 40 });
+    const alphaAt = (x: number) => pixels[(20 * width + width / 2 + x) * 4 + 3];
+    expect(alphaAt(0)).toBe(255);
+    expect(alphaAt(50)).toBeGreaterThan(100);
+    expect(alphaAt(50)).toBeLessThan(150);
   });
 });

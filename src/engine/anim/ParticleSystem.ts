@@ -4,8 +4,11 @@ import { currentEngine } from "../core/current";
 import { field } from "../core/EditorField";
 import type { Affine } from "../render/Affine";
 import { RenderComponent } from "../render/RenderComponent";
-import type { GraphicsCommand, Renderer } from "../render/Renderer";
+import type { Renderer } from "../render/Renderer";
 import { AnimationSystem, currentFrame } from "./AnimationSystem";
+
+type Circle = { op: "circle"; x: number; y: number; r: number };
+type Fill = { op: "fill"; color: [number, number, number, number] };
 
 interface Particle {
   x: number;
@@ -66,10 +69,11 @@ export class ParticleSystem extends RenderComponent {
   private pending = 0;
   private sinceFrame = 0;
   private readonly live: Particle[] = [];
-  /** Drawing commands reused frame after frame: a circle and its fill per live particle. */
-  private readonly commands: GraphicsCommand[] = [];
-  private readonly circles: { op: "circle"; x: number; y: number; r: number }[] = [];
-  private readonly fills: { op: "fill"; color: [number, number, number, number] }[] = [];
+  /**
+   * Drawing commands reused frame after frame: a circle and its fill per live particle, each pair
+   * drawn on its own, as a fill paints every shape of its list.
+   */
+  private readonly dots: [Circle, Fill][] = [];
 
   /** Emitting now. */
   get active(): boolean {
@@ -124,9 +128,6 @@ export class ParticleSystem extends RenderComponent {
   }
 
   draw(renderer: Renderer, m: Affine, alpha: number): void {
-    if (this.live.length === 0) return;
-    const commands = this.commands;
-    commands.length = 0;
     const a = this.startColor;
     const b = this.endColor;
     let used = 0;
@@ -134,15 +135,16 @@ export class ParticleSystem extends RenderComponent {
       const t = p.life > 0 ? Math.min(1, p.age / p.life) : 1;
       const r = (this.startSize + (this.endSize - this.startSize) * t) / 2;
       if (r <= 0) continue;
-      let circle = this.circles[used];
-      let fill = this.fills[used];
-      if (!circle || !fill) {
-        circle = { op: "circle", x: 0, y: 0, r: 0 };
-        fill = { op: "fill", color: [0, 0, 0, 0] };
-        this.circles.push(circle);
-        this.fills.push(fill);
+      let dot = this.dots[used];
+      if (!dot) {
+        dot = [
+          { op: "circle", x: 0, y: 0, r: 0 },
+          { op: "fill", color: [0, 0, 0, 0] },
+        ];
+        this.dots.push(dot);
       }
       used++;
+      const [circle, fill] = dot;
       circle.x = p.x;
       circle.y = p.y;
       circle.r = r;
@@ -151,9 +153,8 @@ export class ParticleSystem extends RenderComponent {
       color[1] = lerp(a.g, b.g, t);
       color[2] = lerp(a.b, b.b, t);
       color[3] = lerp(a.a, b.a, t);
-      commands.push(circle, fill);
+      renderer.drawGraphics(m, dot, alpha);
     }
-    renderer.drawGraphics(m, commands, alpha);
   }
 
   private age(step: number): void {
