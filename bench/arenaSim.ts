@@ -3,6 +3,7 @@
 // directly. Every player is kept invincible so all ten stay in play and the small fish only gather (the
 // shark still swallows some); the clock then ends the match on time.
 import type { BattleController } from "../src/battle/BattleController";
+import { arenaDigest } from "../src/battle/testing/arenaDigest";
 import { gameContent } from "../src/core/res/gameContent";
 import { createHeadlessApp } from "../src/engine/testing";
 import { setHeadlessContent } from "../src/engine/testing/headlessContent";
@@ -23,6 +24,8 @@ export interface ArenaFigures {
   readonly realTimeMultiple: number;
   /** Of each frame, the arena's own update (the controller's step), median. */
   readonly arenaMedianMs: number;
+  /** The arena's moving state at the end (see `arenaDigest`): equal for equal simulations. */
+  readonly digest: string;
 }
 
 export async function runArena(): Promise<ArenaFigures> {
@@ -83,5 +86,6 @@ export async function runArena(): Promise<ArenaFigures> {
     matchMs,
     realTimeMultiple: (times.length * DT * 1000) / matchMs,
     arenaMedianMs: arenaSorted[Math.floor(arenaSorted.length / 2)] ?? 0,
+    digest: arenaDigest(c),
   };
 }
