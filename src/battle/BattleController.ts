@@ -29,7 +29,8 @@ import { BlockField } from "./arena/BlockField";
 import type { WallControl } from "./arena/WallControl";
 import type { BattleDisplay } from "./BattleDisplay";
 import { JoystickControl } from "./control/JoystickControl";
-import type { Follower } from "./entity/Follower";
+import { FishTable } from "./entity/FishTable";
+import { FISH_ROW, type Follower } from "./entity/Follower";
 import { FollowingSystem } from "./entity/FollowingSystem";
 import { IdOrderedMap } from "./entity/IdOrderedMap";
 import { Player } from "./entity/Player";
@@ -81,6 +82,8 @@ export class BattleController extends Component {
   shark: Shark | null = null;
   sharkUnlock = false;
   readonly followers = new IdOrderedMap<Follower>();
+  /** The small fish's moving state, a row each (see Follower). */
+  readonly fishTable = new FishTable(FISH_ROW);
   blockList: WallControl[] = [];
   /** The blocks as the participants' and small fish's circles meet them. */
   private readonly blockField = new BlockField(GameDef.PlayerRadius);

@@ -65,7 +65,7 @@ describe("bot behaviour trees", () => {
     s.fish(1000, 1500);
     near.attractTarget = null;
     tree.update(0.2);
-    expect(target(bot)).toEqual(mid.vPos);
+    expect(target(bot)).toEqual({ x: mid.vPos.x, y: mid.vPos.y });
   });
 
   it("a stronger bot in a duel hunts the human once it decided to, from anywhere", async () => {

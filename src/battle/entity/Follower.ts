@@ -1,7 +1,7 @@
 import { EntityStatus, GameDef } from "../../core/config/GameDef";
 import { PlayModel } from "../../core/data/PlayModel";
 import { MovingEntity } from "../../core/entity/MovingEntity";
-import { SteeringBehavior } from "../../core/entity/SteeringBehavior";
+import { pursuitForce, SteeringBehavior } from "../../core/entity/SteeringBehavior";
 import { SdataManager } from "../../core/sdata/SdataManager";
 import type { MutablePoint } from "../../core/util/Matrix2d";
 import { Utils } from "../../core/util/Utils";
@@ -10,6 +10,7 @@ import { SkinAnimations, WILD_FISH_CLIP } from "../../merge/skin/SkinAnimations"
 import { SkinSwim } from "../../merge/skin/SkinSwim";
 import { slideAlong, type WallControl } from "../arena/WallControl";
 import type { BattleController } from "../BattleController";
+import { type FishTable, TablePoint } from "./FishTable";
 import type { Player } from "./Player";
 import type { Shark } from "./Shark";
 
@@ -31,10 +32,31 @@ const FOLLOWER_MAX = GameDef.FollowerMaxPos;
 /** Wander targets drawn before giving up for this time. */
 const MAX_TARGET_DRAWS = 100;
 
+// A fish's row of the controller's fish table: position, velocity, acceleration, heading, and the
+// heading the skin faces (the last one that did not vanish). Offsets are local constants: the per-fish
+// walks read them as plain numbers.
+const PX = 0;
+const PY = 1;
+const VX = 2;
+const VY = 3;
+const AX = 4;
+const AY = 5;
+const HX = 6;
+const HY = 7;
+const FX = 8;
+const FY = 9;
+/** Numbers in a fish's row. */
+export const FISH_ROW = 10;
+
+/** The step of the fish moving now: one scratch point for all (a step is made and used within one call). */
+const step: MutablePoint = { x: 0, y: 0 };
+
 /**
  * One small fish of the arena: free it wanders slowly; pulled by a participant it swims to it, and
  * once inside a ring it joins that participant's swarm in a formation slot and wears its skin.
- * A stronger participant or the shark's mouth can take it away.
+ * A stronger participant or the shark's mouth can take it away. Its position, velocity, acceleration
+ * and heading live in a row of the controller's fish table (from `init` on); setting one of them
+ * copies the point's numbers into the row.
  */
 export class Follower extends MovingEntity {
   static override editorFields = { skinAnimNode: field.node() };
@@ -51,13 +73,53 @@ export class Follower extends MovingEntity {
   moveTargetPos: MutablePoint = { x: 0, y: 0 };
   /** Slot of the participant it follows; -1 while free. */
   teamId = -1;
-  private readonly step: MutablePoint = { x: 0, y: 0 };
   /** The skin's clip player and swing: drawing only, stepped while the fish may be on the human's screen. */
   private skinSteppers: Component[] = [];
   private skinAwake = true;
-  /** The heading the skin faces. */
-  private faceX = 0;
-  private faceY = 0;
+  private table: FishTable | null = null;
+  /** Where its row starts in the table. */
+  private row = 0;
+  private tablePos: TablePoint | null = null;
+  private tableVelocity: TablePoint | null = null;
+  private tableAcceleration: TablePoint | null = null;
+  private tableHeading: TablePoint | null = null;
+
+  override get vPos(): MutablePoint {
+    return this.tablePos ?? super.vPos;
+  }
+  override set vPos(p: MutablePoint) {
+    if (this.tablePos) this.tablePos.copy(p);
+    else super.vPos = p;
+  }
+
+  override get vVelocity(): MutablePoint {
+    return this.tableVelocity ?? super.vVelocity;
+  }
+  override set vVelocity(v: MutablePoint) {
+    if (this.tableVelocity) this.tableVelocity.copy(v);
+    else super.vVelocity = v;
+  }
+
+  override get vAcceleration(): MutablePoint {
+    return this.tableAcceleration ?? super.vAcceleration;
+  }
+  override set vAcceleration(a: MutablePoint) {
+    if (this.tableAcceleration) this.tableAcceleration.copy(a);
+    else super.vAcceleration = a;
+  }
+
+  override get vHeading(): MutablePoint {
+    return this.tableHeading ?? super.vHeading;
+  }
+  override set vHeading(h: MutablePoint) {
+    if (this.tableHeading) this.tableHeading.copy(h);
+    else super.vHeading = h;
+  }
+
+  /** The table's numbers, read afresh (the table may have grown since the last call). */
+  private get data(): Float64Array {
+    return (this.table as FishTable).data;
+  }
 
   private get controller(): BattleController {
     if (!this._controller) throw new Error("Follower used before init");
@@ -73,6 +135,14 @@ export class Follower extends MovingEntity {
   init(controller: BattleController): void {
     this.initBase(Utils.UUID());
     this._controller = controller;
+    const table = controller.fishTable;
+    const row = table.add();
+    this.table = table;
+    this.row = row;
+    this.tablePos = new TablePoint(table, row + PX);
+    this.tableVelocity = new TablePoint(table, row + VX);
+    this.tableAcceleration = new TablePoint(table, row + AX);
+    this.tableHeading = new TablePoint(table, row + HX);
     if (this.skinAnimNode) {
       this._originSkinAnimScale = this.skinAnimNode.scale;
       SkinAnimations.instance.addSkinAnimComponent(this.skinAnimNode);
@@ -120,7 +190,8 @@ export class Follower extends MovingEntity {
   }
 
   syncNode(): void {
-    this.node.setPosition(this.vPos.x, this.vPos.y);
+    const d = this.data;
+    this.node.setPosition(d[this.row + PX] as number, d[this.row + PY] as number);
   }
 
   /**
@@ -160,8 +231,9 @@ export class Follower extends MovingEntity {
     if (!c.sharkUnlock || !shark) return false;
     const mouth = shark.mouthPos;
     const reach = shark.mouthRadius + FR;
-    const dx = mouth.x - this.vPos.x;
-    const dy = mouth.y - this.vPos.y;
+    const d = this.data;
+    const dx = mouth.x - (d[this.row + PX] as number);
+    const dy = mouth.y - (d[this.row + PY] as number);
     if (dx * dx + dy * dy > reach * reach) return false;
     if (this.leader) this.switchFollowing(shark);
     else this.setFollowing(shark);
@@ -171,12 +243,15 @@ export class Follower extends MovingEntity {
   private checkPlayer(): void {
     this.attractTarget = null;
     let pullChosen = false;
+    const d = this.data;
+    const x = d[this.row + PX] as number;
+    const y = d[this.row + PY] as number;
     for (const p of this.controller._players) {
       const model = p.playerModel;
       if (model.isDead || p === this.leader) continue;
       const reach = model.radius + p.skinAttract + FR;
-      const dx = p.vPos.x - this.vPos.x;
-      const dy = p.vPos.y - this.vPos.y;
+      const dx = p.vPos.x - x;
+      const dy = p.vPos.y - y;
       if (dx > reach || dx < -reach || dy > reach || dy < -reach) continue;
       const d2 = dx * dx + dy * dy;
       if (d2 > reach * reach) continue;
@@ -255,21 +330,42 @@ export class Follower extends MovingEntity {
     this.bMoving = true;
     let tx = x;
     let ty = y;
+    const d = this.data;
+    const i = this.row;
     const leader = this.leader;
     if (leader && this.block) {
-      const n = this.block.getBlockNormal(this.node);
-      const o = (leader.vPos.x - this.vPos.x) * n.x + (leader.vPos.y - this.vPos.y) * n.y;
+      const n = this.block.getBlockNormal(this.vPos);
+      const o = (leader.vPos.x - (d[i + PX] as number)) * n.x + (leader.vPos.y - (d[i + PY] as number)) * n.y;
       if (o < 0) {
         tx = leader.vPos.x + n.x * -o;
         ty = leader.vPos.y + n.y * -o;
       }
     }
     const s = this.steering;
+    const agent = s.pursuitAlone;
+    if (agent) {
+      // `calculate` with pursuit alone, straight from the row: its sum starts at 0.
+      const f = pursuitForce(
+        d[i + PX] as number,
+        d[i + PY] as number,
+        d[i + VX] as number,
+        d[i + VY] as number,
+        d[i + HX] as number,
+        d[i + HY] as number,
+        this.dMaxSpeed,
+        tx,
+        ty,
+        agent,
+      );
+      d[i + AX] = (0 + (f[0] as number)) / this.dMass;
+      d[i + AY] = (0 + (f[1] as number)) / this.dMass;
+      return;
+    }
     s.vTargetPos.x = tx;
     s.vTargetPos.y = ty;
     const f = s.calculate();
-    this.vAcceleration.x = f.x / this.dMass;
-    this.vAcceleration.y = f.y / this.dMass;
+    d[i + AX] = f.x / this.dMass;
+    d[i + AY] = f.y / this.dMass;
   }
 
   setOffset(_offset: MutablePoint): void {}
@@ -288,94 +384,115 @@ export class Follower extends MovingEntity {
   }
 
   private pullMove(dt: number, puller: Player): void {
-    const dx = puller.vPos.x - this.vPos.x;
-    const dy = puller.vPos.y - this.vPos.y;
+    const d = this.data;
+    const i = this.row;
+    const dx = puller.vPos.x - (d[i + PX] as number);
+    const dy = puller.vPos.y - (d[i + PY] as number);
     const len = Math.sqrt(dx * dx + dy * dy);
     const ux = len > 0 ? dx / len : 0;
     const uy = len > 0 ? dy / len : 0;
-    this.vVelocity.x = ux;
-    this.vVelocity.y = uy;
+    d[i + VX] = ux;
+    d[i + VY] = uy;
     const stepLength = Math.min(PULL_SPEED * dt, puller.skinAttract);
-    this.step.x = ux * stepLength;
-    this.step.y = uy * stepLength;
+    step.x = ux * stepLength;
+    step.y = uy * stepLength;
     this.slide();
-    this.vPos.x += this.step.x;
-    this.vPos.y += this.step.y;
+    d[i + PX] = (d[i + PX] as number) + step.x;
+    d[i + PY] = (d[i + PY] as number) + step.y;
     this.syncNode();
   }
 
   private followMove(dt: number): void {
-    const a = this.vAcceleration;
-    const v = this.vVelocity;
-    v.x += a.x * dt;
-    v.y += a.y * dt;
-    a.x *= dt;
-    a.y *= dt;
-    const speed = Math.sqrt(v.x * v.x + v.y * v.y);
-    if (speed > this.dMaxSpeed && speed > 0) {
-      v.x *= this.dMaxSpeed / speed;
-      v.y *= this.dMaxSpeed / speed;
+    const d = this.data;
+    const i = this.row;
+    const ax = d[i + AX] as number;
+    const ay = d[i + AY] as number;
+    let vx = (d[i + VX] as number) + ax * dt;
+    let vy = (d[i + VY] as number) + ay * dt;
+    d[i + AX] = ax * dt;
+    d[i + AY] = ay * dt;
+    const speed = Math.sqrt(vx * vx + vy * vy);
+    const max = this.dMaxSpeed;
+    if (speed > max && speed > 0) {
+      vx *= max / speed;
+      vy *= max / speed;
     }
-    this.step.x = v.x * dt;
-    this.step.y = v.y * dt;
+    d[i + VX] = vx;
+    d[i + VY] = vy;
+    step.x = vx * dt;
+    step.y = vy * dt;
     this.slide();
     this.moveClamped();
-    this.vHeading.x = v.x;
-    this.vHeading.y = v.y;
+    d[i + HX] = vx;
+    d[i + HY] = vy;
     this.turnNode();
   }
 
   private wanderMove(dt: number): void {
+    const d = this.data;
+    const i = this.row;
     const target = this.moveTargetPos;
-    const tdx = target.x - this.vPos.x;
-    const tdy = target.y - this.vPos.y;
+    const tdx = target.x - (d[i + PX] as number);
+    const tdy = target.y - (d[i + PY] as number);
     const towardsLen = Math.sqrt(tdx * tdx + tdy * tdy);
     const towardsX = towardsLen > 0 ? tdx / towardsLen : 0;
     const towardsY = towardsLen > 0 ? tdy / towardsLen : 0;
     if (tdx * tdx + tdy * tdy < WANDER_ARRIVED_SQ) this.findRandomTarget();
-    const a = this.vAcceleration;
-    const v = this.vVelocity;
-    const h = this.vHeading;
-    const sx = v.x + a.x;
-    const sy = v.y + a.y;
+    const sx = (d[i + VX] as number) + (d[i + AX] as number);
+    const sy = (d[i + VY] as number) + (d[i + AY] as number);
     const len = Math.sqrt(sx * sx + sy * sy);
-    h.x = len > 0 ? sx / len : 0;
-    h.y = len > 0 ? sy / len : 0;
-    v.x = h.x * WANDER_SPEED;
-    v.y = h.y * WANDER_SPEED;
-    this.step.x = v.x * dt;
-    this.step.y = v.y * dt;
+    const hx = len > 0 ? sx / len : 0;
+    const hy = len > 0 ? sy / len : 0;
+    d[i + HX] = hx;
+    d[i + HY] = hy;
+    const vx = hx * WANDER_SPEED;
+    const vy = hy * WANDER_SPEED;
+    d[i + VX] = vx;
+    d[i + VY] = vy;
+    step.x = vx * dt;
+    step.y = vy * dt;
     this.slide();
     this.moveClamped();
-    a.x = towardsX * 10;
-    a.y = towardsY * 10;
+    d[i + AX] = towardsX * 10;
+    d[i + AY] = towardsY * 10;
     this.turnNode();
   }
 
   private slide(): void {
-    if (this.block) slideAlong(this.step, this.block.getBlockNormal(this.node));
+    if (this.block) slideAlong(step, this.block.getBlockNormal(this.vPos));
   }
 
+  /** Takes the step, kept inside the map, and brings the node along. */
   private moveClamped(): void {
     const min = FOLLOWER_MIN;
     const max = FOLLOWER_MAX;
-    this.vPos.x = Math.min(max.x, Math.max(min.x, this.vPos.x + this.step.x));
-    this.vPos.y = Math.min(max.y, Math.max(min.y, this.vPos.y + this.step.y));
-    this.syncNode();
+    const d = this.data;
+    const i = this.row;
+    const x = Math.min(max.x, Math.max(min.x, (d[i + PX] as number) + step.x));
+    const y = Math.min(max.y, Math.max(min.y, (d[i + PY] as number) + step.y));
+    d[i + PX] = x;
+    d[i + PY] = y;
+    this.node.setPosition(x, y);
   }
 
   /** Keeps the heading the skin faces (a vanished heading keeps the last one). */
   private turnNode(): void {
-    const h = this.vHeading;
-    if (h.x === 0 && h.y === 0) return;
-    this.faceX = h.x;
-    this.faceY = h.y;
+    const d = this.data;
+    const i = this.row;
+    const hx = d[i + HX] as number;
+    const hy = d[i + HY] as number;
+    if (hx === 0 && hy === 0) return;
+    d[i + FX] = hx;
+    d[i + FY] = hy;
     if (this.skinAwake) this.faceSkin();
   }
 
   private faceSkin(): void {
-    if (this.skinAnimNode && (this.faceX !== 0 || this.faceY !== 0))
-      this.skinAnimNode.angle = (Math.atan2(this.faceY, this.faceX) * 180) / Math.PI - 90;
+    const d = this.data;
+    const fx = d[this.row + FX] as number;
+    const fy = d[this.row + FY] as number;
+    if (this.skinAnimNode && (fx !== 0 || fy !== 0))
+      this.skinAnimNode.angle = (Math.atan2(fy, fx) * 180) / Math.PI - 90;
   }
 
   /**

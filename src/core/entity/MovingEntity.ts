@@ -4,19 +4,48 @@ import { BaseEntity } from "./BaseEntity";
 
 /** The kinematic state of a mover: position, velocity, heading, mass and speed cap, in pixels and seconds. */
 export class MovingEntity extends BaseEntity {
+  private pos: MutablePoint = { x: 0, y: 0 };
+  private velocity: MutablePoint = { x: 0, y: 0 };
+  private heading: MutablePoint = { x: 0, y: 0 };
+  private acceleration: MutablePoint = { x: 0, y: 0 };
+
   /** Position; every mover keeps its node at it. */
-  vPos: MutablePoint = { x: 0, y: 0 };
-  vVelocity: MutablePoint = { x: 0, y: 0 };
+  get vPos(): MutablePoint {
+    return this.pos;
+  }
+  set vPos(p: MutablePoint) {
+    this.pos = p;
+  }
+
+  get vVelocity(): MutablePoint {
+    return this.velocity;
+  }
+  set vVelocity(v: MutablePoint) {
+    this.velocity = v;
+  }
+
   /** Direction of travel, as each mover stores it (a unit vector, or the velocity itself). */
-  vHeading: MutablePoint = { x: 0, y: 0 };
+  get vHeading(): MutablePoint {
+    return this.heading;
+  }
+  set vHeading(h: MutablePoint) {
+    this.heading = h;
+  }
+
+  /** Acceleration = steering force / mass. */
+  get vAcceleration(): MutablePoint {
+    return this.acceleration;
+  }
+  set vAcceleration(a: MutablePoint) {
+    this.acceleration = a;
+  }
+
   /** The heading turned a quarter anticlockwise. */
   vSide: MutablePoint = { x: 0, y: 0 };
-  /** Acceleration = steering force / mass. */
   dMass = 0.1;
   dMaxSpeed = 0;
   /** A mover's step does nothing while this is off. */
   bMoving = false;
-  vAcceleration: MutablePoint = { x: 0, y: 0 };
   /** Length of the current frame, kept by the movers that step themselves. */
   dTimeElapsed = 0;
 

@@ -23,6 +23,57 @@ function unit(v: Vec): Vec {
   return len > 0 ? { x: v.x / len, y: v.y / len } : { x: 0, y: 0 };
 }
 
+/** The answer of `seekForce` and `pursuitForce`: x, y; overwritten by the next call. */
+const force = new Float64Array(2);
+
+/** The seek force of a mover at (px, py) with velocity (vx, vy) and top speed towards (tx, ty). */
+export function seekForce(
+  px: number,
+  py: number,
+  vx: number,
+  vy: number,
+  maxSpeed: number,
+  tx: number,
+  ty: number,
+): Float64Array {
+  const dx = tx - px;
+  const dy = ty - py;
+  const len = Math.sqrt(dx * dx + dy * dy);
+  const ux = len > 0 ? dx / len : 0;
+  const uy = len > 0 ? dy / len : 0;
+  force[0] = ux * maxSpeed - vx;
+  force[1] = uy * maxSpeed - vy;
+  return force;
+}
+
+/**
+ * The pursuit force of a mover (as `seekForce`, heading (hx, hy)) after the agent, aimed at the
+ * point (tx, ty): seek it, led by the agent's velocity unless the point is ahead and the two face
+ * each other.
+ */
+export function pursuitForce(
+  px: number,
+  py: number,
+  vx: number,
+  vy: number,
+  hx: number,
+  hy: number,
+  maxSpeed: number,
+  tx: number,
+  ty: number,
+  agent: MovingEntity,
+): Float64Array {
+  const dx = tx - px;
+  const dy = ty - py;
+  const ahead = dx * hx + dy * hy > 0;
+  const ah = agent.vHeading;
+  const facing = hx * ah.x + hy * ah.y < -0.95;
+  if (ahead && facing) return seekForce(px, py, vx, vy, maxSpeed, tx, ty);
+  const lookAhead = Math.sqrt(dx * dx + dy * dy) / (maxSpeed + agent.dMaxSpeed);
+  const av = agent.vVelocity;
+  return seekForce(px, py, vx, vy, maxSpeed, tx + av.x * lookAhead, ty + av.y * lookAhead);
+}
+
 /**
  * A calculator of steering forces for one mover: the owner switches behaviours on and off, writes
  * `vTargetPos` and asks for the plain sum of the forces (no weights, no cap). The owner turns the force
@@ -77,13 +128,9 @@ export class SteeringBehavior {
   /** Adds the seek force towards (tx, ty) to `out`. */
   private seekXY(tx: number, ty: number, out: Vec): void {
     const v = this.vehicle;
-    const dx = tx - v.vPos.x;
-    const dy = ty - v.vPos.y;
-    const len = Math.sqrt(dx * dx + dy * dy);
-    const ux = len > 0 ? dx / len : 0;
-    const uy = len > 0 ? dy / len : 0;
-    out.x += ux * v.dMaxSpeed - v.vVelocity.x;
-    out.y += uy * v.dMaxSpeed - v.vVelocity.y;
+    const f = seekForce(v.vPos.x, v.vPos.y, v.vVelocity.x, v.vVelocity.y, v.dMaxSpeed, tx, ty);
+    out.x += f[0] as number;
+    out.y += f[1] as number;
   }
 
   /** Adds the arrive force towards (tx, ty) to `out`. */
@@ -101,17 +148,13 @@ export class SteeringBehavior {
   /** Adds the pursuit force of the agent to `out`. */
   private pursuitXY(agent: MovingEntity, out: Vec): void {
     const v = this.vehicle;
+    const p = v.vPos;
+    const vel = v.vVelocity;
+    const h = v.vHeading;
     const t = this.vTargetPos;
-    const dx = t.x - v.vPos.x;
-    const dy = t.y - v.vPos.y;
-    const ahead = dx * v.vHeading.x + dy * v.vHeading.y > 0;
-    const facing = v.vHeading.x * agent.vHeading.x + v.vHeading.y * agent.vHeading.y < -0.95;
-    if (ahead && facing) {
-      this.seekXY(t.x, t.y, out);
-      return;
-    }
-    const lookAhead = Math.sqrt(dx * dx + dy * dy) / (v.dMaxSpeed + agent.dMaxSpeed);
-    this.seekXY(t.x + agent.vVelocity.x * lookAhead, t.y + agent.vVelocity.y * lookAhead, out);
+    const f = pursuitForce(p.x, p.y, vel.x, vel.y, h.x, h.y, v.dMaxSpeed, t.x, t.y, agent);
+    out.x += f[0] as number;
+    out.y += f[1] as number;
   }
 
   seek(target: Vec): Vec {
@@ -157,6 +200,11 @@ export class SteeringBehavior {
     m.reset();
     const world = m.pointToWorldSpace({ x: t.x + this._dWanderDistance, y: t.y }, v.vHeading, v.vSide, v.vPos);
     return { x: world.x - v.vPos.x, y: world.y - v.vPos.y };
+  }
+
+  /** The agent when pursuit is the only behaviour switched on (then `calculate` is its force alone), else null. */
+  get pursuitAlone(): MovingEntity | null {
+    return this._iFlags === SteeringFlag.pursuit ? this._pTargetAgent : null;
   }
 
   isBehaviorOn(bits: number): boolean {
