@@ -12,6 +12,13 @@ import { Box2dWorld } from "../physics/Box2dWorld";
 import { LiveBody } from "../physics/LiveBody";
 import type { SurvivalDirector, SurvivalLeader } from "./survivalRoles";
 
+/**
+ * The wild fish's patrol speed and radius, held in this module: the headless runner's module loader reads
+ * an imported binding through an accessor at every use, which keeps the fixed step from being inlined.
+ */
+const PATROL_SPEED = FOLLOWER_PATROL_SPEED;
+const RADIUS = FOLLOWER_RADIUS;
+
 /** Speed of a wild fish pulled towards the player, pixels per second. */
 const ATTRACT_SPEED = 800;
 
@@ -73,7 +80,7 @@ export class SurvivalFollower extends MovingEntity {
     this._steering?.wanderOff();
     this.bMoving = false;
     this.vVelocity = { x: 0, y: 0 };
-    this.dMaxSpeed = FOLLOWER_PATROL_SPEED;
+    this.dMaxSpeed = PATROL_SPEED;
   }
 
   onReady(position: Vec2): void {
@@ -149,7 +156,7 @@ export class SurvivalFollower extends MovingEntity {
   checkAttractTarget(): SurvivalLeader | null {
     const player = this.survivalController?.player ?? null;
     if (!player) return null;
-    const reach = player.radius + player.skinAttract + FOLLOWER_RADIUS;
+    const reach = player.radius + player.skinAttract + RADIUS;
     const dx = player.vPos.x - this.vPos.x;
     const dy = player.vPos.y - this.vPos.y;
     if (Math.abs(dx) > reach || Math.abs(dy) > reach) return null;
@@ -180,9 +187,9 @@ export class SurvivalFollower extends MovingEntity {
     v.x += this.vAcceleration.x;
     v.y += this.vAcceleration.y;
     const speed = Math.sqrt(v.x * v.x + v.y * v.y);
-    if (speed > FOLLOWER_PATROL_SPEED) {
-      v.x *= FOLLOWER_PATROL_SPEED / speed;
-      v.y *= FOLLOWER_PATROL_SPEED / speed;
+    if (speed > PATROL_SPEED) {
+      v.x *= PATROL_SPEED / speed;
+      v.y *= PATROL_SPEED / speed;
     }
     // Heading and acceleration are the fish's own: written in place.
     const len = Math.sqrt(v.x * v.x + v.y * v.y);

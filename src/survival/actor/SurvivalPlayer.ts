@@ -37,6 +37,13 @@ import { FOLLOWER_POS, initFollowerPos, slotOffset } from "./survivalFormation";
 import { LEVEL_DATA, levelOf, levelRow } from "./survivalLevels";
 import type { SurvivalDirector, SurvivalSchoolFish } from "./survivalRoles";
 
+/**
+ * The formation's slots and the level table's rows, held in this module: the headless runner's module
+ * loader reads an imported binding through an accessor at every use, and the fixed step asks them per fish.
+ */
+const formationSlot = slotOffset;
+const rowOfLevel = levelRow;
+
 /** Seconds after a death before the revive offer opens. */
 const REVIVE_OFFER_DELAY = 0.5;
 
@@ -163,7 +170,7 @@ export class SurvivalPlayer extends BuffedEntity<SurvivalCommonBuff> {
   }
 
   onStart(): void {
-    this.dMaxSpeed = levelRow(1).moveSpeed;
+    this.dMaxSpeed = rowOfLevel(1).moveSpeed;
     this.vVelocity = { x: 0, y: this.dMaxSpeed };
     this.bMoving = true;
   }
@@ -191,7 +198,7 @@ export class SurvivalPlayer extends BuffedEntity<SurvivalCommonBuff> {
     const slotAt = this.slotTarget;
     let i = 0;
     for (const fish of this.followerMap.values()) {
-      const slot = slotOffset(i);
+      const slot = formationSlot(i);
       slotAt.x = this.vPos.x + slot.x;
       slotAt.y = this.vPos.y + slot.y;
       fish.startMove(slotAt);
@@ -217,7 +224,7 @@ export class SurvivalPlayer extends BuffedEntity<SurvivalCommonBuff> {
   }
 
   calMaxSpeed(): void {
-    this.dMaxSpeed = levelRow(this.level).moveSpeed + this.moveSpeedAdd;
+    this.dMaxSpeed = rowOfLevel(this.level).moveSpeed + this.moveSpeedAdd;
   }
 
   // ---- steering ----
@@ -243,7 +250,7 @@ export class SurvivalPlayer extends BuffedEntity<SurvivalCommonBuff> {
   // ---- levels and ring ----
 
   get radius(): number {
-    return levelRow(this.level).radius;
+    return rowOfLevel(this.level).radius;
   }
 
   followerCount(): number {
@@ -262,7 +269,7 @@ export class SurvivalPlayer extends BuffedEntity<SurvivalCommonBuff> {
     const from = this.level;
     if (!this.levelUp()) return;
     this.calMaxSpeed();
-    const { radius, width } = levelRow(this.level);
+    const { radius, width } = rowOfLevel(this.level);
     for (const fixture of this.getComponents(Box2dCircleFixture)) {
       if (fixture.filterCategory === COLLIDER_CATEGORY.MAGNET) fixture.radius = radius;
     }
@@ -285,7 +292,7 @@ export class SurvivalPlayer extends BuffedEntity<SurvivalCommonBuff> {
   }
 
   playLevelUpAnimation(): void {
-    const { radius, width } = levelRow(this.level);
+    const { radius, width } = rowOfLevel(this.level);
     playHeldEffect(this, this.levelUpAnimation2, (radius - width) / 145);
     playHeldEffect(this, this.levelUpAnimation, null);
   }

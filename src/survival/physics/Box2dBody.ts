@@ -9,12 +9,18 @@ export type BodyType = (typeof BodyType)[keyof typeof BodyType];
 
 const TYPE_NAMES = ["static", "kinematic", "dynamic"] as const;
 
+/**
+ * Pixels per metre, held in this module: the headless runner's module loader reads an imported binding
+ * through an accessor at every use, which keeps the per-step reads and writes below from being inlined.
+ */
+const RATIO = BOX2D_DISTANCE_RATIO;
+
 /** The metres handed to planck, which copies them: one vector serves every write. */
 const scratch = new PlanckVec2(0, 0);
 
 function metres(p: Vec2): PlanckVec2 {
-  scratch.x = p.x / BOX2D_DISTANCE_RATIO;
-  scratch.y = p.y / BOX2D_DISTANCE_RATIO;
+  scratch.x = p.x / RATIO;
+  scratch.y = p.y / RATIO;
   return scratch;
 }
 
@@ -34,7 +40,7 @@ export class Box2dBody extends Component {
     if (this.rigidBody) return;
     this.rigidBody = Box2dWorld.instance.createBody({
       type: TYPE_NAMES[this.type],
-      position: { x: this.node.x / BOX2D_DISTANCE_RATIO, y: this.node.y / BOX2D_DISTANCE_RATIO },
+      position: { x: this.node.x / RATIO, y: this.node.y / RATIO },
       allowSleep: false,
       userData: this.node,
     });
@@ -56,13 +62,13 @@ export class Box2dBody extends Component {
   /** Writes the body's place, pixels, into `out` (an actor's own position, kept in place). */
   readPosition(out: Vec2): void {
     const p = this.body.getPosition();
-    out.x = p.x * BOX2D_DISTANCE_RATIO;
-    out.y = p.y * BOX2D_DISTANCE_RATIO;
+    out.x = p.x * RATIO;
+    out.y = p.y * RATIO;
   }
 
   get position(): Vec2 {
     const p = this.body.getPosition();
-    return { x: p.x * BOX2D_DISTANCE_RATIO, y: p.y * BOX2D_DISTANCE_RATIO };
+    return { x: p.x * RATIO, y: p.y * RATIO };
   }
 
   set position(p: Vec2) {
@@ -72,7 +78,7 @@ export class Box2dBody extends Component {
 
   get linearVelocity(): Vec2 {
     const v = this.body.getLinearVelocity();
-    return { x: v.x * BOX2D_DISTANCE_RATIO, y: v.y * BOX2D_DISTANCE_RATIO };
+    return { x: v.x * RATIO, y: v.y * RATIO };
   }
 
   set linearVelocity(v: Vec2) {
