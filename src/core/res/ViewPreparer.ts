@@ -1,4 +1,5 @@
-import { engine, type Node, Prefab, Sprite, SpriteFrame } from "../../engine";
+import { engine, Label, type Node, Prefab, Sprite, SpriteFrame, uiOf } from "../../engine";
+import { LocalizedLabel } from "../localize/LocalizedLabel";
 
 /** Game seconds between two prefab builds, so each build has a frame to itself. */
 const BUILD_GAP = 0.05;
@@ -26,7 +27,8 @@ export function picturesOf(root: Node, prefabs: Prefab[]): Set<string> {
 /**
  * Gets views drawn before they are first shown, in the idle time of a fixed wait (the launch screen):
  * each prefab is loaded and built once, one a frame, and its pictures, those of the prefabs its
- * components hold, and the extra pictures given are queued for the engine to draw a few a frame.
+ * components hold, and the extra pictures given are queued for the engine to draw a few a frame, as
+ * are its texts (the faces and glyphs they need).
  */
 export class ViewPreparer {
   static async prepare(paths: readonly string[], extra: readonly string[] = []): Promise<void> {
@@ -42,7 +44,14 @@ export class ViewPreparer {
     for (let i = 0; i < prefabs.length; i++) {
       await engine.delay(BUILD_GAP);
       const built = (prefabs[i] as Prefab).build() as Node | Node[];
-      for (const root of Array.isArray(built) ? built : [built]) engine.resources.prepare(picturesOf(root, prefabs));
+      for (const root of Array.isArray(built) ? built : [built]) {
+        engine.resources.prepare(picturesOf(root, prefabs));
+        // The copy is never shown: its localized labels take their texts now, as the shown one's will
+        // (one without a label is left alone, as its loading leaves it).
+        for (const label of root.getComponentsInChildren(LocalizedLabel))
+          if (label.getComponent(Label)) label.refresh();
+        uiOf(engine)?.prepareTexts(root);
+      }
     }
   }
 }

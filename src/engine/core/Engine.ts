@@ -54,6 +54,8 @@ export interface FrameStages {
   layout?: FrameStage;
   /** Phase 8, after layout: draws the scene. */
   render?: FrameStage;
+  /** Phase 8, last, after the pictures asked for ahead: texts drawn ahead of their first show. */
+  prepare?: FrameStage;
 }
 
 /** The named random streams kept apart from the game's draws. */
@@ -101,7 +103,8 @@ const PREPARE_BUDGET_MS = 4;
  * 6. Colliders, when switched on.
  * 7. `lateUpdate(dt)`.
  * 8. Layout (Widgets, then Layouts), then render, then a few of the pictures asked for ahead
- *    (`resources.prepare`) are drawn, within a small budget of wall time.
+ *    (`resources.prepare`) and of the texts (the UI's `prepareTexts`) are drawn, within small
+ *    budgets of wall time.
  * 9. End of frame: microtasks drain, so awaits on promises settled this frame resume here (the end
  *    of the animation-frame callback; the headless harness awaits a macrotask boundary). A restart
  *    asked for during the frame tears the run down here.
@@ -243,7 +246,10 @@ export class Engine {
   private readonly phaseScheduler = () => this.scheduler.step(this.stepDt, this.frameNo);
   private readonly phaseActions = () => this.actions.step(this.stepDt, this.frameNo);
   private readonly phaseLateUpdate = () => this.components.lateUpdate(this.stepDt);
-  private readonly phasePrepare = () => this.resources.prepareStep(PREPARE_BUDGET_MS, this.wallNow);
+  private readonly phasePrepare = () => {
+    this.resources.prepareStep(PREPARE_BUDGET_MS, this.wallNow);
+    this.runStage("prepare", this.stages.prepare);
+  };
   private readonly wallNow = () => this.clock.now();
 
   /** The app went to the background: "hide" fires now, audio is suspended, touches are cancelled. */

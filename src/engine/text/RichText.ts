@@ -62,6 +62,10 @@ export class RichText extends TextComponent {
   }
 
   draw(renderer: Renderer, m: Affine, alpha: number): void {
+    renderer.drawText(m, nodeBox(this.node), this.textDraw(), rgbaOf(this.node.color), alpha);
+  }
+
+  textDraw(): TextDraw {
     const ov = this.outlineStamp();
     if (!this.laid || ov !== this.outlineVersion) this.relayout();
     if (!this.drawn) {
@@ -77,7 +81,7 @@ export class RichText extends TextComponent {
         owner: this,
       };
     }
-    renderer.drawText(m, nodeBox(this.node), this.drawn, rgbaOf(this.node.color), alpha);
+    return this.drawn;
   }
 
   protected isLaidOut(): boolean {

@@ -1,4 +1,5 @@
 import type { Engine } from "../core/Engine";
+import type { Node } from "../core/Node";
 import type { TextInput } from "../input/TextInput";
 import { LayoutStage } from "../layout/LayoutStage";
 import { PixelCapture, type PixelTarget, RasterTarget, type RenderToPixelsOptions } from "../render/PixelCapture";
@@ -6,6 +7,10 @@ import type { Renderer } from "../render/Renderer";
 import { SceneRenderer } from "../render/SceneRenderer";
 import { FixedTextMeasurer } from "../text/FixedTextMeasurer";
 import type { TextMeasurer } from "../text/TextMeasurer";
+import { TextPreparer } from "../text/TextPreparer";
+
+/** Milliseconds a frame may spend drawing texts asked for ahead (`prepareTexts`). */
+const PREPARE_TEXT_BUDGET_MS = 4;
 
 /** Where frames are drawn: a renderer and the target's pixel size. */
 export interface RenderTarget {
@@ -42,6 +47,7 @@ export class UiSystem {
   private readonly layout = new LayoutStage();
   private readonly scene = new SceneRenderer();
   private readonly capture: PixelCapture;
+  private readonly texts = new TextPreparer();
   private engine: Engine | null = null;
 
   constructor(private readonly options: UiSystemOptions = {}) {
@@ -55,7 +61,21 @@ export class UiSystem {
     systems.set(engine, this);
     engine.stages.layout = { step: () => this.layout.apply(engine.scene) };
     engine.stages.render = { step: () => this.render() };
+    engine.stages.prepare = { step: () => this.prepareStep() };
     engine.events.on("resize", () => this.layout.markResized(), this);
+  }
+
+  /**
+   * Queues the texts of a tree (built ahead, not yet shown) to be drawn off screen a few a frame, so
+   * their faces and glyphs are ready when it is shown. Does nothing where nothing is drawn.
+   */
+  prepareTexts(root: Node): void {
+    if (this.options.target) this.texts.queue(root);
+  }
+
+  /** Texts queued by `prepareTexts` and not drawn yet. */
+  get preparingTexts(): number {
+    return this.texts.pending;
   }
 
   /** Renders a subtree to RGBA rows bottom-up (see PixelCapture). */
@@ -70,8 +90,20 @@ export class UiSystem {
     const engine = this.engine;
     if (!target || !engine) return;
     const { width, height } = target.size();
-    const view = engine.view;
-    const ppu = (width / view.frameWidth) * view.scale;
-    this.scene.render(engine.scene, target.renderer, width, height, ppu);
+    this.scene.render(engine.scene, target.renderer, width, height, this.pixelsPerUnit(width));
+  }
+
+  private prepareStep(): void {
+    const target = this.options.target;
+    const engine = this.engine;
+    if (!target || !engine || this.texts.pending === 0) return;
+    const ppu = this.pixelsPerUnit(target.size().width);
+    this.texts.step(target.renderer, ppu, PREPARE_TEXT_BUDGET_MS, () => engine.clock.now());
+  }
+
+  /** Target pixels a design unit, for a target `width` pixels wide. */
+  private pixelsPerUnit(width: number): number {
+    const view = this.engine?.view;
+    return view ? (width / view.frameWidth) * view.scale : 1;
   }
 }
