@@ -292,6 +292,11 @@ export class BattleController extends Component {
     return this.blockField.touching(this.blockList, pos);
   }
 
+  /** `blockTouching` of a circle at (x, y). */
+  blockTouchingAt(x: number, y: number): WallControl | null {
+    return this.blockField.touchingAt(this.blockList, x, y);
+  }
+
   inBlock(pos: MutablePoint): boolean {
     for (const r of this.blockRectList) if (contains(r, pos)) return true;
     return false;

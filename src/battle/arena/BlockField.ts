@@ -26,15 +26,18 @@ export class BlockField {
 
   /** The first block of `walls` that a circle of the field's radius at `pos` touches, or null. */
   touching(walls: readonly WallControl[], pos: MutablePoint): WallControl | null {
+    return this.touchingAt(walls, pos.x, pos.y);
+  }
+
+  /** `touching` for a circle at (x, y). */
+  touchingAt(walls: readonly WallControl[], x: number, y: number): WallControl | null {
     if (walls !== this.walls || walls.length !== this.count) this.build(walls);
-    const x = pos.x;
-    const y = pos.y;
     if (this.count === 0 || x < this.x0 || x > this.x1 || y < this.y0 || y > this.y1) return null;
     const cell = this.cells[this.row(y) * this.cols + this.col(x)];
     if (!cell) return null;
     for (let i = 0; i < cell.length; i++) {
       const wall = cell[i] as WallControl;
-      if (wall.checkContact(pos, this.radius)) return wall;
+      if (wall.contactAt(x, y, this.radius)) return wall;
     }
     return null;
   }

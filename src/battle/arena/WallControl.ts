@@ -36,9 +36,12 @@ export class WallControl extends Component {
 
   /** Whether a circle of that radius at pos touches the block (edges count; the grown box's exact corners do not). */
   checkContact(pos: MutablePoint, radius: number): boolean {
+    return this.contactAt(pos.x, pos.y, radius);
+  }
+
+  /** `checkContact` of a circle at (x, y). */
+  contactAt(x: number, y: number, radius: number): boolean {
     if (radius !== this.lastRadius) this.useRadius(radius);
-    const x = pos.x;
-    const y = pos.y;
     if (x < this.minX || x > this.maxX || y < this.minY || y > this.maxY) return false;
     const dx = x - this.node.x;
     const dy = y - this.node.y;
@@ -78,8 +81,13 @@ export class WallControl extends Component {
 
   /** The outward normal of the side facing p: the block's diagonals split the plane into four sectors. */
   getBlockNormal(p: MutablePoint): MutablePoint {
-    const dx = p.x - this.node.x;
-    const dy = p.y - this.node.y;
+    return this.blockNormalAt(p.x, p.y);
+  }
+
+  /** `getBlockNormal` of the point (x, y). */
+  blockNormalAt(x: number, y: number): MutablePoint {
+    const dx = x - this.node.x;
+    const dy = y - this.node.y;
     const k = this.node.height / this.node.width;
     if (dx > 0 && -k * dx <= dy && dy < k * dx) return RIGHT;
     if (dx < 0 && k * dx < dy && dy <= -k * dx) return LEFT;

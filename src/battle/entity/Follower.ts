@@ -45,8 +45,10 @@ const HX = 6;
 const HY = 7;
 const FX = 8;
 const FY = 9;
+/** The top speed. */
+const MS = 10;
 /** Numbers in a fish's row. */
-export const FISH_ROW = 10;
+export const FISH_ROW = 11;
 
 /** The step of the fish moving now: one scratch point for all (a step is made and used within one call). */
 const step: MutablePoint = { x: 0, y: 0 };
@@ -62,6 +64,7 @@ export class Follower extends MovingEntity {
   static override editorFields = { skinAnimNode: field.node() };
 
   skinAnimNode: Node | null = null;
+  override readonly dMass = FOLLOWER_MASS;
   leader: Player | null = null;
   attractTarget: Player | null = null;
   _controller: BattleController | null = null;
@@ -108,6 +111,14 @@ export class Follower extends MovingEntity {
     else super.vAcceleration = a;
   }
 
+  override get dMaxSpeed(): number {
+    return this.table ? (this.table.data[this.row + MS] as number) : super.dMaxSpeed;
+  }
+  override set dMaxSpeed(speed: number) {
+    if (this.table) this.table.data[this.row + MS] = speed;
+    else super.dMaxSpeed = speed;
+  }
+
   override get vHeading(): MutablePoint {
     return this.tableHeading ?? super.vHeading;
   }
@@ -151,7 +162,6 @@ export class Follower extends MovingEntity {
         (c): c is Animation | SkinSwim => c !== null,
       );
     }
-    this.dMass = FOLLOWER_MASS;
     this._steering = new SteeringBehavior();
     this._steering.init(this);
     this.overLeaderSpeed = Utils.getRandomInt(100, 200);
@@ -205,6 +215,13 @@ export class Follower extends MovingEntity {
     if (inView) this.faceSkin();
   }
 
+  /** `wakeSkin`, in view when inside the box of half size (halfW, halfH) around (x, y). */
+  wakeSkinInBox(x: number, y: number, halfW: number, halfH: number): void {
+    const d = this.data;
+    const i = this.row;
+    this.wakeSkin(Math.abs((d[i + PX] as number) - x) <= halfW && Math.abs((d[i + PY] as number) - y) <= halfH);
+  }
+
   /** Top speed from the leader's: its cap plus this fish's margin (the shark's swallow speed apart). */
   calMaxSpeed(): void {
     if (this.leader && !this.leader.isShark) this.dMaxSpeed = this.leader.dMaxSpeed + this.overLeaderSpeed;
@@ -214,7 +231,8 @@ export class Follower extends MovingEntity {
 
   checkCollide(): void {
     const c = this.controller;
-    this.block = c.blockTouching(this.vPos);
+    const d = this.data;
+    this.block = c.blockTouchingAt(d[this.row + PX] as number, d[this.row + PY] as number);
     // Neither the shark nor a participant takes a fish whose leader cannot be hit.
     if (!this.leaderCanBeHit()) return;
     if (!this.checkShark()) this.checkPlayer();
@@ -334,7 +352,7 @@ export class Follower extends MovingEntity {
     const i = this.row;
     const leader = this.leader;
     if (leader && this.block) {
-      const n = this.block.getBlockNormal(this.vPos);
+      const n = this.block.blockNormalAt(d[i + PX] as number, d[i + PY] as number);
       const o = (leader.vPos.x - (d[i + PX] as number)) * n.x + (leader.vPos.y - (d[i + PY] as number)) * n.y;
       if (o < 0) {
         tx = leader.vPos.x + n.x * -o;
@@ -352,20 +370,20 @@ export class Follower extends MovingEntity {
         d[i + VY] as number,
         d[i + HX] as number,
         d[i + HY] as number,
-        this.dMaxSpeed,
+        d[i + MS] as number,
         tx,
         ty,
         agent,
       );
-      d[i + AX] = (0 + (f[0] as number)) / this.dMass;
-      d[i + AY] = (0 + (f[1] as number)) / this.dMass;
+      d[i + AX] = (0 + (f[0] as number)) / FOLLOWER_MASS;
+      d[i + AY] = (0 + (f[1] as number)) / FOLLOWER_MASS;
       return;
     }
     s.vTargetPos.x = tx;
     s.vTargetPos.y = ty;
     const f = s.calculate();
-    d[i + AX] = f.x / this.dMass;
-    d[i + AY] = f.y / this.dMass;
+    d[i + AX] = f.x / FOLLOWER_MASS;
+    d[i + AY] = f.y / FOLLOWER_MASS;
   }
 
   setOffset(_offset: MutablePoint): void {}
@@ -412,7 +430,7 @@ export class Follower extends MovingEntity {
     d[i + AX] = ax * dt;
     d[i + AY] = ay * dt;
     const speed = Math.sqrt(vx * vx + vy * vy);
-    const max = this.dMaxSpeed;
+    const max = d[i + MS] as number;
     if (speed > max && speed > 0) {
       vx *= max / speed;
       vy *= max / speed;
@@ -459,7 +477,10 @@ export class Follower extends MovingEntity {
   }
 
   private slide(): void {
-    if (this.block) slideAlong(step, this.block.getBlockNormal(this.vPos));
+    if (this.block) {
+      const d = this.data;
+      slideAlong(step, this.block.blockNormalAt(d[this.row + PX] as number, d[this.row + PY] as number));
+    }
   }
 
   /** Takes the step, kept inside the map, and brings the node along. */

@@ -48,16 +48,17 @@ export class FollowingSystem extends Component {
 
   /** Aims each follower of the participant at its slot (as `calculatePos` draws it), in list order. */
   static steerFollowers(player: Player): void {
-    const slots = FollowingSystem.initFollowerPos();
     const list = player.followers.values();
+    if (list.length === 0) return;
+    const xy = FollowingSystem.initFollowerPos().through(list.length - 1);
     const px = player.node.x;
     const py = player.node.y;
     // The draws of `jitter`, read off the source once for the walk.
     const random = engine.random;
     for (let k = 0; k < list.length; k++) {
-      const o = slots.offset(k);
-      const x = px + o.x + (Math.floor(random.next() * JITTER_SPAN) - JITTER);
-      (list[k] as Follower).steerTo(x, py + o.y + (Math.floor(random.next() * JITTER_SPAN) - JITTER));
+      const x = px + (xy[2 * k] as number) + (Math.floor(random.next() * JITTER_SPAN) - JITTER);
+      const y = py + (xy[2 * k + 1] as number) + (Math.floor(random.next() * JITTER_SPAN) - JITTER);
+      (list[k] as Follower).steerTo(x, y);
     }
   }
 
@@ -107,14 +108,17 @@ export class FollowingSystem extends Component {
     }
     const view = this.viewHalfSize();
     const human = c.myPlayer?.vPos;
+    // The human stays put while the small fish move.
+    const hx = human?.x ?? 0;
+    const hy = human?.y ?? 0;
     const all = c.followers.values();
     for (let i = 0; i < all.length; i++) {
       const fish = all[i];
       if (!fish) continue;
       fish.checkCollide();
       fish.onUpdate(dt);
-      const p = fish.vPos;
-      fish.wakeSkin(!human || (Math.abs(p.x - human.x) <= view.x && Math.abs(p.y - human.y) <= view.y));
+      if (human) fish.wakeSkinInBox(hx, hy, view.x, view.y);
+      else fish.wakeSkin(true);
     }
   }
 }

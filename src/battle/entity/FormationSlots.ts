@@ -16,7 +16,9 @@ export const TABLE_SLOTS = 1000;
  * the same ring rule, so every follower has a place.
  */
 export class FormationSlots {
-  private readonly offsets: Vec[] = [];
+  /** The offsets' x and y, slot after slot; `xy` may be longer than the slots worked out. */
+  private xy = new Float64Array(2 * TABLE_SLOTS);
+  private count = 0;
   private ring = 0;
   private inRing = 0;
   private angle = 0;
@@ -26,20 +28,36 @@ export class FormationSlots {
   }
 
   get size(): number {
-    return this.offsets.length;
+    return this.count;
   }
 
   /** The offset of slot k from the participant (built on demand past the table). */
   offset(k: number): Vec {
-    if (k >= this.offsets.length) this.extendTo(k + 1);
-    return this.offsets[k] as Vec;
+    const xy = this.through(k);
+    return { x: xy[2 * k] as number, y: xy[2 * k + 1] as number };
+  }
+
+  /**
+   * The offsets worked out at least up to slot k, as in `xy` (slot k's x at 2k, its y at 2k + 1):
+   * the per-frame walk reads them there, without a point object a slot.
+   */
+  through(k: number): Float64Array {
+    if (k >= this.count) this.extendTo(k + 1);
+    return this.xy;
   }
 
   private extendTo(count: number): void {
-    while (this.offsets.length < count) {
+    if (2 * count > this.xy.length) {
+      const bigger = new Float64Array(Math.max(2 * count, 2 * this.xy.length));
+      bigger.set(this.xy);
+      this.xy = bigger;
+    }
+    while (this.count < count) {
       const slots = FIRST_RING_SLOTS * (this.ring + 1);
       const radius = FIRST_RING_RADIUS + RING_STEP * this.ring;
-      this.offsets.push({ x: radius * Math.sin(this.angle), y: radius * Math.cos(this.angle) });
+      this.xy[2 * this.count] = radius * Math.sin(this.angle);
+      this.xy[2 * this.count + 1] = radius * Math.cos(this.angle);
+      this.count += 1;
       this.angle += (2 * Math.PI) / slots;
       this.inRing += 1;
       if (this.inRing === slots) {

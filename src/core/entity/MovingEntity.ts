@@ -8,6 +8,7 @@ export class MovingEntity extends BaseEntity {
   private velocity: MutablePoint = { x: 0, y: 0 };
   private heading: MutablePoint = { x: 0, y: 0 };
   private acceleration: MutablePoint = { x: 0, y: 0 };
+  private maxSpeed = 0;
 
   /** Position; every mover keeps its node at it. */
   get vPos(): MutablePoint {
@@ -43,7 +44,14 @@ export class MovingEntity extends BaseEntity {
   /** The heading turned a quarter anticlockwise. */
   vSide: MutablePoint = { x: 0, y: 0 };
   dMass = 0.1;
-  dMaxSpeed = 0;
+
+  get dMaxSpeed(): number {
+    return this.maxSpeed;
+  }
+  set dMaxSpeed(speed: number) {
+    this.maxSpeed = speed;
+  }
+
   /** A mover's step does nothing while this is off. */
   bMoving = false;
   /** Length of the current frame, kept by the movers that step themselves. */
