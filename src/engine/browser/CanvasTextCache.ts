@@ -89,11 +89,9 @@ export class CanvasTextCache {
     entry.draw = text;
     entry.color = [color[0], color[1], color[2], color[3]];
     this.paint(entry.ctx, text, css(color), scale, pad);
-    const old = entry.bitmap.canvas;
-    if (old instanceof ImageBitmap) old.close();
-    // A bitmap draws fastest; the surface stays for the next repaint.
-    const image = canvas instanceof OffscreenCanvas ? canvas.transferToImageBitmap() : canvas;
-    entry.bitmap = { canvas: image, scale, pad };
+    // The surface itself is drawn: taking a bitmap from it would make the next repaint start on a
+    // newly allocated surface, which costs more than clearing this one.
+    entry.bitmap = { canvas, scale, pad };
     return entry.bitmap;
   }
 

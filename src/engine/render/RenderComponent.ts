@@ -21,7 +21,10 @@ export function rgbaOf(c: Color): RGBA {
  * its opacity multiplied down the tree.
  */
 export abstract class RenderComponent extends Component {
-  /** False when drawing can leave the node's box, so the box cannot be used to skip it off-screen. */
+  /**
+   * False when drawing can leave the node's box, so the box cannot be used to skip it off-screen.
+   * A trait of the kind of component: the render walk reads it once per node's component list.
+   */
   get cullable(): boolean {
     return true;
   }

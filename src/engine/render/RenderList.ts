@@ -16,6 +16,8 @@ export interface RenderEntry {
   node: Node;
   /** Draw: the component that draws; clips: null. */
   drawer: RenderComponent | null;
+  /** Draw: whether the drawing stays in the node's box, so the box can skip it off-screen. */
+  cullable: boolean;
   /** Clips: the mask. */
   mask: Mask | null;
   /** Local-to-world matrix of the node (shared by the node's entries). */
@@ -38,6 +40,8 @@ export interface FoundCamera {
 interface RenderParts {
   version: number;
   drawers: RenderComponent[];
+  /** Each drawer's `cullable`, a fixed trait of its kind. */
+  cullable: boolean[];
   masks: Mask[];
   cameras: Camera[];
 }
@@ -49,14 +53,19 @@ const NONE: never[] = [];
 function partsOf(node: Node): RenderParts {
   const known = node._renderParts as RenderParts | null;
   if (known && known.version === node._componentsVersion) return known;
-  const parts: RenderParts = { version: node._componentsVersion, drawers: [], masks: [], cameras: [] };
+  const parts: RenderParts = { version: node._componentsVersion, drawers: [], cullable: [], masks: [], cameras: [] };
   for (const c of node.components) {
-    if (c instanceof RenderComponent) parts.drawers.push(c);
-    else if (c instanceof Mask) parts.masks.push(c);
+    if (c instanceof RenderComponent) {
+      parts.drawers.push(c);
+      parts.cullable.push(c.cullable);
+    } else if (c instanceof Mask) parts.masks.push(c);
     else if (c instanceof Camera) parts.cameras.push(c);
   }
   // Most nodes draw nothing of their own: they share one empty list.
-  if (parts.drawers.length === 0) parts.drawers = NONE;
+  if (parts.drawers.length === 0) {
+    parts.drawers = NONE;
+    parts.cullable = NONE;
+  }
   if (parts.masks.length === 0) parts.masks = NONE;
   if (parts.cameras.length === 0) parts.cameras = NONE;
   node._renderParts = parts;
@@ -91,42 +100,53 @@ export class RenderList {
   }
 
   private visit(node: Node, parentAlpha: number, parentGroup: string, depth: number): void {
-    if (!node.active || !node.visible) return;
+    if (!node._active || !node.visible) return;
     const world = node._worldMatrix();
-    const alpha = parentAlpha * (node.opacity / 255);
+    const opacity = node.opacity;
+    const alpha = opacity === 255 ? parentAlpha : parentAlpha * (opacity / 255);
     const group = node.group ?? parentGroup;
     const parts = partsOf(node);
     const drawers = parts.drawers;
     for (let i = 0; i < drawers.length; i++) {
       const c = drawers[i]!;
-      if (c._enabled) this.push(RenderOp.Draw, node, c, null, world, alpha, group);
+      if (c._enabled) this.push(RenderOp.Draw, node, c, parts.cullable[i]!, null, world, alpha, group);
     }
-    let mask: Mask | null = null;
-    const masks = parts.masks;
-    for (let i = 0; i < masks.length; i++) if (masks[i]!._enabled) mask = masks[i]!;
+    const children = node._children;
     const cameras = parts.cameras;
     for (let i = 0; i < cameras.length; i++) {
       const c = cameras[i]!;
       if (c._enabled) this.cameras.push({ camera: c, x: world.tx, y: world.ty, order: this.cameras.length });
     }
-    const children = node.children;
-    if (children.length === 0) return;
-    if (mask) this.push(RenderOp.PushClip, node, null, mask, world, alpha, group);
-    let ordered = this.order[depth];
-    if (!ordered) {
-      ordered = [];
-      this.order[depth] = ordered;
+    const count = children.length;
+    if (count === 0) return;
+    let mask: Mask | null = null;
+    const masks = parts.masks;
+    for (let i = 0; i < masks.length; i++) if (masks[i]!._enabled) mask = masks[i]!;
+    if (mask) this.push(RenderOp.PushClip, node, null, false, mask, world, alpha, group);
+    // Children mostly stand in draw order already (no zIndex lowers a later sibling): then they are
+    // walked in place, and only a list that needs sorting is copied into this depth's buffer.
+    let ordered: readonly Node[] = children;
+    for (let i = 1; i < count; i++) {
+      if (children[i - 1]!.zIndex > children[i]!.zIndex) {
+        let buffer = this.order[depth];
+        if (!buffer) {
+          buffer = [];
+          this.order[depth] = buffer;
+        }
+        ordered = node.childrenInDrawOrder(buffer);
+        break;
+      }
     }
-    node.childrenInDrawOrder(ordered);
     // A deeper visit reuses deeper buffers only, so this level's order stays intact.
-    for (let i = 0; i < ordered.length; i++) this.visit(ordered[i]!, alpha, group, depth + 1);
-    if (mask) this.push(RenderOp.PopClip, node, null, mask, world, alpha, group);
+    for (let i = 0; i < count; i++) this.visit(ordered[i]!, alpha, group, depth + 1);
+    if (mask) this.push(RenderOp.PopClip, node, null, false, mask, world, alpha, group);
   }
 
   private push(
     op: RenderOp,
     node: Node,
     drawer: RenderComponent | null,
+    cullable: boolean,
     mask: Mask | null,
     world: Affine,
     alpha: number,
@@ -134,11 +154,12 @@ export class RenderList {
   ): void {
     const entry = this.entries[this.size];
     if (!entry) {
-      this.entries.push({ op, node, drawer, mask, world, alpha, group });
+      this.entries.push({ op, node, drawer, cullable, mask, world, alpha, group });
     } else {
       entry.op = op;
       entry.node = node;
       entry.drawer = drawer;
+      entry.cullable = cullable;
       entry.mask = mask;
       entry.world = world;
       entry.alpha = alpha;

@@ -135,7 +135,7 @@ export class SceneRenderer {
       }
       if (e.alpha <= 0) continue;
       const drawer = e.drawer!;
-      if (drawer.cullable && offScreen(m, e.node, width, height)) continue;
+      if (e.cullable && offScreen(m, e.node, width, height)) continue;
       drawer.draw(renderer, m, e.alpha);
     }
   }
