@@ -136,6 +136,19 @@ describe("Animation clip events and finishing", () => {
     expect(animation.getState("a")?.time).toBeCloseTo(0.5, 9);
   });
 
+  it("steps once a frame after being switched off and on again between two frames", () => {
+    const animation = animated(new AnimationClip("a", { duration: 1 }));
+    animation.play("a");
+    frames(16);
+    animation.enabled = false;
+    animation.enabled = true;
+    frames(16);
+    animation.node.active = false;
+    animation.node.active = true;
+    frames(16);
+    expect(animation.getState("a")?.time).toBeCloseTo(0.75, 9);
+  });
+
   it("jumps when its time is set, without firing the events passed over", () => {
     const animation = animated(new AnimationClip("a", { duration: 1, events: marks([0.2, 0.8]) }));
     animation.play("a");

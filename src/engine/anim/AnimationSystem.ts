@@ -9,20 +9,28 @@ export interface AnimationStepper extends Component {
   _stepAnimation(dt: number, frame: number): void;
 }
 
-/** Steppers in the order they joined; removal marks, and the list compacts before the next walk. */
+/**
+ * Steppers in the order they joined; removal marks, and the list compacts before the next walk or
+ * the next joining (so one removed and added again is listed once, at the end).
+ */
 class StepList {
   private items: AnimationStepper[] = [];
   private readonly members = new Set<AnimationStepper>();
   private dirty = false;
+  /** Counts removals, so a walk knows whether any member left while it ran. */
+  private removals = 0;
 
   add(s: AnimationStepper): void {
     if (this.members.has(s)) return;
+    if (this.dirty) this.compact();
     this.members.add(s);
     this.items.push(s);
   }
 
   remove(s: AnimationStepper): void {
-    if (this.members.delete(s)) this.dirty = true;
+    if (!this.members.delete(s)) return;
+    this.dirty = true;
+    this.removals++;
   }
 
   has(s: AnimationStepper): boolean {
@@ -31,15 +39,20 @@ class StepList {
 
   /** Walks the members present at the start; those removed during the walk are skipped. */
   walk(fn: (s: AnimationStepper) => void): void {
-    if (this.dirty) {
-      this.items = this.items.filter((s) => this.members.has(s));
-      this.dirty = false;
-    }
-    const count = this.items.length;
+    if (this.dirty) this.compact();
+    // A compaction during the walk makes a new list: this one stays as it was.
+    const items = this.items;
+    const count = items.length;
+    const removals = this.removals;
     for (let i = 0; i < count; i++) {
-      const s = this.items[i] as AnimationStepper;
-      if (this.members.has(s)) fn(s);
+      const s = items[i] as AnimationStepper;
+      if (this.removals === removals || this.members.has(s)) fn(s);
     }
+  }
+
+  private compact(): void {
+    this.items = this.items.filter((s) => this.members.has(s));
+    this.dirty = false;
   }
 
   get size(): number {
