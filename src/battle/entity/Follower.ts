@@ -86,6 +86,8 @@ export class Follower extends MovingEntity {
   private tableVelocity: TablePoint | null = null;
   private tableAcceleration: TablePoint | null = null;
   private tableHeading: TablePoint | null = null;
+  /** The steering's `pursuitAlone`, taken again after each change of its behaviours. */
+  private pursuing: MovingEntity | null = null;
 
   override get vPos(): MutablePoint {
     return this.tablePos ?? super.vPos;
@@ -175,6 +177,7 @@ export class Follower extends MovingEntity {
     this.attractTarget = null;
     this.steering.pursuitOff();
     this.steering.wanderOff();
+    this.pursuing = this.steering.pursuitAlone;
     this.bMoving = false;
     this.vVelocity.x = 0;
     this.vVelocity.y = 0;
@@ -313,6 +316,7 @@ export class Follower extends MovingEntity {
     this.steering.vTargetPos = { x: p.node.x, y: p.node.y };
     this.steering.arriveOff();
     this.steering.pursuitOn(p);
+    this.pursuing = this.steering.pursuitAlone;
     this.bMoving = true;
   }
 
@@ -324,6 +328,7 @@ export class Follower extends MovingEntity {
     shark.addFollower(this);
     this.steering.vTargetPos = { x: shark.node.x, y: shark.node.y };
     this.steering.arriveOn();
+    this.pursuing = this.steering.pursuitAlone;
     this.bMoving = true;
   }
 
@@ -359,8 +364,7 @@ export class Follower extends MovingEntity {
         ty = leader.vPos.y + n.y * -o;
       }
     }
-    const s = this.steering;
-    const agent = s.pursuitAlone;
+    const agent = this.pursuing;
     if (agent) {
       // `calculate` with pursuit alone, straight from the row: its sum starts at 0.
       const f = pursuitForce(
@@ -379,6 +383,7 @@ export class Follower extends MovingEntity {
       d[i + AY] = (0 + (f[1] as number)) / FOLLOWER_MASS;
       return;
     }
+    const s = this.steering;
     s.vTargetPos.x = tx;
     s.vTargetPos.y = ty;
     const f = s.calculate();
@@ -392,6 +397,7 @@ export class Follower extends MovingEntity {
     this.bMoving = false;
     this.steering.pursuitOff();
     this.steering.wanderOff();
+    this.pursuing = this.steering.pursuitAlone;
   }
 
   onUpdate(dt: number): void {
