@@ -27,8 +27,8 @@ export function picturesOf(root: Node, prefabs: Prefab[]): Set<string> {
 /**
  * Gets views drawn before they are first shown, in the idle time of a fixed wait (the launch screen):
  * each prefab is loaded and built once, one a frame, and its pictures, those of the prefabs its
- * components hold, and the extra pictures given are queued for the engine to draw a few a frame, as
- * are its texts (the faces and glyphs they need).
+ * components hold, and the extra pictures given are queued for the engine to draw a few a frame, and
+ * the built tree itself is drawn ahead off screen (the copies of its pictures, its texts' glyphs).
  */
 export class ViewPreparer {
   static async prepare(paths: readonly string[], extra: readonly string[] = []): Promise<void> {
@@ -50,7 +50,7 @@ export class ViewPreparer {
         // (one without a label is left alone, as its loading leaves it).
         for (const label of root.getComponentsInChildren(LocalizedLabel))
           if (label.getComponent(Label)) label.refresh();
-        uiOf(engine)?.prepareTexts(root);
+        uiOf(engine)?.prepareDrawing(root);
       }
     }
   }

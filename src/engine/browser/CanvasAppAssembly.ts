@@ -15,6 +15,7 @@ import { BrowserImageLoader } from "./BrowserImageLoader";
 import { BrowserSockets } from "./BrowserSockets";
 import { CanvasPixelTarget } from "./CanvasPixelTarget";
 import { CanvasRenderer } from "./CanvasRenderer";
+import { CanvasSpriteCache } from "./CanvasSpriteCache";
 import { CanvasTextMeasurer } from "./CanvasTextMeasurer";
 import { FetchTransport } from "./FetchTransport";
 import { HistoryBackButton } from "./HistoryBackButton";
@@ -109,8 +110,17 @@ export function assembleCanvasEngine(
     const r = canvas.getBoundingClientRect();
     return { left: r.left + window.scrollX, top: r.top + window.scrollY };
   });
+  // Trees drawn ahead land on a canvas of one pixel; the copies of their pictures go to the shared
+  // cache, built whatever they cost (the drawing ahead keeps its own budget).
+  const sprites = new CanvasSpriteCache();
+  const scratch = new OffscreenCanvas(1, 1).getContext("2d");
+  const ahead = scratch ? new CanvasRenderer(scratch, sprites, Number.POSITIVE_INFINITY) : undefined;
   const ui = new UiSystem({
-    target: { renderer: new CanvasRenderer(ctx), size: () => ({ width: canvas.width, height: canvas.height }) },
+    target: {
+      renderer: new CanvasRenderer(ctx, sprites),
+      size: () => ({ width: canvas.width, height: canvas.height }),
+    },
+    ahead,
     measurer: new CanvasTextMeasurer(),
     capture: new CanvasPixelTarget(),
     textInput,

@@ -16,8 +16,6 @@ const UPRIGHT = (2.5 * Math.PI) / 180;
 const BIG_PIXELS = 256 * 256;
 /** The scale level (2^(level/2)) from which big enlarged pictures stretch from a copy of their own size. */
 const ENLARGED_LEVEL = 4;
-/** The colour texts are drawn ahead in: their glyphs serve every colour. */
-const WHITE: RGBA = [255, 255, 255, 255];
 
 function css(c: RGBA): string {
   return `rgba(${c[0]},${c[1]},${c[2]},${c[3] / 255})`;
@@ -305,10 +303,6 @@ export class CanvasRenderer implements Renderer {
       ctx.drawImage(bitmap.canvas, -bitmap.pad, -bitmap.pad);
     }
     if (text.clip) this.restore();
-  }
-
-  prepareText(text: TextDraw, scale: number): void {
-    this.texts.get(text, WHITE, scale);
   }
 
   drawGraphics(m: Affine, commands: readonly GraphicsCommand[], alpha: number): void {

@@ -54,7 +54,7 @@ export interface FrameStages {
   layout?: FrameStage;
   /** Phase 8, after layout: draws the scene. */
   render?: FrameStage;
-  /** Phase 8, last, after the pictures asked for ahead: texts drawn ahead of their first show. */
+  /** Phase 8, last, after the pictures asked for ahead: trees drawn ahead of their first show. */
   prepare?: FrameStage;
 }
 
@@ -103,7 +103,7 @@ const PREPARE_BUDGET_MS = 4;
  * 6. Colliders, when switched on.
  * 7. `lateUpdate(dt)`.
  * 8. Layout (Widgets, then Layouts), then render, then a few of the pictures asked for ahead
- *    (`resources.prepare`) and of the texts (the UI's `prepareTexts`) are drawn, within small
+ *    (`resources.prepare`) and of the trees (the UI's `prepareDrawing`) are drawn, within small
  *    budgets of wall time.
  * 9. End of frame: microtasks drain, so awaits on promises settled this frame resume here (the end
  *    of the animation-frame callback; the headless harness awaits a macrotask boundary). A restart

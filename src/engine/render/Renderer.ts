@@ -72,9 +72,4 @@ export interface Renderer {
   drawText(m: Affine, box: LocalBox, text: TextDraw, color: RGBA, alpha: number): void;
   drawGraphics(m: Affine, commands: readonly GraphicsCommand[], alpha: number): void;
   end(): void;
-  /**
-   * Draws a text off screen at `scale` target pixels a unit, so its face and glyphs are ready before
-   * its first draw; renderers that gain nothing by it leave it out.
-   */
-  prepareText?(text: TextDraw, scale: number): void;
 }

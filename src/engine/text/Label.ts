@@ -127,7 +127,7 @@ export class Label extends TextComponent {
     rgba[1] = c.g;
     rgba[2] = c.b;
     rgba[3] = c.a;
-    renderer.drawText(m, box, this.laidOutDraw(), rgba, alpha);
+    renderer.drawText(m, box, this.textDraw(), rgba, alpha);
   }
 
   /** Lays out if a fixed-box layout is pending, or again if the box or the outline changed since the last layout. */
@@ -143,12 +143,7 @@ export class Label extends TextComponent {
       this.layOut();
   }
 
-  textDraw(): TextDraw {
-    this.ensureLayout();
-    return this.laidOutDraw();
-  }
-
-  private laidOutDraw(): TextDraw {
+  private textDraw(): TextDraw {
     if (this.drawn) return this.drawn;
     const outline = this.outline();
     this.drawn = {

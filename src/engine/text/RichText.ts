@@ -62,10 +62,6 @@ export class RichText extends TextComponent {
   }
 
   draw(renderer: Renderer, m: Affine, alpha: number): void {
-    renderer.drawText(m, nodeBox(this.node), this.textDraw(), rgbaOf(this.node.color), alpha);
-  }
-
-  textDraw(): TextDraw {
     const ov = this.outlineStamp();
     if (!this.laid || ov !== this.outlineVersion) this.relayout();
     if (!this.drawn) {
@@ -81,7 +77,7 @@ export class RichText extends TextComponent {
         owner: this,
       };
     }
-    return this.drawn;
+    renderer.drawText(m, nodeBox(this.node), this.drawn, rgbaOf(this.node.color), alpha);
   }
 
   protected isLaidOut(): boolean {

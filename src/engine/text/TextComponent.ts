@@ -1,6 +1,5 @@
 import type { Font } from "../assets/Font";
 import { RenderComponent } from "../render/RenderComponent";
-import type { TextDraw } from "../render/Renderer";
 import { Outline } from "./Outline";
 
 /**
@@ -69,9 +68,6 @@ export abstract class TextComponent extends RenderComponent {
     const outline = this.outline();
     return outline?.enabled ? outline.version : -1;
   }
-
-  /** The text as a renderer draws it, laid out first if a change is pending. */
-  abstract textDraw(): TextDraw;
 
   /** Whether the current text has been laid out. */
   protected abstract isLaidOut(): boolean;

@@ -7,10 +7,10 @@ import type { Renderer } from "../render/Renderer";
 import { SceneRenderer } from "../render/SceneRenderer";
 import { FixedTextMeasurer } from "../text/FixedTextMeasurer";
 import type { TextMeasurer } from "../text/TextMeasurer";
-import { TextPreparer } from "../text/TextPreparer";
+import { DrawPreparer } from "./DrawPreparer";
 
-/** Milliseconds a frame may spend drawing texts asked for ahead (`prepareTexts`). */
-const PREPARE_TEXT_BUDGET_MS = 4;
+/** Milliseconds a frame may spend drawing trees asked for ahead (`prepareDrawing`). */
+const PREPARE_DRAW_BUDGET_MS = 4;
 
 /** Where frames are drawn: a renderer and the target's pixel size. */
 export interface RenderTarget {
@@ -22,6 +22,11 @@ export interface RenderTarget {
 export interface UiSystemOptions {
   /** Draws frames; none headless (nothing is drawn, `renderToPixels` still works). */
   readonly target?: RenderTarget;
+  /**
+   * Draws nowhere, sharing the target renderer's caches (picture copies, glyphs): trees built ahead
+   * are drawn into it so their first show finds them ready. None headless.
+   */
+  readonly ahead?: Renderer;
   /** Text widths; the fixed table by default. */
   readonly measurer?: TextMeasurer;
   /** Where `renderToPixels` draws; the deterministic rasteriser by default. */
@@ -47,7 +52,7 @@ export class UiSystem {
   private readonly layout = new LayoutStage();
   private readonly scene = new SceneRenderer();
   private readonly capture: PixelCapture;
-  private readonly texts = new TextPreparer();
+  private readonly prepared = new DrawPreparer();
   private engine: Engine | null = null;
 
   constructor(private readonly options: UiSystemOptions = {}) {
@@ -66,16 +71,17 @@ export class UiSystem {
   }
 
   /**
-   * Queues the texts of a tree (built ahead, not yet shown) to be drawn off screen a few a frame, so
-   * their faces and glyphs are ready when it is shown. Does nothing where nothing is drawn.
+   * Queues a tree built ahead (not yet shown) to be drawn off screen a few components a frame, so
+   * the copies of its pictures and its texts' glyphs are ready when it is shown. Does nothing where
+   * nothing is drawn ahead.
    */
-  prepareTexts(root: Node): void {
-    if (this.options.target) this.texts.queue(root);
+  prepareDrawing(root: Node): void {
+    if (this.options.ahead) this.prepared.queue(root);
   }
 
-  /** Texts queued by `prepareTexts` and not drawn yet. */
-  get preparingTexts(): number {
-    return this.texts.pending;
+  /** Drawing components queued by `prepareDrawing` and not drawn yet. */
+  get preparing(): number {
+    return this.prepared.pending;
   }
 
   /** Renders a subtree to RGBA rows bottom-up (see PixelCapture). */
@@ -95,10 +101,11 @@ export class UiSystem {
 
   private prepareStep(): void {
     const target = this.options.target;
+    const ahead = this.options.ahead;
     const engine = this.engine;
-    if (!target || !engine || this.texts.pending === 0) return;
+    if (!target || !ahead || !engine || this.prepared.pending === 0) return;
     const ppu = this.pixelsPerUnit(target.size().width);
-    this.texts.step(target.renderer, ppu, PREPARE_TEXT_BUDGET_MS, () => engine.clock.now());
+    this.prepared.step(ahead, ppu, PREPARE_DRAW_BUDGET_MS, () => engine.clock.now());
   }
 
   /** Target pixels a design unit, for a target `width` pixels wide. */
