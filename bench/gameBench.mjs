@@ -1,8 +1,8 @@
 // Game benchmark: builds the game in test mode, serves it on 127.0.0.1 and opens it in headless
-// Chromium twice: a fresh launch (time to the launch view and to the main screen, and the longest
-// frames of the two roads a new player takes first: launch screen to main screen, and a merge that
-// opens the new-fish dialog), and a returning player with twelve producing fish (frame time of the
-// main screen). Prints figures only.
+// Chromium: fresh launches (time to the launch view and to the main screen, and the longest frames
+// of the two roads a new player takes first: launch screen to main screen, and a merge that opens
+// the new-fish dialog, each launch beside a bare canvas timed as long), and a returning player with
+// twelve producing fish (frame time of the main screen). Prints figures only.
 import { join } from "node:path";
 import { build } from "vite";
 import { findChromium, launchChromium, serveStatic } from "./support.mjs";
@@ -98,6 +98,34 @@ async function firstMerge(page) {
 }
 
 const times = (f) => `${(f.longest / FRAME_MS).toFixed(2)}x the frame interval (${f.longest.toFixed(1)} ms)`;
+const ratio = (f) => `${(f.longest / FRAME_MS).toFixed(2)}x`;
+
+/** Fresh launches the launch and merge roads are timed on. */
+const FRESH_LAUNCHES = 3;
+
+/**
+ * A new player's first launch: the longest frames from the launch view to the end of the main
+ * screen's entrance (and of its parts), then of the first merge to the new-fish dialog shown.
+ */
+async function freshLaunch() {
+  const fresh = await browser.newPage({ viewport: { width: 405, height: 720 } });
+  await fresh.addInitScript(recordFrames);
+  await fresh.goto(base);
+  const launchAt = await whenActive(fresh, "Canvas/UI/UI_Launch");
+  const mainAt = await whenActive(fresh, "Canvas/UI/base/UI_Main");
+  await fresh.waitForTimeout(2500);
+  const endOfEntrance = await now(fresh);
+  // The launch screen starts its switch (the bubbles) 1 s before the main scene loads.
+  const switchAt = mainAt - 1000;
+  const toMain = await longestFrame(fresh, launchAt, endOfEntrance);
+  const boot = await longestFrame(fresh, launchAt, launchAt + 1000);
+  const wait = await longestFrame(fresh, launchAt + 1000, switchAt);
+  const change = await longestFrame(fresh, switchAt, endOfEntrance);
+  const merge = await firstMerge(fresh);
+  const toNewFish = await longestFrame(fresh, merge.start, merge.end);
+  await fresh.close();
+  return { launchAt, mainAt, span: endOfEntrance - launchAt, toMain, boot, wait, change, toNewFish };
+}
 
 /**
  * The machine's own floor for a road's longest frame: a bare canvas of the game's size redrawing a
@@ -166,40 +194,37 @@ function returningPlayer(now) {
 }
 
 try {
-  const fresh = await browser.newPage({ viewport: { width: 405, height: 720 } });
-  await fresh.addInitScript(recordFrames);
-  await fresh.goto(base);
-  const launchAt = await whenActive(fresh, "Canvas/UI/UI_Launch");
-  const mainAt = await whenActive(fresh, "Canvas/UI/base/UI_Main");
-  await fresh.waitForTimeout(2500);
-  const endOfEntrance = await now(fresh);
-  // The launch screen starts its switch (the bubbles) 1 s before the main scene loads.
-  const switchAt = mainAt - 1000;
-  const toMain = await longestFrame(fresh, launchAt, endOfEntrance);
-  const boot = await longestFrame(fresh, launchAt, launchAt + 1000);
-  const wait = await longestFrame(fresh, launchAt + 1000, switchAt);
-  const change = await longestFrame(fresh, switchAt, endOfEntrance);
-  const merge = await firstMerge(fresh);
-  const toNewFish = await longestFrame(fresh, merge.start, merge.end);
-  await fresh.close();
-  console.log(`fresh launch: launch view after ${launchAt.toFixed(0)} ms; main screen after ${mainAt.toFixed(0)} ms`);
+  // One launch is one sample on a shared machine: the roads are timed on a few fresh launches, each
+  // followed by the bare canvas for as long, and the worst of them is reported beside each one.
+  const launches = [];
+  for (let i = 0; i < FRESH_LAUNCHES; i++) {
+    const launch = await freshLaunch();
+    launches.push({ ...launch, floor: await bareCanvasFrames(launch.span) });
+  }
+  const worst = (key) => launches.map((l) => l[key]).reduce((a, b) => (b.longest > a.longest ? b : a));
+  const over = (key) => launches.map((l) => l[key].over).join(", ");
+  const first = launches[0];
   console.log(
-    `  main screen ready ${(mainAt - LAUNCH_FIXED_MS).toFixed(0)} ms after load, not counting the launch screen's fixed ${LAUNCH_FIXED_MS} ms`,
+    `fresh launch: launch view after ${first.launchAt.toFixed(0)} ms; main screen after ${first.mainAt.toFixed(0)} ms`,
   );
   console.log(
-    `longest frame, launch screen to main screen and its entrance: ${times(toMain)}; ${toMain.over} frames over 2x`,
+    `  main screen ready ${(first.mainAt - LAUNCH_FIXED_MS).toFixed(0)} ms after load, not counting the launch screen's fixed ${LAUNCH_FIXED_MS} ms`,
   );
   console.log(
-    `  the launch screen's first second (page start): ${times(boot)}; its wait: ${times(wait)}; the switch and the entrance: ${times(change)}`,
+    `longest frame, launch screen to main screen and its entrance, worst of ${FRESH_LAUNCHES} fresh launches: ${times(worst("toMain"))}; frames over 2x in each: ${over("toMain")}`,
   );
   console.log(
-    `longest frame, the first merge to the new-fish dialog shown: ${times(toNewFish)}; ${toNewFish.over} frames over 2x`,
+    `longest frame, the first merge to the new-fish dialog shown, worst of ${FRESH_LAUNCHES}: ${times(worst("toNewFish"))}; frames over 2x in each: ${over("toNewFish")}`,
   );
   console.log("  target: no frame of either road over 2x the frame interval");
-  const floor = await bareCanvasFrames(endOfEntrance - launchAt);
   console.log(
-    `  the machine's floor, a bare canvas redrawing the screen for as long as the launch road: longest frame ${times(floor)}; ${floor.over} frames over 2x`,
+    `  the machine's floor, a bare canvas redrawing the screen for as long as the launch road after each launch, worst: ${times(worst("floor"))}; frames over 2x in each: ${over("floor")}`,
   );
+  launches.forEach((l, i) => {
+    console.log(
+      `  launch ${i + 1}: the launch road ${ratio(l.toMain)} (its first second, page start, ${ratio(l.boot)}; its wait ${ratio(l.wait)}; the switch and the entrance ${ratio(l.change)}); the merge road ${ratio(l.toNewFish)}; the bare canvas ${ratio(l.floor)}`,
+    );
+  });
 
   const page = await browser.newPage({ viewport: { width: 405, height: 720 } });
   await page.goto(base);
