@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { enterArena, isActive } from "./arena";
-import { centerOf, hasBrowser, openPage, screenshot, useBrowser, type Viewport, waitForNode } from "./browser";
+import { centerOf, gone, hasBrowser, openPage, screenshot, useBrowser, type Viewport, waitForNode } from "./browser";
 
 const MAIN = "Canvas/UI/base/UI_Main";
 const TIER_UP = "Canvas/UI/base/UI_TierUp";
@@ -174,6 +174,8 @@ describe.skipIf(!hasBrowser)("the tier pages and the new-feature dialog in Chrom
       );
       await page.reload();
       await waitActive(page, "Canvas/UI/up/UI_NewPlay/bg/btn_ok", 30_000);
+      // The announcement opens during the main screen's entrance, which holds touches back until it ends.
+      await gone(page, "node_blockInput", 10_000);
       await page.waitForTimeout(800);
       await screenshot(page, `newplay-${tag}`);
       await clickNode(page, "Canvas/UI/up/UI_NewPlay/bg/btn_ok");
