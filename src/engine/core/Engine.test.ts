@@ -31,6 +31,7 @@ async function probedApp() {
   e.stages.colliders = stage("colliders");
   e.stages.layout = stage("layout");
   e.stages.render = stage("render");
+  e.stages.prepare = stage("prepare");
   e.events.on("back", () => phases.push("input"));
   const probe = new Node("probe");
   probe.addComponent(PhaseProbe);
@@ -59,6 +60,7 @@ describe("the frame", () => {
       "lateUpdate",
       "layout",
       "render",
+      "prepare",
     ]);
 
     e.pause();
@@ -67,12 +69,50 @@ describe("the frame", () => {
     phases = [];
     const gameTime = e.time;
     await app.frame();
-    expect(phases).toEqual(["completion", "input", "layout", "render"]);
+    expect(phases).toEqual(["completion", "input", "layout", "render", "prepare"]);
     expect(e.time).toBe(gameTime);
     e.resume();
     phases = [];
     await app.frame();
-    expect(phases).toEqual(["update", "timer", "action", "animation", "colliders", "lateUpdate", "layout", "render"]);
+    expect(phases).toEqual([
+      "update",
+      "timer",
+      "action",
+      "animation",
+      "colliders",
+      "lateUpdate",
+      "layout",
+      "render",
+      "prepare",
+    ]);
+  });
+
+  it("draws nothing ahead in a frame whose own work took long, and goes on in the next", async () => {
+    const { app, e } = await probedApp();
+    const slow = new Node("slow");
+    let work = 0;
+    class Busy extends Component {
+      update() {
+        e.clock.pass?.(work);
+      }
+    }
+    component("EngineBusy")(Busy);
+    slow.addComponent(Busy);
+    e.scene.getChildByName("Canvas")?.addChild(slow);
+    await app.frame();
+    const ran = () => phases.filter((p) => p === "prepare").length;
+    const rows = [
+      [20, 0],
+      [7, 1],
+      [8, 0],
+      [0, 1],
+    ];
+    for (const [ms, prepared] of rows) {
+      work = ms ?? 0;
+      phases = [];
+      await app.frame();
+      expect([ms, ran()]).toEqual([ms, prepared]);
+    }
   });
 
   it("advances the wall clock by whole milliseconds of the exact total", async () => {

@@ -89,6 +89,8 @@ export interface EngineParts {
 
 /** Milliseconds a frame may spend drawing pictures asked for ahead (`resources.prepare`). */
 const PREPARE_BUDGET_MS = 4;
+/** A frame whose own work took this many milliseconds draws nothing ahead: that waits for an idle one. */
+const PREPARE_LATE_MS = 8;
 
 /**
  * The engine: owns all state of a run. One frame is one `tick(dt)`, in these phases:
@@ -104,7 +106,7 @@ const PREPARE_BUDGET_MS = 4;
  * 7. `lateUpdate(dt)`.
  * 8. Layout (Widgets, then Layouts), then render, then a few of the pictures asked for ahead
  *    (`resources.prepare`) and of the trees (the UI's `prepareDrawing`) are drawn, within small
- *    budgets of wall time.
+ *    budgets of wall time, unless the frame's own work has taken long already.
  * 9. End of frame: microtasks drain, so awaits on promises settled this frame resume here (the end
  *    of the animation-frame callback; the headless harness awaits a macrotask boundary). A restart
  *    asked for during the frame tears the run down here.
@@ -147,6 +149,8 @@ export class Engine {
   private readonly onRestart: (() => void) | undefined;
   private frameNo = 0;
   private stepDt = 0;
+  /** The wall clock when the running frame began. */
+  private frameStartMs = 0;
   private gameSeconds = 0;
   private appSeconds = 0;
   private paused = false;
@@ -222,6 +226,7 @@ export class Engine {
     this.stepDt = step;
     this.appSeconds += step;
     this.clock.pass?.(step * 1000);
+    this.frameStartMs = this.clock.now();
     this.completions.drain(this.frameNo, this.appSeconds, this.onCompletionError);
     this.guard("input", this.phaseInput);
     if (!this.paused) {
@@ -247,6 +252,7 @@ export class Engine {
   private readonly phaseActions = () => this.actions.step(this.stepDt, this.frameNo);
   private readonly phaseLateUpdate = () => this.components.lateUpdate(this.stepDt);
   private readonly phasePrepare = () => {
+    if (this.clock.now() - this.frameStartMs >= PREPARE_LATE_MS) return;
     this.resources.prepareStep(PREPARE_BUDGET_MS, this.wallNow);
     this.runStage("prepare", this.stages.prepare);
   };
