@@ -31,16 +31,19 @@ describe.skipIf(!hasBrowser)("the battle arena in Chromium", () => {
     await enterArena(page, SAVE, true);
     await screenshot(page, "arena-start");
     const start = await position(page, HUMAN);
-    // Drag to the right and hold: the fish turns and swims right.
+    if (!start) throw new Error("no human fish");
+    // Drag towards the middle of the sea and hold: the fish turns and swims that way. The start place
+    // comes from the match's draws, which earlier screens share, so it may lie close to either side wall.
+    const side = start.x > 0 ? -1 : 1;
     await page.mouse.move(200, 500);
     await page.mouse.down();
     for (let k = 0; k < 30; k++) {
-      await page.mouse.move(300 + (k % 2), 500, { steps: 1 });
+      await page.mouse.move(200 + side * 100 + (k % 2), 500, { steps: 1 });
       await page.waitForTimeout(60);
     }
     const after = await position(page, HUMAN);
-    if (!start || !after) throw new Error("no human fish");
-    expect(after.x - start.x).toBeGreaterThan(300);
+    if (!after) throw new Error("no human fish");
+    expect(side * (after.x - start.x)).toBeGreaterThan(300);
     // For the rest of the minute: a wide loop that gathers fish, turning away from any fish that comes near.
     for (let i = 0; i < 232; i++) {
       // The human and the other fish, read in one go so the human's own entry matches exactly.
