@@ -143,21 +143,27 @@ export class Animation extends Component {
   _stepAnimation(dt: number, frame: number): void {
     const count = this.order.length;
     if (count === 0) return;
-    // Events may play or stop clips: walk the states playing at the start (a reused snapshot).
-    const snapshot = this.stepping;
-    for (let i = 0; i < count; i++) snapshot[i] = this.order[i] as AnimationState;
-    for (let i = 0; i < count; i++) {
-      const state = snapshot[i] as AnimationState;
+    if (count === 1) {
+      // The common case, one clip: held in a local, as a snapshot of one would hold it.
+      const state = this.order[0] as AnimationState;
       if (state._playing && !state._paused) this.stepState(state, dt, frame);
+    } else {
+      // Events may play or stop clips: walk the states playing at the start (a reused snapshot).
+      const snapshot = this.stepping;
+      for (let i = 0; i < count; i++) snapshot[i] = this.order[i] as AnimationState;
+      for (let i = 0; i < count; i++) {
+        const state = snapshot[i] as AnimationState;
+        if (state._playing && !state._paused) this.stepState(state, dt, frame);
+      }
+      snapshot.length = 0;
     }
-    snapshot.length = 0;
     const order = this.order;
     let kept = 0;
     for (let i = 0; i < order.length; i++) {
       const state = order[i] as AnimationState;
       if (state._playing) order[kept++] = state;
     }
-    order.length = kept;
+    if (kept !== order.length) order.length = kept;
   }
 
   /** Whether a state stepping is still as it was: events may stop, restart or pause it. */
