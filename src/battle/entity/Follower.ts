@@ -50,6 +50,12 @@ const MS = 10;
 /** Numbers in a fish's row. */
 export const FISH_ROW = 11;
 
+/**
+ * The pursuit force, held here: a module loader that reads imports through accessors (the headless
+ * one) then makes a plain call of it on the road of every follower each frame.
+ */
+const pursuitOf = pursuitForce;
+
 /** The step of the fish moving now: one scratch point for all (a step is made and used within one call). */
 const step: MutablePoint = { x: 0, y: 0 };
 
@@ -367,7 +373,7 @@ export class Follower extends MovingEntity {
     const agent = this.pursuing;
     if (agent) {
       // `calculate` with pursuit alone, straight from the row: its sum starts at 0.
-      const f = pursuitForce(
+      const f = pursuitOf(
         d[i + PX] as number,
         d[i + PY] as number,
         d[i + VX] as number,
