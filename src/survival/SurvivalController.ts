@@ -51,6 +51,11 @@ export const ITEM_CULL_DISTANCE = 5000;
 const ITEM_WUDI_SECONDS = 6;
 /** Seconds from the game over to the results. */
 const GAME_OVER_DELAY = 0.5;
+/** Whether a point `dx`, `dy` pixels from the player is nearer than the culling distance on both axes. */
+function inMap(dx: number, dy: number): boolean {
+  return Math.max(Math.abs(dx), Math.abs(dy)) < CULL_DISTANCE;
+}
+
 /** Colour of a wild fish's death burst. */
 const DEFAULT_DIE_COLOUR = new Color(216, 201, 229);
 
@@ -252,9 +257,12 @@ export class SurvivalController extends Component {
   onFixedUpdate(dt: number): void {
     const player = this.player;
     player?.onFixedUpdate(dt);
+    // Nothing in the walks moves the player: its place, read once, is the centre of the step's culls.
+    const cx = player ? player.vPos.x : 0;
+    const cy = player ? player.vPos.y : 0;
     for (const fish of this.followerMap.values()) {
       fish.onFixedUpdate(dt);
-      if (!fish.isDead && this.inMap(fish.vPos.x, fish.vPos.y)) continue;
+      if (!fish.isDead && inMap(fish.vPos.x - cx, fish.vPos.y - cy)) continue;
       if (fish.isDead) this.playDieAnimation(fish.vPos, false, null);
       this.followerMap.delete(fish.entityId);
       NodePoolManager.put(NodePoolManager.SURVIVAL_FOLLOWER, fish.node);
@@ -269,7 +277,7 @@ export class SurvivalController extends Component {
     }
     for (const urchin of this.seaUrchinMap.values()) {
       const node = urchin.node;
-      if (!urchin.isDead && this.inMap(node.x, node.y)) continue;
+      if (!urchin.isDead && inMap(node.x - cx, node.y - cy)) continue;
       const at = { x: node.x, y: node.y };
       this.seaUrchinMap.delete(urchin.entityId);
       NodePoolManager.put(NodePoolManager.SURVIVAL_SEA_URCHIN, node);
@@ -277,7 +285,7 @@ export class SurvivalController extends Component {
     }
     for (const diamond of this.diamondMap.values()) {
       const node = diamond.node;
-      if (!this.inMap(node.x, node.y)) {
+      if (!inMap(node.x - cx, node.y - cy)) {
         this.diamondMap.delete(node.uuid);
         NodePoolManager.put(NodePoolManager.SURVIVAL_DIAMOND, node);
       } else if (diamond.bePicked) this.pickDiamond(node);
@@ -318,14 +326,6 @@ export class SurvivalController extends Component {
   distanceToPlayer(p: Vec2): number {
     const at = this.player?.vPos ?? { x: 0, y: 0 };
     return Math.max(Math.abs(p.x - at.x), Math.abs(p.y - at.y));
-  }
-
-  /** Whether a point (pixels) is nearer to the player than the culling distance on both axes. */
-  private inMap(x: number, y: number): boolean {
-    const at = this.player?.vPos;
-    const px = at ? at.x : 0;
-    const py = at ? at.y : 0;
-    return Math.max(Math.abs(x - px), Math.abs(y - py)) < CULL_DISTANCE;
   }
 
   /** The camera's zoom; 1 without a camera. */

@@ -173,11 +173,19 @@ export class SurvivalShark extends SurvivalPredator {
     v.x += this.vAcceleration.x;
     v.y += this.vAcceleration.y;
     const len = Math.sqrt(v.x * v.x + v.y * v.y);
-    if (len > 0) this.vHeading = { x: v.x / len, y: v.y / len };
-    this.vVelocity = { x: this.vHeading.x * this.dMaxSpeed, y: this.vHeading.y * this.dMaxSpeed };
+    // Heading, velocity and acceleration are the shark's own: written in place.
+    const heading = this.vHeading;
+    if (len > 0) {
+      heading.x = v.x / len;
+      heading.y = v.y / len;
+    }
+    v.x = heading.x * this.dMaxSpeed;
+    v.y = heading.y * this.dMaxSpeed;
     const d = Math.sqrt(dx * dx + dy * dy);
-    this.vAcceleration = d > 0 ? { x: (dx / d) * 10, y: (dy / d) * 10 } : { x: 0, y: 0 };
-    body.linearVelocity = this.vVelocity;
+    const a = this.vAcceleration;
+    a.x = d > 0 ? (dx / d) * 10 : 0;
+    a.y = d > 0 ? (dy / d) * 10 : 0;
+    body.linearVelocity = v;
   }
 
   updateHuntingMovement(): void {
